@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { readSettings } from "./settings";
+
+describe("readSettings", () => {
+  it.each([
+    [
+      {},
+      "https://app.example",
+      {
+        serviceMode: "real",
+        serviceOrigin: "https://app.example",
+        apiBaseUrl: "https://app.example/api",
+        STATIC_EXPORT: true,
+        alternateOrigin: "",
+      },
+    ],
+    [
+      {
+        VITE_SERVICE_MODE: "mock",
+        VITE_SERVICE_ORIGIN: "https://svc.example/",
+        VITE_STATIC_EXPORT: "0",
+        VITE_ALTERNATE_ORIGIN: "https://alt.example/",
+      },
+      "",
+      {
+        serviceMode: "mock",
+        serviceOrigin: "https://svc.example",
+        apiBaseUrl: "https://svc.example/api",
+        STATIC_EXPORT: false,
+        alternateOrigin: "https://alt.example",
+      },
+    ],
+    [
+      { VITE_API_BASE_URL: "https://api.example/v2/api/", VITE_STATIC_EXPORT: "true" },
+      "http://127.0.0.1:4173",
+      {
+        serviceMode: "real",
+        serviceOrigin: "http://127.0.0.1:4173",
+        apiBaseUrl: "https://api.example/v2/api",
+        STATIC_EXPORT: true,
+        alternateOrigin: "",
+      },
+    ],
+  ])("reads %j", (raw, origin, expected) => {
+    expect(readSettings(raw, origin)).toEqual(expected);
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * Build settings. Every value is fixed when the bundle is built (Vite `VITE_*`
+ * variables) and read once; nothing here changes while the app runs.
+ *
+ * | variable                 | setting           | default                                   |
+ * |--------------------------|-------------------|-------------------------------------------|
+ * | VITE_SERVICE_MODE        | `serviceMode`     | "real" ("mock" selects the demo service)   |
+ * | VITE_SERVICE_ORIGIN      | `serviceOrigin`   | the origin the pages are served from      |
+ * | VITE_API_BASE_URL        | `apiBaseUrl`      | `serviceOrigin` + "/api"                  |
+ * | VITE_STATIC_EXPORT       | `STATIC_EXPORT`   | on ("0" or "false" turns it off)          |
+ * | VITE_ALTERNATE_ORIGIN    | `alternateOrigin` | "" (no alternate address offered)         |
+ */
+
+export type ServiceMode = "real" | "mock" | (string & {});
+
+interface RawSettings {
+  VITE_SERVICE_MODE?: string;
+  VITE_SERVICE_ORIGIN?: string;
+  VITE_API_BASE_URL?: string;
+  VITE_STATIC_EXPORT?: string;
+  VITE_ALTERNATE_ORIGIN?: string;
+}
+
+export interface BuildSettings {
+  serviceMode: ServiceMode;
+  serviceOrigin: string;
+  apiBaseUrl: string;
+  STATIC_EXPORT: boolean;
+  alternateOrigin: string;
+}
+
+function stripTrailingSlashes(value: string): string {
+  return value.replace(/\/+$/, "");
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === "") return fallback;
+  return !/^(0|false|off|no)$/i.test(value.trim());
+}
+
+/** Reads the settings from a raw variable record; exported for tests. */
+export function readSettings(raw: RawSettings, pageOrigin: string): BuildSettings {
+  const serviceOrigin = stripTrailingSlashes(raw.VITE_SERVICE_ORIGIN?.trim() || pageOrigin);
+  const apiBaseUrl = stripTrailingSlashes(raw.VITE_API_BASE_URL?.trim() || `${serviceOrigin}/api`);
+  return {
+    serviceMode: raw.VITE_SERVICE_MODE?.trim() || "real",
+    serviceOrigin,
+    apiBaseUrl,
+    STATIC_EXPORT: flag(raw.VITE_STATIC_EXPORT, true),
+    alternateOrigin: stripTrailingSlashes(raw.VITE_ALTERNATE_ORIGIN?.trim() ?? ""),
+  };
+}
+
+function pageOrigin(): string {
+  return typeof location !== "undefined" && /^https?:$/.test(location.protocol)
+    ? location.origin
+    : "";
+}
+
+const settings = readSettings(import.meta.env as RawSettings, pageOrigin());
+
+export const serviceMode: ServiceMode = settings.serviceMode;
+export const serviceOrigin: string = settings.serviceOrigin;
+export const apiBaseUrl: string = settings.apiBaseUrl;
+export const STATIC_EXPORT: boolean = settings.STATIC_EXPORT;
+export const alternateOrigin: string = settings.alternateOrigin;
+/** True exactly when the demo notices are shown. */
+export const isMockMode: boolean = serviceMode === "mock";

@@ -1,0 +1,27 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
+import {
+  recordConsoleError,
+  resetConsoleErrors,
+  takeUnexpectedConsoleErrors,
+} from "./console-guard";
+
+// Any console.error a test did not announce with `expectConsoleError` fails that test.
+const originalError = console.error.bind(console);
+
+beforeEach(() => {
+  resetConsoleErrors();
+  vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+    recordConsoleError(args);
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  const unexpected = takeUnexpectedConsoleErrors();
+  if (unexpected.length > 0) {
+    originalError("Unexpected console.error:", ...unexpected);
+    throw new Error(`Unexpected console.error: ${unexpected.join(" | ")}`);
+  }
+});
