@@ -6,7 +6,7 @@ const root = path.resolve(import.meta.dirname, "..");
 
 /** Builds the app in the given Vite mode into an artifacts folder and returns that folder. */
 export async function buildApp(mode: string, env: Record<string, string> = {}): Promise<string> {
-  const outDir = path.join(root, "e2e", ".artifacts", `dist-${mode}`);
+  const outDir = path.join(root, "e2e", ".artifacts", `dist-${mode}-${process.pid}`);
   const saved: Record<string, string | undefined> = {};
   for (const [k, v] of Object.entries(env)) {
     saved[k] = process.env[k];

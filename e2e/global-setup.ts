@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import type { TestProject } from "vitest/node";
 import { buildApp, startNodeServer, type RunningServer } from "./app-server";
 
@@ -8,9 +9,11 @@ declare module "vitest" {
 }
 
 let servers: RunningServer[] = [];
+let builtDirs: string[] = [];
 
 export async function setup(project: TestProject): Promise<void> {
   const demoDist = await buildApp("demo");
+  builtDirs.push(demoDist);
   const demo = await startNodeServer("scripts/serve.mjs", { DIST_DIR: demoDist });
   servers.push(demo);
   project.provide("demoUrl", demo.url);
@@ -19,4 +22,6 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   await Promise.all(servers.map((s) => s.stop()));
   servers = [];
+  for (const dir of builtDirs) fs.rmSync(dir, { recursive: true, force: true });
+  builtDirs = [];
 }

@@ -1,0 +1,3 @@
+export function ZimoIdCallback() {
+  return null;
+}
