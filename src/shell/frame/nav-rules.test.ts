@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import {
+  isNavItemActive,
+  isPublicPath,
+  mainAreaFor,
+  sectorHref,
+  symbolHref,
+  type MainArea,
+} from "./nav-rules";
+import type { AuthStatus } from "../use-auth-status";
+
+describe("isPublicPath", () => {
+  it.each([
+    ["/", true],
+    ["/help", true],
+    ["/help/", true],
+    ["/help/glossary", true],
+    ["/helpers", false],
+    ["/rates", true],
+    ["/legal/disclaimer/", true],
+    ["/auth/zimoid/callback", true],
+    ["/auth", false],
+    ["/portfolio", false],
+    ["/anything", false],
+    ["", false],
+  ])("%s -> %s", (path, expected) => {
+    expect(isPublicPath(path)).toBe(expected);
+  });
+});
+
+describe("isNavItemActive", () => {
+  const portfolio = { href: "/portfolio", matches: ["/portfolio", "/test"] };
+  const suggested = { href: "/suggested", matches: ["/suggested", "/actions"] };
+  const home = { href: "/" };
+  const gold = { href: "/gold" };
+
+  it.each([
+    [portfolio, "/test/result", true],
+    [portfolio, "/portfolio/", true],
+    [portfolio, "/testing", false],
+    [portfolio, "/suggested", false],
+    [suggested, "/actions", true],
+    [gold, "/gold", true],
+    [gold, "/golden", false],
+    [home, "/", true],
+    [home, "/dashboard", false],
+  ])("%o on %s -> %s", (item, path, expected) => {
+    expect(isNavItemActive(item, path)).toBe(expected);
+  });
+});
+
+describe("mainAreaFor", () => {
+  it.each<[AuthStatus, string, MainArea]>([
+    ["unknown", "/portfolio", "wait"],
+    ["unknown", "/rates", "screen"],
+    ["out", "/portfolio", "sign-in"],
+    ["out", "/no/such/page", "sign-in"],
+    ["out", "/", "screen"],
+    ["in", "/legal/disclaimer", "screen"],
+    ["in", "/dashboard", "gated"],
+    ["in", "/no/such/page", "gated"],
+  ])("%s on %s -> %s", (status, path, expected) => {
+    expect(mainAreaFor(status, path)).toBe(expected);
+  });
+});
+
+describe("detail addresses", () => {
+  it("use query parameters in the static export and path segments otherwise", () => {
+    expect(symbolHref("sym_1", true)).toBe("/symbols/detail/?id=sym_1");
+    expect(sectorHref("metals", true)).toBe("/sectors/detail/?slug=metals");
+    expect(symbolHref("sym_1", false)).toBe("/symbols/sym_1");
+    expect(sectorHref("metals", false)).toBe("/sectors/metals");
+  });
+
+  it("percent-encode the value", () => {
+    expect(symbolHref("a b/&?=فملی", true)).toBe(
+      `/symbols/detail/?id=${encodeURIComponent("a b/&?=فملی")}`,
+    );
+    expect(sectorHref("x/y", false)).toBe("/sectors/x%2Fy");
+  });
+});
