@@ -1,10 +1,22 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
+import { cspPlugin, defaultHeadPlugin, staticPagesPlugin } from "./scripts/vite-page-plugins.ts";
 
-export default defineConfig({
-  plugins: [react(), tailwindcss()],
-  server: { host: "127.0.0.1" },
-  preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: false },
+export default defineConfig(({ mode }) => {
+  // The same VITE_* variables the app reads (the shell's values win over .env files).
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const staticExport = !/^(0|false|off|no)$/i.test((env.VITE_STATIC_EXPORT ?? "").trim());
+  return {
+    plugins: [
+      react(),
+      tailwindcss(),
+      defaultHeadPlugin(),
+      cspPlugin(env),
+      staticPagesPlugin(() => staticExport),
+    ],
+    server: { host: "127.0.0.1" },
+    preview: { host: "127.0.0.1" },
+    build: { target: "es2022", sourcemap: false },
+  };
 });
