@@ -1,0 +1,66 @@
+/**
+ * Every cache key of `useResource`, built in one place. A key names one operation with
+ * one set of arguments: a fixed prefix, then the arguments joined with colons. Two
+ * operations never share a prefix, because every screen showing a key sees one entry.
+ * Screens take their keys from here and never write one by hand.
+ */
+
+export type WatchFilter = "all" | "opportunity" | "mine";
+
+export const resourceKeys = {
+  /** getMe */
+  me: () => "me",
+  /** getPortfolio */
+  portfolio: () => "portfolio",
+  /** getLatestResult: the risk profile */
+  riskProfile: () => "profile",
+  /** getProfile of the account client; distinct from the risk profile's "profile" */
+  accountProfile: () => "account:profile",
+  /** getComparison; the counter is raised after each holdings change to compute it again */
+  comparison: (refresh: number) => `portfolio:comparison:${refresh}`,
+  /** searchSymbols with the empty query */
+  allSymbols: () => "symbols:all",
+  /** getSymbolBuckets */
+  symbolBuckets: () => "symbol-buckets",
+  /** getWatch(filter) */
+  watch: (filter: WatchFilter) => `watch:${filter}`,
+  /** getDossier */
+  dossier: (symbolId: string) => `dossier:${symbolId}`,
+  /** getSymbolSignals */
+  signals: (symbolId: string) => `signals:${symbolId}`,
+  /** getSymbolMetrics */
+  metrics: (symbolId: string) => `metrics:${symbolId}`,
+  /** getSectors */
+  sectors: () => "sectors",
+  /** getSector */
+  sector: (slug: string) => `sector:${slug}`,
+  /** getMarketToday */
+  marketToday: () => "market:today",
+  /** getMarketNotes(page, 6) */
+  marketNotes: (page: number) => `market:notes:${page}`,
+  /** getPreciousMetals */
+  preciousMetals: () => "precious-metals",
+  /** the rates source: all rates */
+  externalRates: () => "ext:rates",
+  /** the rates source: a page of exchange symbols for a query */
+  externalSymbols: (query: string, page: number) => `ext:symbols:${query}:${page}`,
+  /** getSuggested */
+  suggested: () => "suggested",
+  /** getActiveTest */
+  activeTest: () => "test:active",
+  /** getLatestTestResult */
+  testResult: () => "test:result",
+  /** getActions("ACTIVE") */
+  activeActions: () => "actions:active",
+  /** getNotifications(unread only); null while the bell is disabled */
+  unreadNotifications: (enabled: boolean = true) => (enabled ? "notifications:unread" : null),
+  /** getStatus of the messenger service */
+  messengerStatus: () => "notifications:telegram",
+  /** getActiveDisclaimer */
+  activeDisclaimer: () => "disclaimer:active",
+  /** hasAcceptedDisclaimer(id); null until signed in and the disclaimer is loaded */
+  disclaimerAccepted: (disclaimerId: string | null | undefined) =>
+    disclaimerId === null || disclaimerId === undefined
+      ? null
+      : `disclaimer:accepted:${disclaimerId}`,
+} as const;

@@ -1,0 +1,239 @@
+import { act, render, renderHook, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { ApiClientError } from "../service/errors";
+import { IsolatedResourceCache, sameValue, useResource, type ResourceView } from "./use-resource";
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (failure: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A loader that hands out one deferred answer per call, in call order. */
+function scriptedLoader<T>() {
+  const calls: Deferred<T>[] = [];
+  const loader = vi.fn(() => {
+    const d = deferred<T>();
+    calls.push(d);
+    return d.promise;
+  });
+  return { loader, calls };
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <IsolatedResourceCache>{children}</IsolatedResourceCache>
+);
+
+async function settle(action: () => void) {
+  await act(async () => {
+    action();
+    await Promise.resolve();
+  });
+}
+
+const netError = new ApiClientError("NETWORK", "اتصال به سرور برقرار نشد");
+
+describe("useResource", () => {
+  it("reports isLoading at the very first rendering of an uncached key", async () => {
+    const { loader, calls } = scriptedLoader<string[]>();
+    const seen: Array<Pick<ResourceView<string[]>, "isLoading" | "data" | "error">> = [];
+    renderHook(
+      () => {
+        const view = useResource("first", loader);
+        seen.push({ isLoading: view.isLoading, data: view.data, error: view.error });
+        return view;
+      },
+      { wrapper },
+    );
+    expect(seen[0]).toEqual({ isLoading: true, data: undefined, error: null });
+    await settle(() => calls[0]!.resolve([]));
+    expect(seen.at(-1)).toEqual({ isLoading: false, data: [], error: null });
+  });
+
+  it("shares one load between two elements that mount at once", async () => {
+    const { loader, calls } = scriptedLoader<string[]>();
+    function Bell({ id }: { id: string }) {
+      const { data } = useResource("notifications:unread", loader);
+      return <p data-testid={id}>{data ? data.join(",") : "…"}</p>;
+    }
+    render(
+      <IsolatedResourceCache>
+        <Bell id="a" />
+        <Bell id="b" />
+      </IsolatedResourceCache>,
+    );
+    expect(loader).toHaveBeenCalledTimes(1);
+    await settle(() => calls[0]!.resolve(["n1", "n2"]));
+    expect(screen.getByTestId("a")).toHaveTextContent("n1,n2");
+    expect(screen.getByTestId("b")).toHaveTextContent("n1,n2");
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["before", [0, 1]],
+    ["after", [1, 0]],
+  ] as const)(
+    "shows only the reload's answer when the older answer arrives %s it",
+    async (_when, order) => {
+      const { loader, calls } = scriptedLoader<string>();
+      const { result } = renderHook(() => useResource("dossier:7", loader), { wrapper });
+      await settle(() => result.current.reload());
+      expect(loader).toHaveBeenCalledTimes(2);
+      const answers = ["old", "new"];
+      for (const i of order) {
+        await settle(() => calls[i]!.resolve(answers[i]!));
+        if (i === 0) expect(result.current.data).toBe(order[0] === 0 ? undefined : "new");
+      }
+      expect(result.current.data).toBe("new");
+      expect(result.current.isLoading).toBe(false);
+    },
+  );
+
+  it("discards the failure of a load that a reload superseded", async () => {
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(() => useResource("sectors", loader), { wrapper });
+    await settle(() => result.current.reload());
+    await settle(() => calls[0]!.reject(netError));
+    expect(result.current.error).toBeNull();
+    expect(result.current.isLoading).toBe(true);
+    await settle(() => calls[1]!.resolve("fresh"));
+    expect(result.current).toMatchObject({ data: "fresh", error: null, isLoading: false });
+  });
+
+  it("shows the failure of the newest load even when the superseded one succeeds", async () => {
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(() => useResource("sectors", loader), { wrapper });
+    await settle(() => result.current.reload());
+    await settle(() => calls[1]!.reject(netError));
+    await settle(() => calls[0]!.resolve("stale"));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.error).toBe(netError);
+  });
+
+  it.each([
+    ["succeeds", (d: Deferred<string>) => d.resolve("late")],
+    ["fails", (d: Deferred<string>) => d.reject(netError)],
+  ])("keeps a replaced value when the older load %s afterwards", async (_how, answer) => {
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(() => useResource("profile", loader), { wrapper });
+    await settle(() => result.current.mutate("placed"));
+    expect(result.current.data).toBe("placed");
+    expect(result.current.isLoading).toBe(false);
+    await settle(() => answer(calls[0]!));
+    expect(result.current).toMatchObject({ data: "placed", error: null, isLoading: false });
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts a load started after a replacement", async () => {
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(() => useResource("profile", loader), { wrapper });
+    await settle(() => calls[0]!.resolve("loaded"));
+    await settle(() => result.current.mutate("placed"));
+    await settle(() => result.current.reload());
+    await settle(() => calls[1]!.resolve("after"));
+    expect(result.current.data).toBe("after");
+  });
+
+  it("stores a function value as the value instead of calling it", async () => {
+    const { loader } = scriptedLoader<() => string>();
+    const { result } = renderHook(() => useResource("fn", loader), { wrapper });
+    const value = () => "x";
+    await settle(() => result.current.mutate(value));
+    expect(result.current.data).toBe(value);
+  });
+
+  it("starts a load for mutate without a value, like reload", async () => {
+    const { loader, calls } = scriptedLoader<number>();
+    const { result } = renderHook(() => useResource("me", loader), { wrapper });
+    await settle(() => calls[0]!.resolve(1));
+    await settle(() => result.current.mutate());
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(result.current.isLoading).toBe(false);
+    await settle(() => calls[1]!.resolve(2));
+    expect(result.current.data).toBe(2);
+  });
+
+  it("never loads a null key", async () => {
+    const loader = vi.fn(() => Promise.resolve("never"));
+    const { result } = renderHook(() => useResource(null, loader), { wrapper });
+    expect(result.current).toMatchObject({ data: undefined, error: null, isLoading: false });
+    await settle(() => result.current.reload());
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it("keeps the cached value beside the failure of a later load, without retrying", async () => {
+    const { loader, calls } = scriptedLoader<string[]>();
+    const { result } = renderHook(() => useResource("portfolio", loader), { wrapper });
+    await settle(() => calls[0]!.resolve(["h1"]));
+    await settle(() => result.current.reload());
+    expect(result.current.isLoading).toBe(false);
+    await settle(() => calls[1]!.reject(netError));
+    expect(result.current).toMatchObject({ data: ["h1"], error: netError, isLoading: false });
+    await settle(() => {
+      window.dispatchEvent(new Event("focus"));
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(loader).toHaveBeenCalledTimes(2);
+    // A successful retry clears the error.
+    await settle(() => result.current.reload());
+    expect(result.current.isLoading).toBe(false);
+    await settle(() => calls[2]!.resolve(["h1", "h2"]));
+    expect(result.current).toMatchObject({ data: ["h1", "h2"], error: null });
+  });
+
+  it("shows isLoading again during a retry when nothing is cached", async () => {
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(() => useResource("test:active", loader), { wrapper });
+    await settle(() => calls[0]!.reject(netError));
+    expect(result.current).toMatchObject({ error: netError, isLoading: false });
+    await settle(() => result.current.reload());
+    expect(result.current.isLoading).toBe(true);
+  });
+
+  it("keeps the previous value when a load answers an equal record", async () => {
+    const { loader, calls } = scriptedLoader<{ rows: Array<{ id: number }> }>();
+    const { result } = renderHook(() => useResource("watch:all", loader), { wrapper });
+    await settle(() => calls[0]!.resolve({ rows: [{ id: 1 }] }));
+    const first = result.current.data;
+    await settle(() => result.current.reload());
+    await settle(() => calls[1]!.resolve({ rows: [{ id: 1 }] }));
+    expect(result.current.data).toBe(first);
+  });
+
+  it("switches to the entry of a new key", async () => {
+    const { loader, calls } = scriptedLoader<string>();
+    const { result, rerender } = renderHook(({ k }) => useResource(k, loader), {
+      wrapper,
+      initialProps: { k: "sector:a" },
+    });
+    await settle(() => calls[0]!.resolve("A"));
+    rerender({ k: "sector:b" });
+    expect(result.current).toMatchObject({ data: undefined, isLoading: true });
+    await settle(() => calls[1]!.resolve("B"));
+    expect(result.current.data).toBe("B");
+  });
+});
+
+describe("sameValue", () => {
+  it.each([
+    [{ a: [1, { b: "x" }] }, { a: [1, { b: "x" }] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[1, 2], [2, 1], false],
+    [{ a: null }, { a: {} }, false],
+    [[], {}, false],
+    ["1", 1, false],
+  ])("compares %j and %j field by field", (a, b, same) => {
+    expect(sameValue(a, b)).toBe(same);
+  });
+});

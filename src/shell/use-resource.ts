@@ -1,0 +1,139 @@
+import { createElement, useCallback, useMemo, type ReactNode } from "react";
+import useSWR, { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from "swr";
+
+/** What a screen receives for one key. */
+export interface ResourceView<T> {
+  /** The cached value of the key, or undefined until a load succeeded or a value was placed. */
+  data: T | undefined;
+  /** The failure of the most recent counted load; null when there is none. */
+  error: unknown;
+  /** True only while a load is in flight (or about to start) and no value is cached. */
+  isLoading: boolean;
+  /** Starts a new load of the key; older loads still in flight no longer count. */
+  reload: () => void;
+  /** With a value: stores it at once, without loading. Without one: same as `reload`. */
+  mutate: (value?: T) => void;
+}
+
+/** A key names one operation with one set of arguments; null means "do not load". */
+export type ResourceKey = string | null;
+
+// Resolved in place of the answer of a load that no longer counts. SWR itself drops a
+// superseded success but writes a superseded failure; turning every outcome of a
+// superseded load into this marker makes SWR drop both. `sameValue` treats it as
+// "unchanged", so it can never land in the cache even if SWR kept it.
+const SUPERSEDED = Symbol("superseded load");
+
+/** Per key: the sequence number of the newest load and of the newest local replacement. */
+interface KeyMarks {
+  newestLoad: number;
+  newestReplacement: number;
+}
+
+let sequence = 0;
+const marksByCache = new WeakMap<Cache, Map<string, KeyMarks>>();
+
+function marksOf(cache: Cache, key: string): KeyMarks {
+  let forCache = marksByCache.get(cache);
+  if (!forCache) {
+    forCache = new Map();
+    marksByCache.set(cache, forCache);
+  }
+  let marks = forCache.get(key);
+  if (!marks) {
+    marks = { newestLoad: 0, newestReplacement: 0 };
+    forCache.set(key, marks);
+  }
+  return marks;
+}
+
+/** Field-by-field equality of plain records, lists and primitives. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (b === SUPERSEDED || a === SUPERSEDED) return true;
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recordA = a as Record<string, unknown>;
+  const recordB = b as Record<string, unknown>;
+  return keysA.every(
+    (k) => Object.prototype.hasOwnProperty.call(recordB, k) && sameValue(recordA[k], recordB[k]),
+  );
+}
+
+async function load<T>(cache: Cache, key: string, loader: () => Promise<T>): Promise<T> {
+  const marks = marksOf(cache, key);
+  const mine = ++sequence;
+  marks.newestLoad = mine;
+  const counts = () => marks.newestLoad === mine && marks.newestReplacement < mine;
+  let result: T;
+  try {
+    result = await loader();
+  } catch (failure) {
+    if (counts()) throw failure;
+    return SUPERSEDED as T;
+  }
+  return counts() ? result : (SUPERSEDED as T);
+}
+
+const OPTIONS: SWRConfiguration = {
+  revalidateOnFocus: false,
+  revalidateOnReconnect: false,
+  shouldRetryOnError: false,
+  keepPreviousData: false,
+  compare: sameValue,
+};
+
+/**
+ * Loads `key` through `loader` into the one process-wide cache and follows its entry.
+ * Screens showing the same key share the entry and its in-flight load; the newest
+ * load wins, and a local replacement wins over every load started before it.
+ */
+export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): ResourceView<T> {
+  const { cache } = useSWRConfig();
+  // SWR keeps the fetcher of the latest rendering, so the newest loader is the one called.
+  const fetcher = (k: string) => load(cache, k, loader);
+  const swr = useSWR<T, unknown>(key, fetcher, OPTIONS);
+  const { mutate: swrMutate } = swr;
+
+  const reload = useCallback(() => {
+    void swrMutate();
+  }, [swrMutate]);
+
+  const mutate = useCallback(
+    (value?: T) => {
+      if (value === undefined) {
+        void swrMutate();
+        return;
+      }
+      if (key !== null) marksOf(cache, key).newestReplacement = ++sequence;
+      // A function would be taken as an updater by SWR; wrap the value so it is stored as is.
+      void swrMutate(() => value, { revalidate: false });
+    },
+    [swrMutate, key, cache],
+  );
+
+  const data = swr.data;
+  const error = swr.error === undefined ? null : swr.error;
+  const isLoading = key !== null && data === undefined && swr.isLoading;
+  return useMemo(
+    () => ({ data, error, isLoading, reload, mutate }),
+    [data, error, isLoading, reload, mutate],
+  );
+}
+
+/**
+ * Gives its children a cache of their own, apart from the process-wide one. Tests use it
+ * so that every test starts from an empty cache.
+ */
+export function IsolatedResourceCache({ children }: { children: ReactNode }) {
+  const value = useMemo(() => ({ provider: () => new Map() }), []);
+  return createElement(SWRConfig, { value }, children);
+}
