@@ -1,0 +1,65 @@
+/**
+ * The profile screen's client. It always talks to the backend, also when the rest
+ * of the app runs on the demo service.
+ */
+import type { RiskLabel } from "./records";
+import { requestAccountJson, type RequestFunction } from "./request";
+
+/** The account at a glance, as `getProfile` and `updateProfile` answer it. */
+export interface Profile {
+  /** The mobile number the user signs in with; not editable. */
+  mobile: string;
+  fullName: string;
+  /** Null when none is set. */
+  email: string | null;
+  /** The day the account was made, as a Jalali date. */
+  joinedAtJalali: string;
+  /** The current risk profile; null before the first personality test. */
+  risk: {
+    label: RiskLabel;
+    compositeScore: number;
+    /** The answers were too uniform to trust fully. */
+    isLowConfidence: boolean;
+  } | null;
+  portfolio: {
+    holdingCount: number;
+    /** Whole Rials; null or empty when no holding has a price today. */
+    totalValueRial: string | null;
+    /** How many holdings have a price today and so count in the total. */
+    valuedCount: number;
+  };
+  telegram: {
+    linked: boolean;
+    active: boolean;
+  };
+}
+
+/** A change of the profile; the screen sends `email` as null when its field is blank. */
+export interface ProfileChanges {
+  fullName?: string;
+  email?: string | null;
+}
+
+export interface AccountClient {
+  getProfile(): Promise<Profile>;
+  updateProfile(changes: ProfileChanges): Promise<Profile>;
+  /** Resolves once the password is changed; the answer's body is not read. */
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
+}
+
+export function createAccountClient(request: RequestFunction): AccountClient {
+  return {
+    getProfile: async () => request("GET", "/profile"),
+    updateProfile: async (changes) => {
+      const body: Record<string, unknown> = {};
+      if (changes.fullName !== undefined) body.fullName = changes.fullName;
+      if (changes.email !== undefined) body.email = changes.email;
+      return request("PATCH", "/profile", body);
+    },
+    changePassword: async (currentPassword, newPassword) => {
+      await request("POST", "/profile/password", { currentPassword, newPassword });
+    },
+  };
+}
+
+export const httpAccountClient: AccountClient = createAccountClient(requestAccountJson);

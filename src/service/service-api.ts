@@ -1,0 +1,155 @@
+/**
+ * The one table of operations through which every screen reaches the service. It has
+ * two implementations with the same operations, records and error codes: the HTTP
+ * service (http-service.ts) and the demo service (src/demo/). Every operation
+ * resolves with its record or rejects with an `ApiClientError`.
+ */
+import type {
+  ActionItem,
+  AnswerInput,
+  AnswerSaved,
+  AttemptCreated,
+  Captcha,
+  CaptchaPurpose,
+  Comparison,
+  Disclaimer,
+  Dossier,
+  Holding,
+  HoldingChanges,
+  HoldingInput,
+  LoginInput,
+  LoginPrecheck,
+  LoginResult,
+  MarketNotesPage,
+  MarketToday,
+  ModelPortfolio,
+  Notification,
+  OkResult,
+  PersonalityTest,
+  Portfolio,
+  PreciousMetals,
+  Quote,
+  RegisterInput,
+  RiskProfile,
+  SectorDetail,
+  SectorSummary,
+  Signal,
+  SuggestedPortfolio,
+  SymbolBuckets,
+  SymbolInfo,
+  SymbolMetricSet,
+  TestResult,
+  User,
+  WatchFilter,
+  WatchRow,
+} from "./records";
+
+/**
+ * The answer of `getActiveDisclaimer`. A backend with no disclaimer in force may answer
+ * with no record at all (an empty body or null), or a record without `id`.
+ */
+export type ActiveDisclaimer = Disclaimer | null | undefined;
+
+/** Status asked for by `getActions` when none is given. */
+export const DEFAULT_ACTION_STATUS = "ACTIVE";
+export const DEFAULT_NOTES_PAGE = 1;
+export const DEFAULT_NOTES_PAGE_SIZE = 20;
+
+export interface ServiceApi {
+  // Accounts and the disclaimer
+  getCaptcha(purpose: CaptchaPurpose): Promise<Captcha>;
+  loginPrecheck(mobile: string): Promise<LoginPrecheck>;
+  register(input: RegisterInput): Promise<LoginResult>;
+  login(input: LoginInput): Promise<LoginResult>;
+  getMe(): Promise<User>;
+  getActiveDisclaimer(): Promise<ActiveDisclaimer>;
+  acceptDisclaimer(disclaimerId: string): Promise<OkResult>;
+  hasAcceptedDisclaimer(disclaimerId: string): Promise<boolean>;
+
+  // Holdings and the comparison
+  getPortfolio(): Promise<Portfolio>;
+  addHolding(input: HoldingInput): Promise<Holding>;
+  updateHolding(holdingId: string, changes: HoldingChanges): Promise<Holding>;
+  deleteHolding(holdingId: string): Promise<OkResult>;
+  getComparison(): Promise<Comparison>;
+
+  // Personality test
+  getActiveTest(): Promise<PersonalityTest>;
+  createAttempt(): Promise<AttemptCreated>;
+  saveAnswer(attemptId: string, answer: AnswerInput): Promise<AnswerSaved>;
+  submitAttempt(attemptId: string): Promise<TestResult>;
+  getLatestResult(): Promise<RiskProfile>;
+  getLatestTestResult(): Promise<TestResult>;
+
+  // Suggested and model portfolios
+  getSuggested(): Promise<SuggestedPortfolio>;
+  getModelPortfolio(modelId: string): Promise<ModelPortfolio>;
+
+  // Actions and notifications
+  /** Without a status, the active actions ("ACTIVE"). */
+  getActions(status?: string): Promise<ActionItem[]>;
+  dismissAction(actionId: string): Promise<OkResult>;
+  /** All notifications unless `unreadOnly` is true. */
+  getNotifications(unreadOnly?: boolean): Promise<Notification[]>;
+
+  // Symbols and the market
+  getSymbolSignals(symbolId: string): Promise<Signal[]>;
+  /** Without a query, every symbol; an empty text is sent as an empty query. */
+  searchSymbols(query?: string): Promise<SymbolInfo[]>;
+  getQuote(symbolId: string): Promise<Quote>;
+  getWatch(filter?: WatchFilter): Promise<WatchRow[]>;
+  getDossier(symbolId: string): Promise<Dossier>;
+  getSymbolBuckets(): Promise<SymbolBuckets>;
+  getSectors(): Promise<SectorSummary[]>;
+  getSector(slug: string): Promise<SectorDetail>;
+  /** Page 1 of 20 notes unless given. */
+  getMarketNotes(page?: number, pageSize?: number): Promise<MarketNotesPage>;
+  getMarketToday(): Promise<MarketToday>;
+  getPreciousMetals(): Promise<PreciousMetals>;
+  getSymbolMetrics(symbolId: string): Promise<SymbolMetricSet>;
+}
+
+/** The names of every operation, in table order. */
+export const SERVICE_OPERATIONS = [
+  "getCaptcha",
+  "loginPrecheck",
+  "register",
+  "login",
+  "getMe",
+  "getPortfolio",
+  "addHolding",
+  "updateHolding",
+  "deleteHolding",
+  "getComparison",
+  "getActiveDisclaimer",
+  "acceptDisclaimer",
+  "hasAcceptedDisclaimer",
+  "getActiveTest",
+  "createAttempt",
+  "saveAnswer",
+  "submitAttempt",
+  "getLatestResult",
+  "getLatestTestResult",
+  "getSuggested",
+  "getModelPortfolio",
+  "getActions",
+  "dismissAction",
+  "getNotifications",
+  "getSymbolSignals",
+  "searchSymbols",
+  "getQuote",
+  "getWatch",
+  "getDossier",
+  "getSymbolBuckets",
+  "getSectors",
+  "getSector",
+  "getMarketNotes",
+  "getMarketToday",
+  "getPreciousMetals",
+  "getSymbolMetrics",
+] as const satisfies readonly (keyof ServiceApi)[];
+
+// Fails to compile when an operation of the interface is missing from the list.
+type MissingOperation = Exclude<keyof ServiceApi, (typeof SERVICE_OPERATIONS)[number]>;
+const _everyOperationListed: [MissingOperation] extends [never] ? true : never = true;
+void _everyOperationListed;
