@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { Disclaimer } from "../../service/records";
+import type { ServiceApi } from "../../service/service-api";
+
+export type GateStatus = "checking" | "passed" | "blocked";
+
+export type DisclaimerApi = Pick<
+  ServiceApi,
+  "getActiveDisclaimer" | "hasAcceptedDisclaimer" | "acceptDisclaimer"
+>;
+
+export interface DisclaimerGateState {
+  status: GateStatus;
+  /** The active disclaimer, once a check has loaded one. */
+  disclaimer: Disclaimer | null;
+  /** The failure of the last check, or null. */
+  failure: unknown;
+  accepting: boolean;
+  /** Runs the check again (the retry of the error panel). */
+  retry: () => void;
+  accept: () => void;
+}
+
+/**
+ * Whether the signed-in user has accepted the active disclaimer. The check runs
+ * once when the gate is first shown; a failed acceptance runs it again, so a newer
+ * version that replaced the shown one is loaded and shown instead.
+ */
+export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
+  const [status, setStatus] = useState<GateStatus>("checking");
+  const [disclaimer, setDisclaimer] = useState<Disclaimer | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [accepting, setAccepting] = useState(false);
+  // Only the newest check may set the outcome; an older one that answers late is ignored.
+  const checkRun = useRef(0);
+  const mounted = useRef(true);
+  const acceptingNow = useRef(false);
+
+  /** The check's calls and outcome; the "checking" state is already shown. */
+  const runCheck = useCallback((): Promise<void> => {
+    const run = ++checkRun.current;
+    const current = () => mounted.current && run === checkRun.current;
+    return api
+      .getActiveDisclaimer()
+      .then(async (active) => {
+        if (!current()) return;
+        if (!active || !active.id) {
+          // No version in force: nothing to accept.
+          setDisclaimer(null);
+          setStatus("passed");
+          return;
+        }
+        setDisclaimer(active);
+        const accepted = await api.hasAcceptedDisclaimer(active.id);
+        if (current()) setStatus(accepted === true ? "passed" : "blocked");
+      })
+      .catch((error: unknown) => {
+        if (!current()) return;
+        // A disclaimer loaded by an earlier check stays shown.
+        setFailure(error ?? new Error("disclaimer check failed"));
+        setStatus("blocked");
+      });
+  }, [api]);
+
+  const check = useCallback(async () => {
+    setFailure(null);
+    setStatus("checking");
+    await runCheck();
+  }, [runCheck]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void runCheck();
+    return () => {
+      mounted.current = false;
+    };
+  }, [runCheck]);
+
+  const accept = useCallback(() => {
+    if (!disclaimer || acceptingNow.current) return;
+    acceptingNow.current = true;
+    setAccepting(true);
+    setFailure(null);
+    void (async () => {
+      try {
+        await api.acceptDisclaimer(disclaimer.id);
+        if (mounted.current) {
+          checkRun.current++;
+          setStatus("passed");
+        }
+      } catch {
+        // Nothing of the failed acceptance stays: the check shows what is active now.
+        if (mounted.current) await check();
+      } finally {
+        acceptingNow.current = false;
+        if (mounted.current) setAccepting(false);
+      }
+    })();
+  }, [api, check, disclaimer]);
+
+  const retry = useCallback(() => void check(), [check]);
+
+  return { status, disclaimer, failure, accepting, retry, accept };
+}
