@@ -1,0 +1,28 @@
+/** Texts of sign-in, registration and the disclaimer. */
+
+export const authTexts = {
+  loginTitle: "ورود به نیوارو",
+  registerTitle: "ساختِ حساب",
+  mobile: "شمارهٔ موبایل",
+  fullName: "نام و نامِ خانوادگی",
+  password: "گذرواژه",
+  loginCta: "ورود",
+  registerCta: "ثبت\u200Cنام",
+  toRegister: "حساب نداری؟ ثبت\u200Cنام کن",
+  toLogin: "حساب داری؟ وارد شو",
+  mobileHint: "مثلاً ۰۹۱۲۰۰۰۰۰۰۰",
+  passwordHint: "دستِ\u200Cکم ۸ نویسه",
+  /** Names the sample account; shown only with the demo service. */
+  demoHint: "حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ۶۰۹۱۷۳۸۲ وارد شو.",
+  needLogin: "برای دیدنِ این بخش باید وارد شوی",
+} as const;
+
+export const legalTexts = {
+  title: "سلبِ مسئولیت و حریمِ خصوصی",
+  version: "نسخه",
+  accept: "خواندم و می\u200Cپذیرم",
+  gateTitle: "پیش از ورود به داشبورد",
+  gateHint: "برای استفاده از نیوارو باید متنِ زیر را بخوانی و بپذیری.",
+  privacy: "حریمِ خصوصی",
+  accepted: "پذیرفته\u200Cای",
+} as const;

@@ -1,0 +1,140 @@
+/**
+ * Labels of the upper-case codes of the wire records, keyed by the codes
+ * themselves. A code without an entry is shown as it came (see `enumLabel`).
+ */
+
+/** Recommended-action types and signal actions. */
+export const actionTypeTexts = {
+  BUY: "خرید",
+  INCREASE: "افزایشِ وزن",
+  HOLD: "نگهداری",
+  DECREASE: "کاهشِ وزن",
+  SELL: "فروش",
+  OPPORTUNITY: "فرصت",
+  ACCUMULATE: "انباشت",
+  REDUCE: "کاهش",
+} as const;
+
+export const riskLabelTexts = {
+  CONSERVATIVE: "محافظه\u200Cکار",
+  BALANCED: "متعادل",
+  AGGRESSIVE: "جسور",
+} as const;
+
+/** The five dimensions of the personality test. */
+export const dimensionTexts = {
+  UNCERTAINTY: "پذیرش عدم\u200Cقطعیت",
+  LOSS_RESPONSE: "واکنش به ضرر و شکست",
+  TIME_HORIZON: "صبر و افق زمانی",
+  NOVELTY: "هیجان\u200Cطلبی و نوجویی",
+  PRESSURE: "تصمیم\u200Cگیری زیر فشار",
+} as const;
+
+/** The five dimensions of a stored risk profile. */
+export const legacyDimensionTexts = {
+  LOSS_AVERSION: "زیان\u200Cگریزی",
+  OVERCONFIDENCE: "اعتمادِ بیش از حد",
+  EMOTIONAL_CONTROL: "کنترلِ هیجان",
+  TIME_HORIZON: "افقِ زمانی",
+  DECISION_SPEED: "سرعتِ تصمیم",
+} as const;
+
+/** Investment horizons of a model portfolio. */
+export const horizonTexts = {
+  SHORT: "کوتاه\u200Cمدت",
+  MEDIUM: "میان\u200Cمدت",
+  LONG: "بلندمدت",
+} as const;
+
+/** The day's valuation ratios. */
+export const ratioTexts = {
+  pe: "P/E روز",
+  pd: "P/D روز",
+  ps: "P/S",
+  pb: "P/B",
+} as const;
+
+/** Freshness of a price. */
+export const freshnessTexts = {
+  LIVE: "زنده",
+  CLOSING: "پایانی",
+  DELAYED: "باتأخیر",
+  STALE: "کهنه",
+} as const;
+
+export const freshnessHintTexts = {
+  LIVE: "دادهٔ لحظه\u200Cای",
+  CLOSING: "قیمتِ پایانیِ بازار",
+  DELAYED: "دادهٔ باتأخیر — پیش از اقدام بررسی کن",
+  STALE: "دادهٔ کهنه — به این قیمت اتکا نکن",
+} as const;
+
+/** Content categories. */
+export const categoryTexts = {
+  SIGNAL: "سیگنال",
+  ANALYSIS: "تحلیل",
+  NEWS: "خبر",
+  GENERAL: "عمومی",
+} as const;
+
+/** Groups of the extracted financial figures. */
+export const metricGroupTexts = {
+  ESTIMATES: "برآوردها",
+  RATIOS: "نسبت\u200Cها",
+  EFFICIENCY: "کارایی",
+  SALES: "فروش",
+  OTHER: "سایر",
+} as const;
+
+export const metricTypeTexts = {
+  MARKET_CAP: "ارزشِ بازار",
+  NET_PROFIT_EST: "برآوردِ سودِ خالص",
+  SALES_EST: "برآوردِ فروش",
+  DPS_TOTAL_EST: "برآوردِ سودِ تقسیمی",
+  MARKET_CAP_RANK: "رتبهٔ ارزشِ بازار",
+  PE_FWD: "P/E پیش\u200Cرو",
+  PD_FWD: "P/D پیش\u200Cرو",
+  PS_FWD: "P/S پیش\u200Cرو",
+  PA: "P/A",
+  PB: "P/B",
+  INV_TURNOVER_DAYS: "دورهٔ گردشِ کالا",
+  RECEIVABLE_DAYS: "دورهٔ وصولِ مطالبات",
+  CUM_SALES: "فروشِ تجمیعی",
+  MONTH_SALES: "فروشِ ماه",
+  AVG_MONTHLY_SALES: "میانگینِ فروشِ ماهانه",
+  SALES_GROWTH_MOM: "رشدِ فروش نسبت به ماهِ قبل",
+  SALES_GROWTH_YOY: "رشدِ فروش نسبت به دورهٔ مشابه",
+  EXPORT_RATIO: "سهمِ صادرات از فروش",
+} as const;
+
+/** How a figure was extracted. */
+export const metricSourceTexts = {
+  REGEX: "قاعده\u200Cمحور",
+  LLM: "هوشِ مصنوعی",
+  VLM: "هوشِ مصنوعی",
+  DERIVED: "محاسبه\u200Cشده",
+  MANUAL: "اصلاحِ ادمین",
+} as const;
+
+export const signalStatusTexts = {
+  ACTIVE: "فعال",
+  SUPERSEDED: "منسوخ\u200Cشده",
+  EXPIRED: "منقضی",
+  DRAFT: "پیش\u200Cنویس",
+} as const;
+
+/** Money flow of a quote. */
+export const flowStateTexts = {
+  REAL_INFLOW: "ورودِ پولِ حقیقی",
+  REAL_OUTFLOW: "خروجِ پولِ حقیقی",
+  NEUTRAL: "خنثی",
+} as const;
+
+/** Media of a market note. */
+export const mediaTypeTexts = {
+  TEXT: "متن",
+  PHOTO: "تصویر",
+  VIDEO: "ویدیو",
+  VOICE: "ویس",
+  DOCUMENT: "سند",
+} as const;

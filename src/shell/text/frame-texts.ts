@@ -1,0 +1,125 @@
+/**
+ * Texts of the frame and of the shared screen elements: the brand, navigation,
+ * the sample-data badge, the notifications bell, screen states, the offline bar,
+ * the update banner and the messenger alerts card.
+ */
+
+export const appTexts = {
+  name: "نیوارو",
+  tagline: "سیستمِ معاملاتی، به زبانِ سبدِ شما",
+} as const;
+
+/** One line under each of the first three pillars (navigation tooltips, page headers). */
+export const pillarHintTexts = {
+  profile: "سبدِ خودت را ثبت کن و پروفایلِ ریسکت را بشناس",
+  suggested: "سبدِ الگوی متناسب با پروفایلت و شکافِ وزنِ سبدِ فعلی",
+  market: "یک نگاه به نمادهای من، فرصت\u200Cها و کلِ بازار",
+} as const;
+
+/** Common words beyond those of the base dictionary. */
+export const ownCommonTexts = {
+  close: "بستن",
+  next: "بعدی",
+  prev: "قبلی",
+  edit: "ویرایش",
+  delete: "حذف",
+  add: "افزودن",
+  search: "جست\u200Cوجو",
+  all: "همه",
+  /** Placeholder for a missing value. */
+  none: "—",
+  yes: "بله",
+  no: "خیر",
+  saved: "ذخیره شد",
+  saving: "در حال ذخیره…",
+  /** As in: page three of ten. */
+  of: "از",
+} as const;
+
+export const navTexts = {
+  /** Also the accessible name of the desktop navigation bar. */
+  dashboard: "داشبورد",
+  actions: "اقدام\u200Cها",
+  legal: "سلبِ مسئولیت",
+  login: "ورود",
+  logout: "خروج",
+} as const;
+
+/** The sample-data badge of the header. */
+export const modeTexts = {
+  mock: "دادهٔ نمونه",
+  mockHint:
+    "این نسخه روی دادهٔ نمونه اجرا می\u200Cشود؛ اتصال به بک\u200Cاندِ واقعی با یک متغیرِ محیطی انجام می\u200Cشود.",
+} as const;
+
+export const notificationTexts = {
+  title: "اعلان\u200Cها",
+  unread: "خوانده\u200Cنشده",
+  empty: "اعلانِ خوانده\u200Cنشده\u200Cای نداری",
+} as const;
+
+/** Screen states and the error panel. */
+export const stateTexts = {
+  /** The error panel's retry button, and the messenger card's. */
+  retry: "تلاش دوباره",
+  /** Error text when a failure has neither a known code nor a message of its own. */
+  errorFallback: "خطایی رخ داد. دوباره تلاش کنید.",
+  /** Offer of the alternate site address after a network failure. */
+  alternateHint:
+    "اگر خارج از ایران هستید یا VPN روشن است، مسیرِ مستقیم بسته می\u200Cشود. از آدرسِ جایگزین وارد شوید.",
+  alternateLink: "رفتن به آدرسِ جایگزین",
+  /** Start of the pillar badge of a page header; the pillar number follows. */
+  pillarBadge: "ستونِ ",
+} as const;
+
+/** Navigation entries without a section of their own, the bottom bar, the sheet and the theme switch. */
+export const frameTexts = {
+  gold: "طلا و نقره",
+  goldHint: "صندوق\u200Cهای کالایی، مرتب بر حباب نسبت به NAV",
+  rates: "نرخِ بازار",
+  ratesHint: "ارز، طلا و همهٔ نمادهای بورس (زنده)",
+  profile: "پروفایلِ من",
+  profileHint: "اطلاعاتِ حساب، سطحِ ریسک و تغییرِ رمز",
+  /** Accessible name of the bottom bar. */
+  bottomNav: "ناوبریِ اصلی",
+  /** The bottom bar's fifth button and the title of the sheet it opens. */
+  more: "بیشتر",
+  /** Accessible name of the sheet. */
+  moreSheet: "مقصدهای بیشتر",
+  themeLight: "روشن",
+  themeLightHint: "حالتِ روشن",
+  themeDark: "تیره",
+  themeDarkHint: "حالتِ تیره",
+} as const;
+
+/** The native shell's bars. */
+export const offlineTexts = {
+  bar: "اینترنت قطع است — داده\u200Cها ممکن است به\u200Cروز نباشند",
+  exitHint: "برای خروج دوباره بزنید",
+} as const;
+
+/** The banner that offers a newer phone application: versionPrefix + versionName + readySuffix. */
+export const updateTexts = {
+  versionPrefix: "نسخهٔ ",
+  readySuffix: " آماده است",
+  download: "دریافت",
+} as const;
+
+/** The messenger alerts card of the notifications panel. */
+export const messengerTexts = {
+  title: "اعلان در تلگرام",
+  hint: "سیگنال\u200Cهای جدید و گزارشِ هفتگی را در تلگرام بگیر.",
+  link: "اتصال به تلگرام",
+  relink: "اتصالِ دوباره",
+  openBot: "باز کردن بات",
+  codeLabel: "کدِ اتصال (۱۵ دقیقه اعتبار دارد):",
+  codeHint: "روی «باز کردن بات» بزن یا کد را با /start برای بات بفرست، بعد وضعیت را بررسی کن.",
+  checkStatus: "بررسی وضعیت",
+  linked: "متصل",
+  stopped: "اعلان\u200Cها با /stop متوقف شده",
+  signalAlerts: "اعلانِ سیگنال",
+  weeklyDigest: "گزارشِ هفتگی",
+  unlink: "قطعِ اتصال",
+  notConfigured: "اعلانِ تلگرام روی سرور پیکربندی نشده است.",
+  linkedSince: "متصل از",
+} as const;

@@ -1,0 +1,92 @@
+/**
+ * Texts of the portfolio pillar: portfolio, personality test and its result,
+ * suggested portfolios, recommended actions and the dashboard.
+ */
+
+export const portfolioTexts = {
+  title: "پروفایل و پرتفوی",
+  riskProfile: "پروفایلِ ریسک",
+  compositeScore: "نمرهٔ کلیِ ریسک",
+  lowConfidence: "اتکای پایین",
+  lowConfidenceHint: "پاسخ\u200Cهایت بیش از حد یکنواخت بود؛ نتیجه با احتیاط تفسیر شود.",
+  noProfile: "هنوز پروفایلِ ریسکی نداری",
+  noProfileHint: "با آزمونِ شخصیتِ سرمایه\u200Cگذاری، سبدِ الگوی متناسبِ خودت را باز کن.",
+  takeTest: "شروعِ آزمونِ شخصیت",
+  holdings: "دارایی\u200Cها",
+  addHolding: "افزودنِ دارایی",
+  emptyHoldings: "هنوز دارایی\u200Cای ثبت نکرده\u200Cای",
+  emptyHoldingsHint: "اولین نمادت را اضافه کن تا تطبیقِ سبد شروع شود.",
+  symbol: "نماد",
+  quantity: "تعداد",
+  avgBuyPrice: "میانگینِ خرید",
+  buyDate: "تاریخِ خرید",
+  marketValue: "ارزشِ روز",
+  weight: "وزن",
+  profitLoss: "سود/زیان",
+  totalValue: "ارزشِ کلِ سبد",
+  confirmDelete: "این دارایی حذف شود؟",
+  buyDatePlaceholder: "مثلاً ۱۴۰۵/۰۵/۰۴",
+  pickSymbol: "نماد را انتخاب کن",
+  priceHint: "مبلغ به ریال",
+} as const;
+
+export const testTexts = {
+  title: "تست ریسک\u200Cپذیری سرمایه\u200Cگذاری",
+  intro:
+    "ده موقعیت ساده از زندگی روزمره؛ هر پاسخ بلافاصله ذخیره می\u200Cشود و می\u200Cتوانی بعداً ادامه بدهی.",
+  start: "شروعِ آزمون",
+  question: "پرسش",
+  finish: "دیدنِ نتیجه",
+  progress: "پیشرفت",
+  unanswered: "پرسش\u200Cهای بی\u200Cپاسخ",
+  resultTitle: "تیپِ سرمایه\u200Cگذاریِ تو",
+  riskLabel: "برچسبِ ریسک",
+  seeSuggested: "دیدنِ سبدِ پیشنهادیِ متناسب",
+  retake: "آزمونِ دوباره",
+  disclaimerTitle: "سلب مسئولیت",
+  noRightAnswer:
+    "جواب درست و غلط وجود ندارد؛ صادقانه\u200Cترین گزینه را انتخاب کن، نه گزینه\u200Cای که فکر می\u200Cکنی بهتر به نظر می\u200Cرسد.",
+  everydayScenarios: "ده موقعیتِ روزمره",
+  rawScore: "امتیازِ تو",
+  outOfForty: "از ۴۰",
+  dimensionBreakdown: "امتیازِ پنج بُعد",
+  strengths: "نقاط قوت",
+  warnings: "هشدارها",
+  firstStep: "قدم اول در نیوارو",
+  typeBandHint: "بازهٔ امتیازِ این تیپ",
+} as const;
+
+export const suggestedTexts = {
+  assigned: "سبدِ الگوی تخصیص\u200Cیافته",
+  noAssigned: "سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد",
+  targetWeight: "وزنِ هدف",
+  rationale: "چرا این نماد",
+  gapTitle: "شکافِ وزن",
+  gapHint: "فاصلهٔ وزنِ فعلیِ سبدِ تو تا وزنِ هدفِ سبدِ الگو. شکافِ کمتر از آستانه اقدام نمی\u200Cسازد.",
+  currentWeight: "وزنِ فعلی",
+  delta: "شکاف",
+  action: "اقدامِ پیشنهادی",
+  threshold: "آستانهٔ بازتوازن",
+  meaningful: "شکافِ معنادار",
+  seeAction: "دیدنِ اقدامِ متناظر",
+} as const;
+
+export const actionTexts = {
+  title: "اقدام\u200Cها",
+  subtitle: "خروجیِ موتورِ تطبیق؛ به\u200Cترتیبِ اولویت.",
+  empty: "اقدامِ فعالی نداری",
+  emptyHint: "با تغییرِ سبد یا صدورِ سیگنالِ تازه، اقدام\u200Cهای جدید این\u200Cجا می\u200Cآیند.",
+  priority: "اولویت",
+  dismiss: "رد کردن",
+  riskNotAligned: "با پروفایلِ ریسکِ تو کاملاً هم\u200Cراستا نیست",
+  openDossier: "پروندهٔ نماد",
+} as const;
+
+export const dashboardTexts = {
+  welcome: "خوش آمدی",
+  summary: "خلاصهٔ چهار ستون",
+  activeActions: "اقدامِ فعال",
+  holdingsCount: "نمادِ در سبد",
+  watchOpportunities: "فرصتِ بازار",
+  signalOnSymbols: "نمادِ دارای سیگنالِ فعال",
+} as const;
