@@ -1,0 +1,134 @@
+import { makeApiError } from "../service/errors";
+import type {
+  Holding,
+  HoldingChanges,
+  HoldingInput,
+  OkResult,
+  Portfolio,
+} from "../service/records";
+import { toLatinDigits } from "../format/digits";
+import { isoToJalali } from "../format/jalali";
+import { findQuote, findSymbol } from "./accounts";
+import { currentTenant, daysSinceDemoNow, nextId, type DemoContext } from "./demo-store";
+
+/** Oldest buy date accepted, in days before the demo clock (about twenty years). */
+const MAX_HOLDING_AGE_DAYS = 7300;
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The price as stored: Latin digits only, every other character dropped. */
+export function cleanPrice(price: unknown): string {
+  return toLatinDigits(String(price)).replace(/[^0-9]/g, "");
+}
+
+function checkSymbol(symbolId: unknown): void {
+  const symbol = typeof symbolId === "string" ? findSymbol(symbolId) : undefined;
+  if (!symbol || !symbol.isActive) throw makeApiError("SYMBOL_INVALID", { symbolId });
+}
+
+function checkQuantity(quantity: unknown): void {
+  if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity <= 0) {
+    throw makeApiError("QUANTITY_INVALID", { quantity });
+  }
+}
+
+function checkPrice(avgBuyPrice: unknown, symbolId: unknown): void {
+  const cleaned = cleanPrice(avgBuyPrice);
+  if (cleaned === "" || BigInt(cleaned) <= 0n) {
+    throw makeApiError("PRICE_UNREASONABLE", { avgBuyPrice });
+  }
+  const quote = typeof symbolId === "string" ? findQuote(symbolId) : undefined;
+  if (!quote) return;
+  // The band 0.1 x last .. 10 x last, both ends included, compared in whole numbers
+  // so that a price exactly on an end is never lost to floating-point error.
+  const price = BigInt(cleaned);
+  const last = BigInt(cleanPrice(quote.lastPrice) || "0");
+  if (price * 10n < last || price > last * 10n) {
+    throw makeApiError("PRICE_UNREASONABLE", { avgBuyPrice, lastPrice: quote.lastPrice });
+  }
+}
+
+function checkDate(ctx: DemoContext, buyDate: unknown): void {
+  // A date the Jalali conversion cannot read would be stored as an empty date, so
+  // the date must be an ISO text as well as a readable instant.
+  const readable =
+    typeof buyDate === "string" &&
+    !Number.isNaN(Date.parse(buyDate)) &&
+    isoToJalali(buyDate) !== "";
+  if (!readable) throw makeApiError("DATE_OUT_OF_RANGE", { buyDate });
+  const days = daysSinceDemoNow(ctx, buyDate);
+  if (!(days >= 0 && days <= MAX_HOLDING_AGE_DAYS)) {
+    throw makeApiError("DATE_OUT_OF_RANGE", { buyDate });
+  }
+}
+
+/**
+ * Checks the fields that are present, in the order symbol, quantity, price, date;
+ * fails with the first rule broken.
+ */
+export function validateHoldingInput(ctx: DemoContext, input: Partial<HoldingInput>): void {
+  if (isPresent(input.symbolId)) checkSymbol(input.symbolId);
+  if (isPresent(input.quantity)) checkQuantity(input.quantity);
+  if (isPresent(input.avgBuyPrice)) checkPrice(input.avgBuyPrice, input.symbolId);
+  if (isPresent(input.buyDate)) checkDate(ctx, input.buyDate);
+}
+
+export function getPortfolio(ctx: DemoContext): Portfolio {
+  return { holdings: currentTenant(ctx).holdings };
+}
+
+export function addHolding(ctx: DemoContext, input: HoldingInput): Holding {
+  const tenant = currentTenant(ctx);
+  const given: Partial<HoldingInput> = input ?? {};
+  validateHoldingInput(ctx, given);
+  // A new holding needs all four fields; a missing one fails with that field's own code
+  // rather than creating a holding without a symbol, quantity, price or date.
+  if (!isPresent(given.symbolId)) checkSymbol(given.symbolId);
+  if (!isPresent(given.quantity)) checkQuantity(given.quantity);
+  if (!isPresent(given.avgBuyPrice)) checkPrice(given.avgBuyPrice, given.symbolId);
+  if (!isPresent(given.buyDate)) checkDate(ctx, given.buyDate);
+
+  const symbol = findSymbol(input.symbolId)!;
+  const holding: Holding = {
+    id: nextId(ctx.store, "h"),
+    symbolId: symbol.id,
+    ticker: symbol.ticker,
+    quantity: input.quantity,
+    avgBuyPrice: cleanPrice(input.avgBuyPrice),
+    buyDateJalali: isoToJalali(input.buyDate),
+  };
+  tenant.holdings.push(holding);
+  return holding;
+}
+
+export function updateHolding(
+  ctx: DemoContext,
+  holdingId: string,
+  changes: HoldingChanges,
+): Holding {
+  const tenant = currentTenant(ctx);
+  const index = tenant.holdings.findIndex((h) => h.id === holdingId);
+  const current = tenant.holdings[index];
+  if (!current) throw makeApiError("NOT_FOUND", { id: holdingId });
+  const given: HoldingChanges = changes ?? {};
+  // The holding's own symbol: the price band is its symbol's, and a symbol in the
+  // changes never moves the holding.
+  validateHoldingInput(ctx, { ...given, symbolId: current.symbolId });
+
+  const changed: Holding = { ...current };
+  if (isPresent(given.quantity)) changed.quantity = given.quantity!;
+  if (isPresent(given.avgBuyPrice)) changed.avgBuyPrice = cleanPrice(given.avgBuyPrice);
+  if (isPresent(given.buyDate)) changed.buyDateJalali = isoToJalali(given.buyDate!);
+  tenant.holdings[index] = changed;
+  return changed;
+}
+
+export function deleteHolding(ctx: DemoContext, holdingId: string): OkResult {
+  const tenant = currentTenant(ctx);
+  const kept = tenant.holdings.filter((h) => h.id !== holdingId);
+  if (kept.length === tenant.holdings.length) throw makeApiError("NOT_FOUND", { id: holdingId });
+  tenant.holdings = kept;
+  return { ok: true };
+}
