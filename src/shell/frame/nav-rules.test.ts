@@ -79,3 +79,46 @@ describe("detail addresses", () => {
     expect(sectorHref("x/y", false)).toBe("/sectors/x%2Fy");
   });
 });
+
+describe("navigation tables", async () => {
+  const { NAV_ITEMS, pillarItems, MORE_SHEET_ITEMS, desktopNavGroups, BOTTOM_NAV_IDS } =
+    await import("./nav-items");
+  const ids = (items: readonly { id: string }[]) => items.map((i) => i.id);
+
+  it("keep the entry order, the pillars and the sheet's entries", () => {
+    expect(ids(NAV_ITEMS)).toEqual([
+      "dashboard",
+      "portfolio",
+      "suggested",
+      "market",
+      "sectors",
+      "dossier",
+      "gold",
+      "rates",
+      "profile",
+      "legal",
+    ]);
+    expect(pillarItems.map((i) => [i.id, i.pillar])).toEqual([
+      ["portfolio", 1],
+      ["suggested", 2],
+      ["market", 3],
+      ["dossier", 4],
+    ]);
+    expect(BOTTOM_NAV_IDS).toEqual(["dashboard", "portfolio", "suggested", "dossier"]);
+    expect(ids(MORE_SHEET_ITEMS)).toEqual(["market", "sectors", "gold", "profile"]);
+  });
+
+  it("signed out, the desktop bar keeps only the rates and disclaimer entries", () => {
+    const out = desktopNavGroups(false);
+    expect(out.pillars).toEqual([]);
+    expect(ids(out.secondary)).toEqual(["rates", "legal"]);
+    expect(desktopNavGroups(true).pillars).toHaveLength(6);
+  });
+
+  it("highlight the pillar of a page below it", () => {
+    const active = (path: string) => ids(NAV_ITEMS.filter((i) => isNavItemActive(i, path)));
+    expect(active("/actions")).toEqual(["suggested"]);
+    expect(active("/test/result")).toEqual(["portfolio"]);
+    expect(active("/symbols/detail/")).toEqual(["dossier"]);
+  });
+});
