@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { CaptchaPurpose } from "../../service/records";
+import { serviceApi } from "../../shell/services";
+
+export interface CaptchaController {
+  /** Identifies the image shown; sent back as `captchaToken`. "" when none could be fetched. */
+  token: string;
+  /** The SVG document of the image, "" while there is none. */
+  svg: string;
+  answer: string;
+  setAnswer: (answer: string) => void;
+  loading: boolean;
+  /** Fetches a fresh image and clears the answer; does nothing while disabled. */
+  refresh: () => void;
+}
+
+/**
+ * The captcha of a form: fetched when the controller starts and again whenever
+ * `purpose` or `enabled` changes, and on every `refresh`. While a new image loads the
+ * previous one stays; a failed fetch leaves no image and an empty token, silently.
+ */
+export function useCaptcha(purpose: CaptchaPurpose, enabled = true): CaptchaController {
+  const [token, setToken] = useState("");
+  const [svg, setSvg] = useState("");
+  const [answer, setAnswer] = useState("");
+  const [loading, setLoading] = useState(false);
+  // The purpose the last automatic fetch was started for (null while disabled).
+  const wanted = enabled ? purpose : null;
+  const [startedFor, setStartedFor] = useState<CaptchaPurpose | null>(null);
+  // Only the newest fetch may set the image: an older answer arriving late would pair
+  // a token with an image the user never saw.
+  const latest = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchCaptcha = useCallback((forPurpose: CaptchaPurpose) => {
+    const ticket = ++latest.current;
+    const current = () => mounted.current && ticket === latest.current;
+    serviceApi.getCaptcha(forPurpose).then(
+      (captcha) => {
+        if (!current()) return;
+        setToken(captcha.token);
+        setSvg(captcha.svg);
+        setLoading(false);
+      },
+      () => {
+        if (!current()) return;
+        setToken("");
+        setSvg("");
+        setLoading(false);
+      },
+    );
+  }, []);
+
+  // A new purpose or enabling starts a fetch: the loading state and the cleared answer
+  // are applied in this render, the request itself by the effect below.
+  if (wanted !== startedFor) {
+    setStartedFor(wanted);
+    if (wanted !== null) {
+      setLoading(true);
+      setAnswer("");
+    }
+  }
+
+  useEffect(() => {
+    if (wanted !== null) fetchCaptcha(wanted);
+  }, [wanted, fetchCaptcha]);
+
+  const refresh = useCallback(() => {
+    if (!enabled) return;
+    setLoading(true);
+    setAnswer("");
+    fetchCaptcha(purpose);
+  }, [enabled, purpose, fetchCaptcha]);
+
+  return { token, svg, answer, setAnswer, loading, refresh };
+}
