@@ -1,0 +1,92 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
+
+export type Theme = "light" | "dark";
+
+/** Where the choice is remembered between launches; public/theme-init.js reads the same key. */
+export const THEME_STORAGE_KEY = "nivaro.theme";
+/** The theme before the user has chosen one. */
+export const DEFAULT_THEME: Theme = "dark";
+
+export interface ThemeSettings {
+  /** The theme in use; undefined only outside a `ThemeProvider`. */
+  resolvedTheme: Theme | undefined;
+  setTheme: (theme: Theme) => void;
+}
+
+const ThemeContext = createContext<ThemeSettings>({
+  resolvedTheme: undefined,
+  setTheme: () => {},
+});
+
+function isTheme(value: unknown): value is Theme {
+  return value === "light" || value === "dark";
+}
+
+function storedTheme(): Theme | null {
+  try {
+    const value = window.localStorage.getItem(THEME_STORAGE_KEY);
+    return isTheme(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The theme the page already shows (set before the first paint), else the stored one. */
+function initialTheme(): Theme {
+  const root = document.documentElement;
+  if (root.classList.contains("light")) return "light";
+  if (root.classList.contains("dark")) return "dark";
+  return storedTheme() ?? DEFAULT_THEME;
+}
+
+/** Puts the theme on <html>: its class selects the palette, color-scheme the native controls. */
+export function applyTheme(theme: Theme): void {
+  const root = document.documentElement;
+  root.classList.remove(theme === "dark" ? "light" : "dark");
+  root.classList.add(theme);
+  root.style.colorScheme = theme;
+}
+
+/** Holds the light or dark theme for the whole app and remembers the user's choice. */
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [theme, setThemeState] = useState<Theme>(initialTheme);
+
+  useEffect(() => {
+    applyTheme(theme);
+  }, [theme]);
+
+  // Another window of the app changed the theme.
+  useEffect(() => {
+    const onStorage = (event: StorageEvent) => {
+      if (event.key !== THEME_STORAGE_KEY && event.key !== null) return;
+      setThemeState(storedTheme() ?? DEFAULT_THEME);
+    };
+    window.addEventListener("storage", onStorage);
+    return () => window.removeEventListener("storage", onStorage);
+  }, []);
+
+  const setTheme = useCallback((next: Theme) => {
+    setThemeState(next);
+    try {
+      window.localStorage.setItem(THEME_STORAGE_KEY, next);
+    } catch {
+      // Storage refused (private mode, full): the choice holds for this run only.
+    }
+  }, []);
+
+  const value = useMemo(() => ({ resolvedTheme: theme, setTheme }), [theme, setTheme]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/** The theme settings: the resolved theme and a way to change it. */
+export function useTheme(): ThemeSettings {
+  return useContext(ThemeContext);
+}

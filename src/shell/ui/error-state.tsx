@@ -1,0 +1,109 @@
+import { RotateCw, TriangleAlert } from "lucide-react";
+import { errorCodeOf, messageForCode } from "../../service/errors";
+import { alternateOrigin as configuredAlternateOrigin } from "../../service/settings";
+import { catalog } from "../text-catalog";
+import { buttonVariants, Button } from "./button";
+import { cn } from "./cn";
+
+/**
+ * The text of the error panel: the message of a known error code; else the failure's
+ * own non-empty message (such as the request layer's text for an unexpected status);
+ * else a general "try again".
+ */
+export function screenErrorText(failure: unknown): string {
+  const code = errorCodeOf(failure);
+  const known = code === undefined ? "" : messageForCode(code, "");
+  if (known) return known;
+  const own =
+    typeof failure === "object" && failure !== null
+      ? (failure as { message?: unknown }).message
+      : undefined;
+  if (typeof own === "string" && own.trim() !== "") return own;
+  return catalog.states.errorFallback;
+}
+
+function hostOf(address: string): string | null {
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where the alternate-address link of a network failure leads, or null when none is
+ * offered: no alternate origin configured, another error code, or the page already
+ * served from the alternate host. The target keeps the current path and query.
+ */
+export function alternateAddressTarget(
+  failure: unknown,
+  alternateOrigin: string,
+  currentHref: string,
+): string | null {
+  if (alternateOrigin === "" || errorCodeOf(failure) !== "NETWORK") return null;
+  const alternateHost = hostOf(alternateOrigin);
+  const currentHost = hostOf(currentHref);
+  // An address that cannot be compared counts as another host.
+  if (alternateHost !== null && currentHost !== null && alternateHost === currentHost) return null;
+  let current: URL;
+  try {
+    current = new URL(currentHref);
+  } catch {
+    return alternateOrigin;
+  }
+  return `${alternateOrigin.replace(/\/+$/, "")}${current.pathname}${current.search}`;
+}
+
+export interface ErrorStateProps {
+  error: unknown;
+  /** Shows the retry button; left out for failed writes, where the retry is the user's next press. */
+  onRetry?: () => void;
+  className?: string;
+  /** The alternate site address; the build setting unless a test gives one. */
+  alternateOrigin?: string;
+  /** The page's address; the browser's unless a test gives one. */
+  currentHref?: string;
+}
+
+export function ErrorState({
+  error,
+  onRetry,
+  className,
+  alternateOrigin = configuredAlternateOrigin,
+  currentHref = typeof location === "undefined" ? "" : location.href,
+}: ErrorStateProps) {
+  const alternate = alternateAddressTarget(error, alternateOrigin, currentHref);
+  return (
+    <div
+      role="alert"
+      className={cn(
+        "tone-danger tint-card flex flex-col items-center gap-3 rounded-2xl border border-destructive/30 px-4 py-6 text-center",
+        className,
+      )}
+    >
+      <div
+        aria-hidden="true"
+        className="tone-tile flex size-11 items-center justify-center rounded-xl [&_svg]:size-5"
+      >
+        <TriangleAlert />
+      </div>
+      <p className="text-sm font-medium text-foreground">{screenErrorText(error)}</p>
+      {alternate !== null ? (
+        <>
+          <p className="max-w-prose text-xs leading-6 text-muted-foreground">
+            {catalog.states.alternateHint}
+          </p>
+          <a href={alternate} className={buttonVariants({ variant: "secondary", size: "sm" })}>
+            {catalog.states.alternateLink}
+          </a>
+        </>
+      ) : null}
+      {onRetry ? (
+        <Button variant="outline" size="sm" onClick={onRetry}>
+          <RotateCw aria-hidden="true" />
+          {catalog.states.retry}
+        </Button>
+      ) : null}
+    </div>
+  );
+}
