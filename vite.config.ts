@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { cspPlugin, defaultHeadPlugin, staticPagesPlugin } from "./scripts/vite-page-plugins.ts";
+import { fontPreloadPlugin } from "./scripts/vite-font-preload.ts";
 
 export default defineConfig(({ mode }) => {
   // The same VITE_* variables the app reads (the shell's values win over .env files).
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
       defaultHeadPlugin(),
       cspPlugin(env),
       staticPagesPlugin(() => staticExport),
+      fontPreloadPlugin(),
     ],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
