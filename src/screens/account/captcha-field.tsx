@@ -1,4 +1,8 @@
 import { LoaderCircle, RefreshCw } from "lucide-react";
+import { Button } from "../../shell/ui/button";
+import { cn } from "../../shell/ui/cn";
+import { Input } from "../../shell/ui/input";
+import { Label } from "../../shell/ui/label";
 import { captchaTexts } from "./account-texts";
 
 export interface CaptchaFieldProps {
@@ -30,27 +34,25 @@ export function CaptchaField({
 }: CaptchaFieldProps) {
   const hintId = `${id}-hint`;
   return (
-    <div className="flex flex-col gap-2">
-      <label htmlFor={id} className="text-sm font-medium">
-        {captchaTexts.label}
-      </label>
+    <div>
+      <Label htmlFor={id}>{captchaTexts.label}</Label>
       <div className="flex items-start gap-3">
         <div
           aria-hidden="true"
           data-testid={`${id}-image`}
-          className={
-            "flex h-[70px] w-[195px] shrink-0 items-center justify-center overflow-hidden rounded-xl border border-border bg-[#f4f2ee]" +
-            (loading ? " animate-pulse" : "")
-          }
+          className={cn(
+            "flex h-[70px] w-[195px] shrink-0 items-center justify-center overflow-hidden rounded-xl border border-border bg-[#f4f2ee]",
+            loading && "animate-pulse",
+          )}
         >
           {svg ? (
-            <img src={svgImageUrl(svg)} alt="" width={195} height={70} className="h-full w-full" />
+            <img src={svgImageUrl(svg)} alt="" width={195} height={70} className="size-full" />
           ) : (
-            <LoaderCircle className="size-6 animate-spin text-slate-500" />
+            <LoaderCircle className="size-6 animate-spin text-[#4b5563]" />
           )}
         </div>
-        <div className="flex min-w-0 flex-1 flex-col gap-2">
-          <input
+        <div className="flex min-w-0 flex-1 flex-col items-start gap-1">
+          <Input
             id={id}
             value={answer}
             onChange={(e) => onAnswerChange(e.target.value)}
@@ -60,20 +62,15 @@ export function CaptchaField({
             placeholder={captchaTexts.placeholder}
             aria-describedby={hintId}
             dir="ltr"
-            className="h-11 w-full rounded-xl border px-3 text-center text-lg tracking-[0.4em]"
+            className="text-center text-lg tracking-[0.35em] tabular-nums"
           />
-          <button
-            type="button"
-            onClick={onRefresh}
-            disabled={loading}
-            className="inline-flex items-center gap-1.5 self-start text-sm"
-          >
-            <RefreshCw aria-hidden="true" className={"size-4" + (loading ? " animate-spin" : "")} />
+          <Button variant="ghost" size="sm" onClick={onRefresh} disabled={loading}>
+            <RefreshCw aria-hidden="true" className={cn(loading && "animate-spin")} />
             {captchaTexts.refresh}
-          </button>
+          </Button>
         </div>
       </div>
-      <p id={hintId} className="text-xs text-muted-foreground">
+      <p id={hintId} className="mt-1.5 text-xs leading-5 text-muted-foreground">
         {captchaTexts.hint}
       </p>
     </div>
