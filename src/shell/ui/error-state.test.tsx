@@ -1,0 +1,79 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { ApiClientError, makeApiError } from "../../service/errors";
+import { alternateAddressTarget, ErrorState, screenErrorText } from "./error-state";
+
+const FALLBACK = "خطایی رخ داد. دوباره تلاش کنید.";
+const ALTERNATE = "https://alt.nivaro.example";
+
+describe("screenErrorText", () => {
+  it.each([
+    ["a known code", makeApiError("NETWORK"), "اتصال به سرور برقرار نشد"],
+    [
+      "a known code with another message",
+      new ApiClientError("NOT_FOUND", "not found"),
+      "موردِ خواسته\u200Cشده یافت نشد",
+    ],
+    [
+      "an unknown code with the request layer's message",
+      new ApiClientError("HTTP_502", "پاسخِ نامنتظرهٔ سرور (۵۰۲)"),
+      "پاسخِ نامنتظرهٔ سرور (۵۰۲)",
+    ],
+    ["an unknown code without a message", new ApiClientError("HTTP_500", ""), FALLBACK],
+    ["a blank message", new ApiClientError("X", "   "), FALLBACK],
+    ["a code inherited from Object", { code: "constructor" }, FALLBACK],
+    ["a plain error", new Error("boom"), "boom"],
+    ["a thrown text", "oops", FALLBACK],
+    ["nothing", undefined, FALLBACK],
+  ])("of %s", (_case, failure, text) => {
+    expect(screenErrorText(failure)).toBe(text);
+  });
+});
+
+describe("alternateAddressTarget", () => {
+  const network = makeApiError("NETWORK");
+  it.each([
+    ["no alternate origin", network, "", "https://nivaro.example/a?b=1", null],
+    ["another code", makeApiError("NOT_FOUND"), ALTERNATE, "https://nivaro.example/a", null],
+    ["the page already on the alternate host", network, ALTERNATE, `${ALTERNATE}/x`, null],
+    [
+      "a network failure elsewhere",
+      network,
+      ALTERNATE,
+      "https://nivaro.example/symbols/detail/?id=12",
+      `${ALTERNATE}/symbols/detail/?id=12`,
+    ],
+    ["an unreadable current address", network, ALTERNATE, "::", ALTERNATE],
+  ])("with %s", (_case, failure, origin, href, target) => {
+    expect(alternateAddressTarget(failure, origin, href)).toBe(target);
+  });
+});
+
+describe("ErrorState", () => {
+  it("shows only the message and the retry button when no alternate origin is set", async () => {
+    const onRetry = vi.fn();
+    render(<ErrorState error={makeApiError("NETWORK")} onRetry={onRetry} alternateOrigin="" />);
+    const panel = screen.getByRole("alert");
+    expect(panel).toHaveTextContent("اتصال به سرور برقرار نشد");
+    expect(screen.queryByRole("link")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "تلاش دوباره" }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers the alternate address after a network failure, and no retry without onRetry", () => {
+    render(
+      <ErrorState
+        error={makeApiError("NETWORK")}
+        alternateOrigin={ALTERNATE}
+        currentHref="https://nivaro.example/market?tab=notes"
+      />,
+    );
+    expect(screen.getByRole("link", { name: "رفتن به آدرسِ جایگزین" })).toHaveAttribute(
+      "href",
+      `${ALTERNATE}/market?tab=notes`,
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent("از آدرسِ جایگزین وارد شوید");
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});
