@@ -1,0 +1,195 @@
+import { describe, expect, it } from "vitest";
+import type { Holding } from "../service/records";
+import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
+import { MODEL_PORTFOLIOS } from "./suggestions-data";
+import { compareHoldings, comparisonAction } from "./comparison";
+import { createDemoMessenger } from "./demo-messenger";
+import { createDemoService } from "./demo-service";
+import { readDemoSettings } from "./demo-settings";
+import { createDemoStore, demoClock, type DemoDeps } from "./demo-store";
+import { defineServiceContract, type ContractHarness } from "./service-contract";
+
+function memoryDeps(overrides: Partial<DemoDeps> = {}): DemoDeps & { token: string | null } {
+  const kv = new Map<string, string>();
+  const deps = {
+    token: null as string | null,
+    getToken: () => deps.token,
+    kv: {
+      read: (key: string) => kv.get(key),
+      write: (key: string, value: string) => void kv.set(key, value),
+    },
+    now: demoClock,
+    wait: async () => {},
+    ...overrides,
+  };
+  return deps;
+}
+
+defineServiceContract("demo service", (): ContractHarness => {
+  let deps = memoryDeps();
+  let store = createDemoStore();
+  return {
+    get api() {
+      return createDemoService(store, deps);
+    },
+    get messenger() {
+      return createDemoMessenger(store, deps);
+    },
+    setToken(token) {
+      deps.token = token;
+    },
+    reset() {
+      deps = memoryDeps();
+      store = createDemoStore();
+    },
+  };
+});
+
+describe("demo service timing", () => {
+  it("waits 90 ms before every operation, failures included", async () => {
+    const waits: number[] = [];
+    const events: string[] = [];
+    const deps = memoryDeps({
+      wait: async (ms) => {
+        waits.push(ms);
+        events.push("wait");
+      },
+    });
+    const readToken = deps.getToken;
+    deps.getToken = () => {
+      events.push("token");
+      return readToken();
+    };
+    const api = createDemoService(createDemoStore(), deps);
+    await expect(api.getMe()).rejects.toMatchObject({ code: "UNAUTHORIZED" });
+    expect(events).toEqual(["wait", "token"]);
+    await api.getPreciousMetals();
+    expect(waits).toEqual([90, 90]);
+  });
+
+  it("implements every operation of the table", () => {
+    const api: ServiceApi = createDemoService(createDemoStore(), memoryDeps());
+    for (const name of SERVICE_OPERATIONS) expect(typeof api[name]).toBe("function");
+  });
+
+  it("waits 200 ms for messenger status changes and 300 ms for a link code", async () => {
+    const waits: number[] = [];
+    const messenger = createDemoMessenger(
+      createDemoStore(),
+      memoryDeps({ wait: async (ms) => void waits.push(ms) }),
+    );
+    await messenger.getStatus();
+    await messenger.createLinkCode();
+    await messenger.updatePrefs({ signalAlerts: false });
+    await messenger.unlink();
+    expect(waits).toEqual([200, 300, 200, 200]);
+  });
+
+  it("dates the link code by the device clock, not the demo clock", async () => {
+    const device = new Date(2027, 2, 21, 9, 30); // 1 Farvardin 1406, local time
+    const messenger = createDemoMessenger(
+      createDemoStore(),
+      memoryDeps({ deviceNow: () => device }),
+    );
+    const link = await messenger.createLinkCode();
+    expect(link).toEqual({
+      code: "QARVEX57",
+      deepLink: "https://t.me/nivaro_bot?start=QARVEX57",
+      expiresAt: new Date(device.getTime() + 900_000).toISOString(),
+      expiresAtJalali: "۱۴۰۶/۰۱/۰۱",
+    });
+    expect(await messenger.getStatus()).toMatchObject({ linkedAt: device.toISOString() });
+  });
+
+  it("shares one store between services made per caller", async () => {
+    const store = createDemoStore();
+    const first = memoryDeps();
+    const second = memoryDeps();
+    const login = await createDemoService(store, first).login({
+      mobile: "09120000000",
+      password: "60917382",
+    });
+    first.token = login.token;
+    await createDemoService(store, first).deleteHolding("h_1");
+    second.token = login.token;
+    const { holdings } = await createDemoService(store, second).getPortfolio();
+    expect(holdings.map((h) => h.id)).toEqual(["h_2", "h_3", "h_4"]);
+  });
+});
+
+describe("comparison rules", () => {
+  const model = MODEL_PORTFOLIOS[0]!;
+  const holding = (over: Partial<Holding>): Holding => ({
+    id: "h",
+    symbolId: "sym_foolad",
+    ticker: "فولاد",
+    quantity: 1,
+    avgBuyPrice: "1000",
+    buyDateJalali: "1405/01/01",
+    ...over,
+  });
+
+  it.each([
+    [15, 20, "BUY_MORE"],
+    [15.01, 20, "OK"],
+    [25, 20, "REDUCE"],
+    [24.99, 20, "OK"],
+    [0, 0.5, "ADD_NEW"],
+    [0.5, 0, "EXIT"],
+    [0, 0, "OK"],
+  ] as const)("user %d against model %d is %s", (d, u, action) => {
+    expect(comparisonAction(d, u)).toBe(action);
+  });
+
+  it("values a holding without a quote at its buy price and marks it", () => {
+    const { rows, total } = compareHoldings(
+      [
+        holding({ quantity: 100, avgBuyPrice: "58200" }),
+        holding({
+          id: "h2",
+          symbolId: "sym_faira",
+          ticker: "فایرا",
+          quantity: 10,
+          avgBuyPrice: "41800",
+        }),
+      ],
+      model,
+    );
+    expect(total).toBe(100 * 58200 + 10 * 41800);
+    const faira = rows.find((r) => r.symbol === "فایرا");
+    expect(faira).toMatchObject({
+      symbolId: "sym_faira",
+      userWeightPct: "6.70",
+      action: "EXIT",
+      priceMissing: true,
+    });
+    expect(rows.filter((r) => r.priceMissing)).toHaveLength(1);
+    expect("priceMissing" in rows.find((r) => r.symbol === "فولاد")!).toBe(false);
+  });
+
+  it("orders rows with the same gap by ticker", () => {
+    // Nothing held of the model: فملی and شستا both miss 20, شپنا and وبملت both 15.
+    const { rows } = compareHoldings(
+      [holding({ symbolId: "sym_x", ticker: "ایکس", avgBuyPrice: "1" })],
+      model,
+    );
+    expect(rows.map((r) => r.symbol)).toEqual(["ایکس", "فولاد", "شستا", "فملی", "شپنا", "وبملت"]);
+    expect(rows[0]).toMatchObject({ symbolId: null, userWeightPct: "100.00", gapPct: "-100.00" });
+  });
+});
+
+describe("demo settings", () => {
+  it.each([
+    [undefined, { samplePassword: "60917382", botUrl: "https://t.me/nivaro_bot" }],
+    [
+      { VITE_DEMO_PASSWORD: "", VITE_DEMO_BOT_URL: "  " },
+      { samplePassword: "60917382", botUrl: "https://t.me/nivaro_bot" },
+    ],
+    [
+      { VITE_DEMO_PASSWORD: " secret ", VITE_DEMO_BOT_URL: "https://t.me/other_bot/" },
+      { samplePassword: " secret ", botUrl: "https://t.me/other_bot" },
+    ],
+  ])("reads %j", (raw, expected) => {
+    expect(readDemoSettings(raw)).toEqual(expected);
+  });
+});
