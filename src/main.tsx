@@ -5,8 +5,22 @@ import "./styles.css";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element.");
-createRoot(container).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+const root = createRoot(container);
+
+if (import.meta.env.DEV && location.pathname.startsWith("/dev/kit")) {
+  // The screen-kit review page exists in development builds only; the production
+  // build drops this branch and the page's chunk.
+  void import("./shell/dev/kit-page").then(({ KitPage }) =>
+    root.render(
+      <StrictMode>
+        <KitPage />
+      </StrictMode>,
+    ),
+  );
+} else {
+  root.render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
