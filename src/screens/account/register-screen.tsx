@@ -1,3 +1,145 @@
+import { Activity, Brain, LoaderCircle, Target } from "lucide-react";
+import { useEffect, useRef, useState, type FormEvent } from "react";
+import { Link, useNavigate } from "react-router";
+import { toLatinDigits } from "../../format/digits";
+import { messageOf } from "../../service/errors";
+import { sessionStore } from "../../service/session-store";
+import { serviceApi } from "../../shell/services";
+import { catalog } from "../../shell/text-catalog";
+import { Button } from "../../shell/ui/button";
+import { Input } from "../../shell/ui/input";
+import { Label } from "../../shell/ui/label";
+import { registerTexts } from "./account-texts";
+import { AuthLayout, AuthPicture, PasswordField } from "./auth-layout";
+import { CaptchaField } from "./captcha-field";
+import { useCaptcha } from "./use-captcha";
+
+const POINT_ICONS = [Brain, Target, Activity] as const;
+
+/** "/register": mobile, name, password and the captcha, which is always asked. */
 export function RegisterScreen() {
-  return null;
+  const navigate = useNavigate();
+  const [mobile, setMobile] = useState("");
+  const [fullName, setFullName] = useState("");
+  const [password, setPassword] = useState("");
+  const [error, setError] = useState<unknown>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const captcha = useCaptcha("register");
+  const busy = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function onSubmit(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    if (busy.current || mobile === "" || fullName === "" || password === "") return;
+    busy.current = true;
+    setSubmitting(true);
+    setError(null);
+    try {
+      const result = await serviceApi.register({
+        mobile: toLatinDigits(mobile).trim(),
+        fullName: fullName.trim(),
+        password,
+        captchaToken: captcha.token,
+        captchaAnswer: toLatinDigits(captcha.answer).trim(),
+      });
+      sessionStore.setToken(result.token);
+      if (mounted.current) navigate("/dashboard", { replace: true });
+    } catch (failure) {
+      if (mounted.current) {
+        setError(failure);
+        // A captcha is good for one attempt, whatever the failure was.
+        captcha.refresh();
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  }
+
+  return (
+    <AuthLayout
+      title={catalog.auth.registerTitle}
+      lead={registerTexts.lead}
+      picture={
+        <AuthPicture
+          src="/img/features.jpg"
+          alt={catalog.app.name}
+          headingFirst={registerTexts.headingFirst}
+          headingSecond={registerTexts.headingSecond}
+          points={registerTexts.points.map((text, i) => ({ icon: POINT_ICONS[i]!, text }))}
+        />
+      }
+    >
+      <form onSubmit={onSubmit} className="flex flex-col gap-4">
+        <div>
+          <Label htmlFor="register-mobile">{catalog.auth.mobile}</Label>
+          <Input
+            id="register-mobile"
+            name="mobile"
+            type="tel"
+            inputMode="tel"
+            autoComplete="username"
+            placeholder={catalog.auth.mobileHint}
+            required
+            value={mobile}
+            onChange={(e) => setMobile(e.target.value)}
+          />
+        </div>
+        <div>
+          <Label htmlFor="register-name">{catalog.auth.fullName}</Label>
+          <Input
+            id="register-name"
+            name="name"
+            autoComplete="name"
+            required
+            value={fullName}
+            onChange={(e) => setFullName(e.target.value)}
+          />
+        </div>
+        <PasswordField
+          id="register-password"
+          name="password"
+          autoComplete="new-password"
+          placeholder={catalog.auth.passwordHint}
+          value={password}
+          onValueChange={setPassword}
+        />
+        <CaptchaField
+          id="register-captcha"
+          svg={captcha.svg}
+          answer={captcha.answer}
+          onAnswerChange={captcha.setAnswer}
+          onRefresh={captcha.refresh}
+          loading={captcha.loading}
+        />
+        {error !== null && (
+          <p role="alert" className="text-sm font-medium text-destructive">
+            {messageOf(error)}
+          </p>
+        )}
+        <Button type="submit" size="lg" className="w-full" disabled={submitting}>
+          {submitting ? (
+            <>
+              <LoaderCircle aria-hidden="true" className="animate-spin" />
+              {catalog.common.loading}
+            </>
+          ) : (
+            catalog.auth.registerCta
+          )}
+        </Button>
+      </form>
+      <p className="mt-5 text-center text-sm">
+        <Link to="/login" className="font-medium text-primary underline-offset-4 hover:underline">
+          {catalog.auth.toLogin}
+        </Link>
+      </p>
+    </AuthLayout>
+  );
 }

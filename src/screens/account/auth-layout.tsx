@@ -1,0 +1,131 @@
+import { Eye, EyeOff, type LucideIcon } from "lucide-react";
+import { useState, type InputHTMLAttributes, type ReactNode } from "react";
+import { BrandMark } from "../../shell/ui/brand-mark";
+import { catalog } from "../../shell/text-catalog";
+import { Card } from "../../shell/ui/card";
+import { Input } from "../../shell/ui/input";
+import { Label } from "../../shell/ui/label";
+import { passwordTexts } from "./account-texts";
+
+export interface AuthPictureProps {
+  src: string;
+  alt: string;
+  headingFirst: string;
+  headingSecond: string;
+  points: readonly { icon: LucideIcon; text: string }[];
+}
+
+/** The picture column of the sign-in and registration screens; wide screens only. */
+export function AuthPicture({ src, alt, headingFirst, headingSecond, points }: AuthPictureProps) {
+  return (
+    <aside className="relative isolate hidden min-h-[36rem] flex-col justify-between overflow-hidden rounded-3xl p-8 text-white shadow-soft lg:flex xl:p-10">
+      <img
+        src={src}
+        alt={alt}
+        width={900}
+        height={1200}
+        className="absolute inset-0 -z-20 size-full object-cover"
+      />
+      <div className="absolute inset-0 -z-10 bg-gradient-to-b from-black/70 via-black/35 to-black/85" />
+      <div className="flex items-center gap-3">
+        <span
+          aria-hidden="true"
+          className="flex size-11 items-center justify-center rounded-xl bg-white/15 text-xl font-bold backdrop-blur-sm"
+        >
+          {catalog.app.name.charAt(0)}
+        </span>
+        <div>
+          <p className="text-lg font-bold leading-6">{catalog.app.name}</p>
+          <p className="text-sm leading-5 text-white/80">{catalog.app.tagline}</p>
+        </div>
+      </div>
+      <div>
+        <h2 className="text-3xl font-bold leading-[1.45] xl:text-4xl xl:leading-[1.45]">
+          {headingFirst}
+          <br />
+          {headingSecond}
+        </h2>
+        <ul className="mt-6 flex flex-col gap-3 text-base">
+          {points.map(({ icon: Icon, text }) => (
+            <li key={text} className="flex items-center gap-3">
+              <span className="flex size-9 shrink-0 items-center justify-center rounded-lg bg-white/15 backdrop-blur-sm">
+                <Icon aria-hidden="true" className="size-5 text-[#f3cc72]" />
+              </span>
+              <span className="text-white/95">{text}</span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </aside>
+  );
+}
+
+export interface AuthLayoutProps {
+  title: string;
+  lead: string;
+  picture: ReactNode;
+  children: ReactNode;
+}
+
+/** Form column beside the picture column; on narrow screens only the form shows. */
+export function AuthLayout({ title, lead, picture, children }: AuthLayoutProps) {
+  return (
+    <div className="mx-auto grid w-full max-w-[1200px] gap-6 py-2 lg:grid-cols-2 lg:py-4">
+      <div className="flex items-center justify-center">
+        <Card className="w-full max-w-md p-5 sm:p-8">
+          <div className="mb-6 flex flex-col items-start gap-3">
+            <BrandMark size={44} title={catalog.app.name} />
+            <h1 className="text-2xl font-bold leading-9">{title}</h1>
+            <p className="text-sm text-muted-foreground">{lead}</p>
+          </div>
+          {children}
+        </Card>
+      </div>
+      {picture}
+    </div>
+  );
+}
+
+export interface PasswordFieldProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  "type" | "onChange" | "value"
+> {
+  id: string;
+  value: string;
+  onValueChange: (value: string) => void;
+  autoComplete: "current-password" | "new-password";
+}
+
+/** The password input with a button at its end that shows or hides the characters. */
+export function PasswordField({ id, value, onValueChange, ...props }: PasswordFieldProps) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <div>
+      <Label htmlFor={id}>{catalog.auth.password}</Label>
+      <div className="relative">
+        <Input
+          id={id}
+          type={visible ? "text" : "password"}
+          value={value}
+          onChange={(e) => onValueChange(e.target.value)}
+          required
+          className="pe-24"
+          {...props}
+        />
+        <button
+          type="button"
+          onClick={() => setVisible((v) => !v)}
+          aria-controls={id}
+          className="absolute inset-y-0 end-0 flex min-w-11 items-center gap-1.5 rounded-e-xl px-3 text-sm font-medium text-primary hover:bg-accent focus-visible:outline-2 focus-visible:outline-ring"
+        >
+          {visible ? (
+            <EyeOff aria-hidden="true" className="size-4" />
+          ) : (
+            <Eye aria-hidden="true" className="size-4" />
+          )}
+          {visible ? passwordTexts.hide : passwordTexts.show}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { makeApiError } from "../../service/errors";
+import type { Captcha, LoginResult } from "../../service/records";
+import { sessionStore } from "../../service/session-store";
+import { serviceApi } from "../../shell/services";
+import { LoginScreen } from "./login-screen";
+import { RegisterScreen } from "./register-screen";
+
+vi.mock("../../shell/services", () => ({
+  serviceApi: {
+    getCaptcha: vi.fn(),
+    login: vi.fn(),
+    loginPrecheck: vi.fn(),
+    register: vi.fn(),
+  },
+}));
+
+// The service mode is fixed per build; the tests switch the flag the screen reads.
+const mode = vi.hoisted(() => ({ mock: false }));
+vi.mock("../../service/settings", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../service/settings")>()),
+  get isMockMode() {
+    return mode.mock;
+  },
+}));
+
+const api = vi.mocked(serviceApi);
+
+const user = { id: "u_1", mobile: "09120000000", fullName: "کاربرِ نمونه", email: null };
+const ok = (token: string): LoginResult => ({ token, user });
+let captchaCount = 0;
+function nextCaptcha(): Promise<Captcha> {
+  captchaCount += 1;
+  return Promise.resolve({
+    token: `cap-${captchaCount}`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg"><text>${captchaCount}</text></svg>`,
+    expiresInSeconds: 300,
+  });
+}
+
+/** Renders a screen at `path`, reached from "/", with a dashboard to land on. */
+function open(path: "/login" | "/register") {
+  const router = createMemoryRouter(
+    [
+      { path: "/", element: <p>home</p> },
+      { path: "/login", element: <LoginScreen /> },
+      { path: "/register", element: <RegisterScreen /> },
+      { path: "/dashboard", element: <p>dashboard</p> },
+    ],
+    { initialEntries: ["/", path], initialIndex: 1 },
+  );
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+function captchaSrc(id: string): string | null | undefined {
+  return screen.getByTestId(`${id}-image`).querySelector("img")?.getAttribute("src");
+}
+
+beforeEach(() => {
+  mode.mock = false;
+  captchaCount = 0;
+  sessionStore.clearToken();
+  for (const fn of Object.values(api)) vi.mocked(fn).mockReset();
+  api.getCaptcha.mockImplementation(nextCaptcha);
+  api.loginPrecheck.mockResolvedValue({ captchaRequired: false });
+});
+
+describe("LoginScreen", () => {
+  it("sends the mobile in Latin digits without spaces, the password as typed, and no captcha", async () => {
+    api.login.mockResolvedValue(ok("t-login"));
+    const router = open("/login");
+    await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), " ۰۹۱۲۰۰۰۰۰۰۰ ");
+    await userEvent.type(screen.getByLabelText("گذرواژه"), " pa ss ");
+    await userEvent.click(screen.getByRole("button", { name: "ورود" }));
+
+    await screen.findByText("dashboard");
+    expect(api.login).toHaveBeenCalledWith({ mobile: "09120000000", password: " pa ss " });
+    expect(api.getCaptcha).not.toHaveBeenCalled();
+    expect(sessionStore.getToken()).toBe("t-login");
+    // The form was replaced in the history: back leads to the page before it.
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe("/");
+  });
+
+  it("submits nothing while a required field is empty", async () => {
+    open("/login");
+    await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "09120000000{Enter}");
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
+  it("shows the failure and the captcha when the precheck asks, then sends it; a second failure brings a fresh image", async () => {
+    api.login.mockRejectedValue(makeApiError("INVALID_CREDENTIALS"));
+    api.loginPrecheck.mockResolvedValue({ captchaRequired: true });
+    open("/login");
+    await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "۰۹۱۲۰۰۰۰۰۰۰");
+    await userEvent.type(screen.getByLabelText("گذرواژه"), "wrong");
+    await userEvent.click(screen.getByRole("button", { name: "ورود" }));
+
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "شمارهٔ موبایل یا گذرواژه نادرست است",
+    );
+    expect(api.loginPrecheck).toHaveBeenCalledWith("09120000000");
+    const answer = await screen.findByLabelText("رقم\u200Cهای تصویر را وارد کنید");
+    await waitFor(() => expect(captchaSrc("login-captcha")).toContain("1"));
+    expect(api.getCaptcha).toHaveBeenCalledWith("login");
+
+    await userEvent.type(answer, "۸۰۷۳۶");
+    await userEvent.click(screen.getByRole("button", { name: "ورود" }));
+    await waitFor(() => expect(api.login).toHaveBeenCalledTimes(2));
+    expect(api.login).toHaveBeenLastCalledWith({
+      mobile: "09120000000",
+      password: "wrong",
+      captchaToken: "cap-1",
+      captchaAnswer: "80736",
+    });
+    await waitFor(() => expect(captchaSrc("login-captcha")).toContain("2"));
+    expect(answer).toHaveValue("");
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+  });
+
+  it("keeps the captcha hidden when the precheck fails", async () => {
+    api.login.mockRejectedValue(makeApiError("NETWORK", { cause: "offline" }));
+    api.loginPrecheck.mockRejectedValue(makeApiError("NETWORK"));
+    open("/login");
+    await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "09120000000");
+    await userEvent.type(screen.getByLabelText("گذرواژه"), "x");
+    await userEvent.click(screen.getByRole("button", { name: "ورود" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("اتصال به سرور برقرار نشد");
+    await waitFor(() => expect(api.loginPrecheck).toHaveBeenCalled());
+    expect(screen.queryByLabelText("رقم\u200Cهای تصویر را وارد کنید")).toBeNull();
+    expect(screen.getByRole("button", { name: "ورود" })).toBeEnabled();
+  });
+
+  it("toggles the password characters and has no demo note outside the demo mode", async () => {
+    open("/login");
+    const field = screen.getByLabelText("گذرواژه");
+    expect(field).toHaveAttribute("type", "password");
+    expect(field).toHaveAttribute("autoComplete", "current-password");
+    await userEvent.click(screen.getByRole("button", { name: "نمایش" }));
+    expect(field).toHaveAttribute("type", "text");
+    await userEvent.click(screen.getByRole("button", { name: "پنهان" }));
+    expect(field).toHaveAttribute("type", "password");
+    expect(screen.queryByText(/حالتِ نمایشی/)).toBeNull();
+    expect(screen.getByRole("link", { name: "ثبت\u200Cنام" })).toHaveAttribute("href", "/register");
+  });
+
+  it("disables the submit button and shows the loading text while signing in", async () => {
+    let settle!: (r: LoginResult) => void;
+    api.login.mockReturnValue(new Promise((resolve) => (settle = resolve)));
+    open("/login");
+    await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "09120000000");
+    await userEvent.type(screen.getByLabelText("گذرواژه"), "60917382{Enter}");
+    const button = screen.getByRole("button", { name: "در حال بارگذاری…" });
+    expect(button).toBeDisabled();
+    await userEvent.type(screen.getByLabelText("گذرواژه"), "{Enter}");
+    expect(api.login).toHaveBeenCalledTimes(1);
+    await act(async () => settle(ok("t")));
+    await screen.findByText("dashboard");
+  });
+});
+
+describe("RegisterScreen", () => {
+  async function fill() {
+    await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), " ۰۹۱۲۱۱۱۲۲۳۳ ");
+    await userEvent.type(screen.getByLabelText("نام و نامِ خانوادگی"), "  مریم رضایی ");
+    await userEvent.type(screen.getByLabelText("گذرواژه"), " secret 8 ");
+  }
+
+  it("fetches the captcha at once and sends every field normalised, the password as typed", async () => {
+    api.register.mockResolvedValue(ok("t-new"));
+    const router = open("/register");
+    await waitFor(() => expect(captchaSrc("register-captcha")).toContain("1"));
+    expect(api.getCaptcha).toHaveBeenCalledWith("register");
+    await fill();
+    await userEvent.type(screen.getByLabelText("رقم\u200Cهای تصویر را وارد کنید"), "۸۰۷۳۶");
+    await userEvent.click(screen.getByRole("button", { name: "ثبت\u200Cنام" }));
+
+    await screen.findByText("dashboard");
+    expect(api.register).toHaveBeenCalledWith({
+      mobile: "09121112233",
+      fullName: "مریم رضایی",
+      password: " secret 8 ",
+      captchaToken: "cap-1",
+      captchaAnswer: "80736",
+    });
+    expect(sessionStore.getToken()).toBe("t-new");
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe("/");
+  });
+
+  it.each([
+    ["MOBILE_TAKEN", "این شمارهٔ موبایل قبلاً ثبت شده است"],
+    ["CAPTCHA_INVALID", "کدِ تصویر درست نیست — تصویرِ تازه آمد، دوباره وارد کنید"],
+    ["VALIDATION", "ورودیِ نامعتبر است"],
+  ])(
+    "after %s the message shows, the image changes, the answer empties and the fields keep their text",
+    async (code, message) => {
+      api.register.mockRejectedValue(makeApiError(code));
+      open("/register");
+      await waitFor(() => expect(captchaSrc("register-captcha")).toContain("1"));
+      await fill();
+      const answer = screen.getByLabelText("رقم\u200Cهای تصویر را وارد کنید");
+      await userEvent.type(answer, "11111");
+      await userEvent.click(screen.getByRole("button", { name: "ثبت\u200Cنام" }));
+
+      expect(await screen.findByRole("alert")).toHaveTextContent(message);
+      await waitFor(() => expect(captchaSrc("register-captcha")).toContain("2"));
+      expect(answer).toHaveValue("");
+      expect(screen.getByLabelText("شمارهٔ موبایل")).toHaveValue(" ۰۹۱۲۱۱۱۲۲۳۳ ");
+      expect(screen.getByLabelText("نام و نامِ خانوادگی")).toHaveValue("  مریم رضایی ");
+      expect(screen.getByLabelText("گذرواژه")).toHaveValue(" secret 8 ");
+      expect(sessionStore.getToken()).toBeNull();
+    },
+  );
+
+  it("offers the password as a new one with its hint", () => {
+    open("/register");
+    const field = screen.getByLabelText("گذرواژه");
+    expect(field).toHaveAttribute("autoComplete", "new-password");
+    expect(field).toHaveAttribute("placeholder", "دستِ\u200Cکم ۸ نویسه");
+    expect(screen.getByRole("link", { name: "حساب داری؟ وارد شو" })).toHaveAttribute(
+      "href",
+      "/login",
+    );
+  });
+});
+
+describe("demo note", () => {
+  it("shows the demo account on the login screen in the demo mode", () => {
+    mode.mock = true;
+    open("/login");
+    expect(
+      screen.getByText("حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ۶۰۹۱۷۳۸۲ وارد شو."),
+    ).toBeInTheDocument();
+  });
+});
