@@ -174,7 +174,11 @@ describe("comparison rules", () => {
       model,
     );
     expect(rows.map((r) => r.symbol)).toEqual(["ایکس", "فولاد", "شستا", "فملی", "شپنا", "وبملت"]);
-    expect(rows[0]).toMatchObject({ symbolId: null, userWeightPct: "100.00", gapPct: "-100.00" });
+    expect(rows[0]).toMatchObject({
+      symbolId: "sym_x",
+      userWeightPct: "100.00",
+      gapPct: "-100.00",
+    });
   });
 });
 

@@ -34,20 +34,33 @@ function checkQuantity(quantity: unknown): void {
   }
 }
 
+/**
+ * A price with a fraction: a decimal point ("." or "٫") followed by a digit, or a
+ * number that is no whole number. Prices are whole Rials, and dropping the point
+ * would multiply the price (51000.5 would be stored as 510005).
+ */
+function hasFraction(price: unknown): boolean {
+  if (typeof price === "number") return !Number.isSafeInteger(price);
+  return /[.\u066B][0-9]/.test(toLatinDigits(String(price)));
+}
+
 function checkPrice(avgBuyPrice: unknown, symbolId: unknown): void {
   const cleaned = cleanPrice(avgBuyPrice);
   if (cleaned === "" || BigInt(cleaned) <= 0n) {
     throw makeApiError("PRICE_UNREASONABLE", { avgBuyPrice });
   }
   const quote = typeof symbolId === "string" ? findQuote(symbolId) : undefined;
+  const outOfBand = () =>
+    quote
+      ? makeApiError("PRICE_UNREASONABLE", { avgBuyPrice, lastPrice: quote.lastPrice })
+      : makeApiError("PRICE_UNREASONABLE", { avgBuyPrice });
+  if (hasFraction(avgBuyPrice)) throw outOfBand();
   if (!quote) return;
   // The band 0.1 x last .. 10 x last, both ends included, compared in whole numbers
   // so that a price exactly on an end is never lost to floating-point error.
   const price = BigInt(cleaned);
   const last = BigInt(cleanPrice(quote.lastPrice) || "0");
-  if (price * 10n < last || price > last * 10n) {
-    throw makeApiError("PRICE_UNREASONABLE", { avgBuyPrice, lastPrice: quote.lastPrice });
-  }
+  if (price * 10n < last || price > last * 10n) throw outOfBand();
 }
 
 function checkDate(ctx: DemoContext, buyDate: unknown): void {

@@ -310,9 +310,13 @@ export function defineServiceContract(
         ["5820", null],
         ["582000", null],
         ["۵۸٬۲۰۰", null],
+        [58200, null],
+        [58200.5, { avgBuyPrice: 58200.5, lastPrice: "58200" }],
         ["5819", { avgBuyPrice: "5819", lastPrice: "58200" }],
         ["582001", { avgBuyPrice: "582001", lastPrice: "58200" }],
+        // A fraction is refused rather than read as ten times the price.
         ["51000.5", { avgBuyPrice: "51000.5", lastPrice: "58200" }],
+        ["۵۱۰۰۰٫۵", { avgBuyPrice: "۵۱۰۰۰٫۵", lastPrice: "58200" }],
         ["0", { avgBuyPrice: "0" }],
         ["abc", { avgBuyPrice: "abc" }],
       ])("checks the price %s against 0.1 to 10 times the last price", async (price, refused) => {
