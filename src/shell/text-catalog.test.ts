@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { DEFAULT_SAMPLE_PASSWORD, demoSettings } from "../demo/demo-settings";
 import { BaseDictionary } from "../format/base-dictionary";
+import { demoHintText } from "./text/auth-texts";
 import { TextCatalog, catalog, enumLabel } from "./text-catalog";
 
 const ZWNJ = "\u200C";
@@ -134,5 +136,17 @@ describe("TextCatalog types", () => {
     // @ts-expect-error not an enumeration section
     const notEnum = () => enumLabel("nav", "dashboard");
     expect(notEnum).toBeTypeOf("function");
+  });
+});
+
+describe("auth.demoHint", () => {
+  it("names the sample password the demo service is set up with", () => {
+    expect(TextCatalog.auth.demoHint).toBe(demoHintText(demoSettings.samplePassword));
+    expect(demoHintText(DEFAULT_SAMPLE_PASSWORD)).toBe(
+      "حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ۶۰۹۱۷۳۸۲ وارد شو.",
+    );
+    expect(demoHintText("pass4321")).toBe(
+      "حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ pass۴۳۲۱ وارد شو.",
+    );
   });
 });

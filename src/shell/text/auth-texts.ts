@@ -1,4 +1,11 @@
 /** Texts of sign-in, registration and the disclaimer. */
+import { demoSettings } from "../../demo/demo-settings";
+import { toPersianDigits } from "../../format/digits";
+
+/** The demo note names the sample account's password as the demo service is set up with it. */
+export function demoHintText(password: string): string {
+  return `حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ${toPersianDigits(password)} وارد شو.`;
+}
 
 export const authTexts = {
   loginTitle: "ورود به نیوارو",
@@ -13,7 +20,7 @@ export const authTexts = {
   mobileHint: "مثلاً ۰۹۱۲۰۰۰۰۰۰۰",
   passwordHint: "دستِ\u200Cکم ۸ نویسه",
   /** Names the sample account; shown only with the demo service. */
-  demoHint: "حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ۶۰۹۱۷۳۸۲ وارد شو.",
+  demoHint: demoHintText(demoSettings.samplePassword),
   needLogin: "برای دیدنِ این بخش باید وارد شوی",
 } as const;
 
