@@ -9,14 +9,16 @@ import { readDemoSettings } from "./demo-settings";
 import { createDemoStore, demoClock, type DemoDeps } from "./demo-store";
 import { defineServiceContract, type ContractHarness } from "./service-contract";
 
-function memoryDeps(overrides: Partial<DemoDeps> = {}): DemoDeps & { token: string | null } {
+type TestDeps = DemoDeps & { token: string | null };
+
+function memoryDeps(overrides: Partial<DemoDeps> = {}): TestDeps {
   const kv = new Map<string, string>();
-  const deps = {
-    token: null as string | null,
+  const deps: TestDeps = {
+    token: null,
     getToken: () => deps.token,
     kv: {
-      read: (key: string) => kv.get(key),
-      write: (key: string, value: string) => void kv.set(key, value),
+      read: (key) => kv.get(key),
+      write: (key, value) => void kv.set(key, value),
     },
     now: demoClock,
     wait: async () => {},
