@@ -4,6 +4,7 @@ import type { MessengerService } from "../../service/messenger-service";
 import { messengerService } from "../services";
 import { catalog } from "../text-catalog";
 import { Button, buttonVariants } from "../ui/button";
+import { DateLabel } from "../ui/date-label";
 import { screenErrorText } from "../ui/error-state";
 import { Skeleton } from "../ui/skeleton";
 import { Switch } from "../ui/switch";
@@ -51,7 +52,7 @@ export function MessengerAlertsCard({ messenger = messengerService }: MessengerA
           {data.linkedAtJalali ? (
             <span className="text-muted-foreground">
               {"— "}
-              {t.linkedSince} <bdi>{data.linkedAtJalali}</bdi>
+              {t.linkedSince} <DateLabel jalali={data.linkedAtJalali} />
             </span>
           ) : null}
         </p>

@@ -1,0 +1,125 @@
+import { Coins, LogIn, LogOut } from "lucide-react";
+import { useEffect, type ReactNode } from "react";
+import { Link, useLocation, useNavigate } from "react-router";
+import { sessionStore, type SessionStore } from "../../service/session-store";
+import { isMockMode } from "../../service/settings";
+import { DisclaimerGate } from "../legal/disclaimer-gate";
+import { catalog } from "../text-catalog";
+import { ThemeToggle } from "../theme/theme-toggle";
+import { Badge } from "../ui/badge";
+import { BrandLockup } from "../ui/brand-mark";
+import { Button, buttonVariants } from "../ui/button";
+import { cn } from "../ui/cn";
+import { Loading } from "../ui/loading";
+import { Tooltip } from "../ui/tooltip";
+import { useAuthStatus } from "../use-auth-status";
+import { BottomNav } from "./bottom-nav";
+import { DesktopNav } from "./desktop-nav";
+import { mainAreaFor } from "./nav-rules";
+import { NotificationsBell } from "./notifications-bell";
+import { usePageHead } from "./use-page-head";
+
+export interface AppShellProps {
+  /** The screen of the current route. */
+  children: ReactNode;
+  store?: SessionStore;
+}
+
+/** The frame around every screen: header, navigation bars, main area and footer. */
+export function AppShell({ children, store = sessionStore }: AppShellProps) {
+  const { status } = useAuthStatus(store);
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const signedIn = status === "in";
+  const area = mainAreaFor(status, pathname);
+  usePageHead(pathname);
+
+  useEffect(() => {
+    if (area === "sign-in") void navigate("/login", { replace: true });
+  }, [area, navigate]);
+
+  const signOut = () => {
+    store.clearToken();
+    void navigate("/login", { replace: true });
+  };
+
+  let main: ReactNode;
+  if (area === "wait") main = <Loading />;
+  else if (area === "sign-in") main = <Loading label={catalog.auth.needLogin} />;
+  else if (area === "gated") main = <DisclaimerGate>{children}</DisclaimerGate>;
+  else main = children;
+
+  return (
+    <div className="flex min-h-dvh flex-col bg-background text-foreground">
+      <header
+        className="sticky top-0 z-30 border-b bg-background/90 backdrop-blur"
+        style={{ paddingTop: "env(safe-area-inset-top)" }}
+      >
+        <div className="mx-auto flex h-16 max-w-[1200px] items-center gap-2 px-4">
+          <Link
+            to={signedIn ? "/dashboard" : "/"}
+            aria-label={catalog.app.name}
+            className="rounded-xl focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring"
+          >
+            <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
+          </Link>
+          <div className="flex-1" />
+          {isMockMode ? (
+            <Tooltip content={catalog.mode.mockHint}>
+              <Badge variant="warning" tabIndex={0} className="hidden md:inline-flex">
+                {catalog.mode.mock}
+              </Badge>
+            </Tooltip>
+          ) : null}
+          <ThemeToggle />
+          {signedIn ? <NotificationsBell enabled /> : null}
+          {status === "in" ? (
+            <Button
+              variant="ghost"
+              onClick={signOut}
+              aria-label={catalog.nav.logout}
+              className="px-3"
+            >
+              <LogOut aria-hidden="true" className="size-5" />
+              <span className="hidden sm:inline">{catalog.nav.logout}</span>
+            </Button>
+          ) : status === "out" ? (
+            <Link to="/login" className={buttonVariants({ size: "sm" })}>
+              <LogIn aria-hidden="true" />
+              {catalog.nav.login}
+            </Link>
+          ) : null}
+        </div>
+      </header>
+      <DesktopNav signedIn={signedIn} path={pathname} />
+      <main
+        id="main"
+        className={cn(
+          "mx-auto w-full max-w-[1200px] flex-1 px-4 py-5 md:py-8",
+          // Room for the bottom bar of small screens.
+          signedIn && "pb-[calc(5.5rem+env(safe-area-inset-bottom))] md:pb-8",
+        )}
+      >
+        {main}
+      </main>
+      <footer
+        className="border-t"
+        style={signedIn ? { marginBottom: "var(--nivaro-bottom-bar, 0px)" } : undefined}
+      >
+        <div className="mx-auto flex max-w-[1200px] items-center justify-between gap-3 px-4 py-4 text-sm text-muted-foreground">
+          <span className="flex items-center gap-2">
+            <Coins aria-hidden="true" className="size-4 text-gold" />
+            {catalog.app.name}
+          </span>
+          <Link
+            to="/legal/disclaimer"
+            className="inline-flex min-h-11 items-center hover:text-foreground focus-visible:outline-2 focus-visible:outline-ring"
+          >
+            {catalog.nav.legal}
+          </Link>
+        </div>
+      </footer>
+      {signedIn ? <BottomNav path={pathname} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { Ellipsis, Sparkles } from "lucide-react";
+import { Dialog as DialogPrimitive } from "radix-ui";
+import { useEffect, useState } from "react";
+import { Link } from "react-router";
+import { catalog } from "../text-catalog";
+import { cn } from "../ui/cn";
+import { Sheet, SheetContent, SheetTitle } from "../ui/sheet";
+import { BOTTOM_NAV_IDS, MORE_SHEET_ITEMS, navItem, type NavItem } from "./nav-items";
+import { isNavItemActive } from "./nav-rules";
+
+/** Height of the bottom bar; the offline bar and the exit hint sit above it. */
+const BAR_HEIGHT = "calc(4rem + env(safe-area-inset-bottom))";
+
+const entryClass = (active: boolean) =>
+  cn(
+    "flex min-h-14 flex-1 flex-col items-center justify-center gap-1 rounded-xl px-1 text-[11px] leading-4",
+    "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+    active ? "font-bold text-primary" : "text-muted-foreground hover:text-foreground",
+  );
+
+/** The bottom bar of small screens with its "more" sheet. */
+export function BottomNav({ path }: { path: string }) {
+  const [open, setOpen] = useState(false);
+  const [openedOn, setOpenedOn] = useState(path);
+
+  // The sheet closes when the route changes.
+  if (open && openedOn !== path) setOpen(false);
+
+  // Other bars at the bottom edge of small screens sit above this one.
+  useEffect(() => {
+    const root = document.documentElement;
+    const small = window.matchMedia?.("(max-width: 767.98px)");
+    const apply = () => {
+      if (!small || small.matches) root.style.setProperty("--nivaro-bottom-bar", BAR_HEIGHT);
+      else root.style.removeProperty("--nivaro-bottom-bar");
+    };
+    apply();
+    small?.addEventListener?.("change", apply);
+    return () => {
+      small?.removeEventListener?.("change", apply);
+      root.style.removeProperty("--nivaro-bottom-bar");
+    };
+  }, []);
+
+  const items = BOTTOM_NAV_IDS.map(navItem);
+  const sheetActive = MORE_SHEET_ITEMS.some((item) => isNavItemActive(item, path));
+
+  return (
+    <>
+      <nav
+        aria-label={catalog.frame.bottomNav}
+        className="fixed inset-x-0 bottom-0 z-30 border-t bg-background/95 pt-1 backdrop-blur md:hidden"
+        style={{ paddingBottom: "max(0.25rem, env(safe-area-inset-bottom))" }}
+      >
+        <div className="mx-auto flex max-w-lg items-stretch gap-1 px-2">
+          {items.map((item) => (
+            <BottomEntry key={item.id} item={item} active={isNavItemActive(item, path)} />
+          ))}
+          <button
+            type="button"
+            aria-haspopup="dialog"
+            aria-expanded={open}
+            data-active={open || sheetActive ? "" : undefined}
+            className={entryClass(open || sheetActive)}
+            onClick={() => {
+              setOpenedOn(path);
+              setOpen((was) => !was);
+            }}
+          >
+            <Ellipsis aria-hidden="true" className="size-5" />
+            {catalog.frame.more}
+          </button>
+        </div>
+      </nav>
+      <MoreSheet open={open} onOpenChange={setOpen} path={path} />
+    </>
+  );
+}
+
+function BottomEntry({ item, active }: { item: NavItem; active: boolean }) {
+  const Icon = item.id === "suggested" ? Sparkles : item.icon;
+  return (
+    <Link to={item.href} aria-current={active ? "page" : undefined} className={entryClass(active)}>
+      <Icon aria-hidden="true" className="size-5" />
+      <span className="line-clamp-1 text-center">{item.label}</span>
+    </Link>
+  );
+}
+
+interface MoreSheetProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  path: string;
+}
+
+/** The destinations that do not fit in the bottom bar. */
+export function MoreSheet({ open, onOpenChange, path }: MoreSheetProps) {
+  return (
+    <Sheet open={open} onOpenChange={onOpenChange}>
+      <SheetContent
+        side="bottom"
+        aria-label={catalog.frame.moreSheet}
+        aria-labelledby={undefined}
+        aria-describedby={undefined}
+        className="md:hidden"
+      >
+        <SheetTitle className="text-base font-bold">{catalog.frame.more}</SheetTitle>
+        <ul className="grid grid-cols-2 gap-2">
+          {MORE_SHEET_ITEMS.map((item) => {
+            const active = isNavItemActive(item, path);
+            const Icon = item.icon;
+            return (
+              <li key={item.id}>
+                <DialogPrimitive.Close asChild>
+                  <Link
+                    to={item.href}
+                    aria-current={active ? "page" : undefined}
+                    className={cn(
+                      "flex min-h-12 items-center gap-2 rounded-xl border px-3 text-sm",
+                      "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+                      active ? "bg-accent font-bold text-accent-foreground" : "hover:bg-accent",
+                    )}
+                  >
+                    <Icon aria-hidden="true" className="size-4 shrink-0 text-primary" />
+                    {item.label}
+                  </Link>
+                </DialogPrimitive.Close>
+              </li>
+            );
+          })}
+        </ul>
+      </SheetContent>
+    </Sheet>
+  );
+}

@@ -1,0 +1,48 @@
+import { Link } from "react-router";
+import { catalog } from "../text-catalog";
+import { cn } from "../ui/cn";
+import { Tooltip } from "../ui/tooltip";
+import { desktopNavGroups, type NavItem } from "./nav-items";
+import { isNavItemActive } from "./nav-rules";
+
+/** The navigation bar under the header on medium and wider screens. */
+export function DesktopNav({ signedIn, path }: { signedIn: boolean; path: string }) {
+  const { pillars, secondary } = desktopNavGroups(signedIn);
+  return (
+    <nav aria-label={catalog.nav.dashboard} className="hidden border-b bg-background/80 md:block">
+      <div className="scrollbar-none mx-auto flex max-w-[1200px] items-center gap-1 overflow-x-auto px-4 py-1.5">
+        {pillars.map((item) => (
+          <NavEntry key={item.id} item={item} active={isNavItemActive(item, path)} />
+        ))}
+        {secondary.length > 0 ? (
+          <span aria-hidden="true" className="mx-1.5 h-6 w-px shrink-0 bg-border" />
+        ) : null}
+        {secondary.map((item) => (
+          <NavEntry key={item.id} item={item} active={isNavItemActive(item, path)} />
+        ))}
+      </div>
+    </nav>
+  );
+}
+
+function NavEntry({ item, active }: { item: NavItem; active: boolean }) {
+  const Icon = item.icon;
+  return (
+    <Tooltip content={item.hint}>
+      <Link
+        to={item.href}
+        aria-current={active ? "page" : undefined}
+        className={cn(
+          "inline-flex min-h-11 shrink-0 items-center gap-2 rounded-xl px-3 text-sm whitespace-nowrap transition-colors duration-150",
+          "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+          active
+            ? "bg-primary/15 font-bold text-primary"
+            : "text-muted-foreground hover:bg-accent hover:text-accent-foreground",
+        )}
+      >
+        <Icon aria-hidden="true" className="size-4" />
+        {item.label}
+      </Link>
+    </Tooltip>
+  );
+}
