@@ -9,6 +9,36 @@ export interface JourneyFixtures {
   page: Page;
   /** console.error lines and page errors seen so far; the test fails if any remain unexpected. */
   consoleErrors: string[];
+  /** Signs the context in as the demo's seeded user before its pages load. */
+  signedIn: void;
+}
+
+/** The demo service's token of the seeded user "u_1". */
+export const SEEDED_DEMO_TOKEN = "mock.u_1";
+
+/**
+ * Signs every page of the context in as the seeded demo user by writing the demo
+ * token into the session store's key before the app starts; with `acceptDisclaimer`
+ * also records the demo's acceptance of the active disclaimer "dv_1". Written once
+ * per tab, so a sign-out in the page sticks across reloads.
+ */
+export async function signInAsSeededUser(
+  context: BrowserContext,
+  { acceptDisclaimer = false }: { acceptDisclaimer?: boolean } = {},
+): Promise<void> {
+  await context.addInitScript(
+    ({ token, accept }) => {
+      try {
+        if (sessionStorage.getItem("e2e.signedIn")) return;
+        sessionStorage.setItem("e2e.signedIn", "1");
+        localStorage.setItem("nivaro.token", token);
+        if (accept) localStorage.setItem("nivaro.disclaimer.u_1", "dv_1");
+      } catch {
+        // no storage: the page stays signed out
+      }
+    },
+    { token: SEEDED_DEMO_TOKEN, accept: acceptDisclaimer },
+  );
 }
 
 interface WorkerFixtures {
@@ -44,6 +74,10 @@ export const test = base.extend<JourneyFixtures & WorkerFixtures>({
   // eslint-disable-next-line no-empty-pattern
   consoleErrors: async ({}, use) => {
     await use([]);
+  },
+  signedIn: async ({ context }, use) => {
+    await signInAsSeededUser(context);
+    await use();
   },
   page: async ({ context, consoleErrors }, use) => {
     const page = await context.newPage();
