@@ -36,5 +36,5 @@ export function readDemoSettings(raw: RawDemoSettings | undefined): DemoSettings
 }
 
 export const demoSettings: DemoSettings = readDemoSettings(
-  (import.meta as { env?: RawDemoSettings }).env,
+  import.meta.env as RawDemoSettings | undefined,
 );
