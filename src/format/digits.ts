@@ -38,9 +38,14 @@ export function toPersianDigits(value: string | number): string {
   );
 }
 
+const EASTERN_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/;
+const EASTERN_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
+
 /** Replaces each Persian and Arabic-Indic digit by the Latin digit of the same value. */
 export function toLatinDigits(text: string): string {
-  return valueText(text).replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
+  const value = valueText(text);
+  if (!EASTERN_DIGIT.test(value)) return value;
+  return value.replace(EASTERN_DIGITS, (d) => {
     const code = d.charCodeAt(0);
     const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
     return String.fromCharCode(48 + code - zero);
