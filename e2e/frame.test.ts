@@ -1,0 +1,203 @@
+import type { Page } from "playwright-core";
+import { describe } from "vitest";
+import { expect, signInAsSeededUser, test } from "./fixtures";
+import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 900 };
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((p) => location.pathname === p, expected);
+}
+
+describe("signed out", () => {
+  test("a personal page replaces itself with /login without a history entry", async ({
+    page,
+    demoUrl,
+  }) => {
+    await page.goto(`${demoUrl}/rates`);
+    await page.getByRole("navigation", { name: "داشبورد" }).waitFor();
+    const bar = page.getByRole("navigation", { name: "داشبورد" });
+    expect(await bar.getByRole("link").allTextContents()).toEqual(["نرخِ بازار", "سلبِ مسئولیت"]);
+
+    await page.goto(`${demoUrl}/portfolio`);
+    await waitForPath(page, "/login");
+    const length = await page.evaluate(() => history.length);
+    expect(length).toBe(3); // about:blank, /rates, /login (in place of /portfolio)
+    await page.goBack();
+    await waitForPath(page, "/rates");
+  });
+
+  test("every route is its own directory page with its own head; unknown paths get the 404 page", async ({
+    page,
+    demoUrl,
+  }) => {
+    const gold = await page.goto(`${demoUrl}/gold/`);
+    expect(gold?.status()).toBe(200);
+    expect(await page.title()).toBe("طلا و نقره | نیوارو");
+    const missing = await page.goto(`${demoUrl}/no/such/page`);
+    expect(missing?.status()).toBe(404);
+    await waitForPath(page, "/login");
+    const csp = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute("content");
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).toContain("object-src 'none'");
+  });
+});
+
+describe("signed in as the seeded user", () => {
+  test("the disclaimer gate blocks, accepting passes it and the frame shows the pillars", async ({
+    page,
+    demoUrl,
+    signedIn: _signedIn,
+  }) => {
+    await page.goto(`${demoUrl}/dashboard`);
+    const gate = page.getByRole("dialog", { name: "پیش از ورود به داشبورد" });
+    await gate.waitFor();
+    expect(await gate.getByText("۱.۰").count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await gate.getByRole("button", { name: "خواندم و می\u200Cپذیرم" }).click();
+    await gate.waitFor({ state: "detached" });
+
+    const bar = page.getByRole("navigation", { name: "داشبورد" });
+    for (const label of ["پروفایل و پرتفوی", "سبدهای پیشنهادی", "رصد بازار", "نمادها"])
+      await bar.getByRole("link", { name: label }).waitFor();
+    expect(await bar.getByRole("link", { name: "داشبورد" }).getAttribute("aria-current")).toBe(
+      "page",
+    );
+
+    // The acceptance holds: a reload goes straight to the screen.
+    await page.reload();
+    await page.getByRole("heading", { level: 1, name: /داشبورد/ }).waitFor();
+    expect(await gate.count()).toBe(0);
+  });
+
+  test("the bell shows three unread notifications and links the messenger", async ({
+    context,
+    page,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    await page.goto(`${demoUrl}/dashboard`);
+    const bell = page.getByRole("button", { name: "اعلان\u200Cها" });
+    await bell.getByText("۳").waitFor();
+    await bell.click();
+    const panel = page.getByRole("dialog", { name: "اعلان\u200Cها" });
+    await panel.waitFor();
+    expect(await bell.getAttribute("aria-expanded")).toBe("true");
+    expect(await panel.getByRole("listitem").count()).toBe(3);
+    expect(await panel.getByRole("link", { name: "اقدام\u200Cها" }).count()).toBe(2);
+
+    await panel.getByRole("button", { name: "اتصال به تلگرام" }).click();
+    await panel.getByText("QARVEX57").waitFor();
+    const bot = panel.getByRole("link", { name: "باز کردن بات" });
+    expect(await bot.getAttribute("href")).toMatch(/\?start=QARVEX57$/);
+    await panel.getByRole("button", { name: "بررسی وضعیت" }).click();
+    await panel.getByRole("switch", { name: "اعلانِ سیگنال" }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await panel.getByRole("link", { name: "اقدام\u200Cها" }).first().click();
+    await waitForPath(page, "/actions");
+    await panel.waitFor({ state: "detached" });
+  });
+
+  test("on a phone the bottom bar and the more sheet work", async ({ context, page, demoUrl }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    await page.setViewportSize(PHONE);
+    await page.goto(`${demoUrl}/dashboard`);
+    const bottom = page.getByRole("navigation", { name: "ناوبریِ اصلی" });
+    await bottom.waitFor();
+    expect(await page.getByRole("navigation", { name: "داشبورد" }).isVisible()).toBe(false);
+    expect(await bottom.getByRole("link").allTextContents()).toEqual([
+      "داشبورد",
+      "پروفایل و پرتفوی",
+      "سبدهای پیشنهادی",
+      "نمادها",
+    ]);
+
+    await bottom.getByRole("button", { name: "بیشتر" }).click();
+    const sheet = page.getByRole("dialog", { name: "مقصدهای بیشتر" });
+    await sheet.waitFor();
+    expect(await sheet.getByRole("link").allTextContents()).toEqual([
+      "رصد بازار",
+      "تحلیل صنعت",
+      "طلا و نقره",
+      "پروفایلِ من",
+    ]);
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+
+    await bottom.getByRole("button", { name: "بیشتر" }).click();
+    await sheet.getByRole("link", { name: "طلا و نقره" }).click();
+    await waitForPath(page, "/gold");
+    await sheet.waitFor({ state: "detached" });
+    expect(await bottom.getByRole("button", { name: "بیشتر" }).getAttribute("data-active")).toBe(
+      "",
+    );
+    expect(await page.title()).toBe("طلا و نقره | نیوارو");
+  });
+
+  test("offline in the browser shows the offline bar until the connection returns", async ({
+    context,
+    page,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    await page.goto(`${demoUrl}/dashboard`);
+    await page.getByRole("navigation", { name: "داشبورد" }).waitFor();
+    const bar = page.getByText("اینترنت قطع است — داده\u200Cها ممکن است به\u200Cروز نباشند");
+    await context.setOffline(true);
+    await bar.waitFor();
+    await context.setOffline(false);
+    await bar.waitFor({ state: "detached" });
+  });
+});
+
+describe("looks", () => {
+  const cases: Array<[ThemeName, "phone" | "desktop"]> = [
+    ["dark", "phone"],
+    ["light", "phone"],
+    ["dark", "desktop"],
+    ["light", "desktop"],
+  ];
+  for (const [theme, size] of cases) {
+    test(`the frame in the ${theme} theme on a ${size}`, async ({ context, page, demoUrl }) => {
+      await useTheme(context, theme);
+      await page.setViewportSize(size === "phone" ? PHONE : DESKTOP);
+
+      await page.goto(`${demoUrl}/rates`);
+      await page.getByRole("link", { name: "ورود" }).waitFor();
+      await screenshot(page, `frame-${size}-${theme}-signed-out`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await signInAsSeededUser(context);
+      await page.goto(`${demoUrl}/market`);
+      await page.getByRole("dialog", { name: "پیش از ورود به داشبورد" }).waitFor();
+      await screenshot(page, `frame-${size}-${theme}-gate`);
+      await page.getByRole("button", { name: "خواندم و می\u200Cپذیرم" }).click();
+      await page.getByRole("heading", { level: 1, name: /رصد بازار/ }).waitFor();
+      await screenshot(page, `frame-${size}-${theme}-market`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await page.getByRole("button", { name: "اعلان\u200Cها" }).click();
+      await page
+        .getByRole("dialog", { name: "اعلان\u200Cها" })
+        .getByRole("listitem")
+        .first()
+        .waitFor();
+      await screenshot(page, `frame-${size}-${theme}-bell`);
+      await page.keyboard.press("Escape");
+
+      if (size === "phone") {
+        await page.getByRole("button", { name: "بیشتر" }).click();
+        await page.getByRole("dialog", { name: "مقصدهای بیشتر" }).waitFor();
+        await screenshot(page, `frame-${size}-${theme}-more`);
+        expect(await seriousViolations(page)).toEqual([]);
+      }
+      expect(path(page)).toBe("/market");
+    });
+  }
+});
