@@ -56,8 +56,9 @@ export function loginPrecheck(_mobile?: string): LoginPrecheck {
   return { captchaRequired: false };
 }
 
-export function register(ctx: DemoContext, input: RegisterInput): LoginResult {
-  if (toLatinDigits(textField(input?.captchaAnswer)).trim() !== CAPTCHA_ANSWER) {
+export function register(ctx: DemoContext, given: RegisterInput): LoginResult {
+  const input: Partial<RegisterInput> = given ?? {};
+  if (toLatinDigits(textField(input.captchaAnswer)).trim() !== CAPTCHA_ANSWER) {
     throw makeApiError("CAPTCHA_INVALID", {});
   }
   const mobile = toLatinDigits(textField(input.mobile)).trim();
@@ -90,12 +91,13 @@ export function register(ctx: DemoContext, input: RegisterInput): LoginResult {
   return { token: demoToken(user.id), user };
 }
 
-export function login(ctx: DemoContext, input: LoginInput): LoginResult {
-  const mobile = toLatinDigits(textField(input?.mobile)).trim();
+export function login(ctx: DemoContext, given: LoginInput): LoginResult {
+  const input: Partial<LoginInput> = given ?? {};
+  const mobile = toLatinDigits(textField(input.mobile)).trim();
   const userId = ctx.store.mobileIndex.get(mobile);
   const tenant = userId === undefined ? undefined : ctx.store.tenants.get(userId);
   // Passwords are compared exactly as typed: no trimming, no digit conversion.
-  if (!tenant || tenant.password !== input?.password) throw makeApiError("INVALID_CREDENTIALS");
+  if (!tenant || tenant.password !== input.password) throw makeApiError("INVALID_CREDENTIALS");
   return { token: demoToken(tenant.user.id), user: tenant.user };
 }
 
