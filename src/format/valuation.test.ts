@@ -1,0 +1,194 @@
+import { describe, expect, it } from "vitest";
+import {
+  BUCKET_META,
+  BUCKET_ORDER,
+  actionBucket,
+  bucketReason,
+  compareBucketRows,
+  fitPriority,
+  valuationZone,
+  zoneBucket,
+  type SignalRef,
+} from "./valuation";
+
+const telegramBuy: SignalRef = { action: "BUY", source: "TELEGRAM" };
+
+describe("valuationZone", () => {
+  it.each([
+    [4.69, 8.86, undefined, "HOLD_ZONE"],
+    [9.65, 14.2, undefined, "OUT_OF_MODEL"],
+    [null, 12, undefined, "OUT_OF_MODEL"],
+    [null, 6, undefined, "UNKNOWN"],
+    [null, null, undefined, "UNKNOWN"],
+    [7.5, 6, undefined, "HOLD_ZONE"],
+    [7.51, null, undefined, "SELL_ZONE"],
+    [8, 3, undefined, "SELL_ZONE"],
+    [4.9, 7, undefined, "BUY_ZONE"],
+    [4.9, 7, "پخش", "HOLD_ZONE"],
+    [4.9, 7, " پخش ", "HOLD_ZONE"],
+    [3.9, 6, "پخش", "BUY_ZONE"],
+    [4, 6, "پخش", "HOLD_ZONE"],
+    [3.9, 6.01, "پخش", "HOLD_ZONE"],
+    [4.9, 10, "پخش", "HOLD_ZONE"],
+    [5, 3, undefined, "HOLD_ZONE"],
+    [4, null, undefined, "HOLD_ZONE"],
+    [4, 10, undefined, "HOLD_ZONE"],
+    [4, 10.01, undefined, "OUT_OF_MODEL"],
+    [NaN, 3, undefined, "UNKNOWN"],
+  ])("P/E %j and P/D %j in sector %j is %s", (pe, pd, sector, zone) => {
+    expect(valuationZone(pe, pd, sector)).toBe(zone);
+  });
+});
+
+describe("fitPriority", () => {
+  it.each([
+    [4, 3.99, undefined, 1],
+    [4, 4, undefined, 2],
+    [4, 4.99, undefined, 2],
+    [4, 5, undefined, 3],
+    [4, 3.5, "پخش", 2],
+    [3, 2.9, "پخش", 1],
+    [3, 4, "پخش", 3],
+    [null, 3, undefined, null],
+    [4, null, undefined, null],
+  ])("P/E %j with P/D %j in sector %j has priority %j", (pe, pd, sector, priority) => {
+    expect(fitPriority(pe, pd, sector)).toBe(priority);
+  });
+});
+
+describe("buckets", () => {
+  it("maps zones and signal actions to buckets", () => {
+    expect(
+      (["BUY_ZONE", "HOLD_ZONE", "SELL_ZONE", "OUT_OF_MODEL", "UNKNOWN"] as const).map(zoneBucket),
+    ).toEqual(["VALUABLE", "HOLD", "SELL", null, null]);
+    expect(["BUY", "ACCUMULATE", "HOLD", "SELL", "REDUCE", "OTHER"].map(actionBucket)).toEqual([
+      "VALUABLE",
+      "VALUABLE",
+      "HOLD",
+      "SELL",
+      "SELL",
+      "HOLD",
+    ]);
+  });
+
+  it("keeps the bucket order and a title and hint for each", () => {
+    expect(BUCKET_ORDER).toEqual(["VALUABLE", "HOLD", "SELL"]);
+    expect(BUCKET_META.SELL.hint).toBe("P/E بالای ۷، زیان\u200Cده، یا حکمِ دستیِ ادمین");
+    expect(Object.isFrozen(BUCKET_META.VALUABLE)).toBe(true);
+  });
+});
+
+describe("bucketReason", () => {
+  it.each([
+    [
+      "a dividend-caused hold",
+      null,
+      4.69,
+      8.86,
+      "P/E ۴٫۶۹ زیرِ ۵ ولی P/D ۸٫۸۶ بالای ۷ — سودِ نقدی\u200Cمحور نیست",
+    ],
+    [
+      "a channel signal that disagrees",
+      telegramBuy,
+      4.69,
+      8.86,
+      "P/E ۴٫۶۹ زیرِ ۵ ولی P/D ۸٫۸۶ بالای ۷ — سودِ نقدی\u200Cمحور نیست",
+    ],
+    [
+      "a hold without P/D",
+      null,
+      4.2,
+      null,
+      "P/E ۴٫۲ زیرِ ۵ ولی P/D ندارد — سودِ نقدی\u200Cمحور نیست",
+    ],
+    [
+      "an ordinary hold",
+      null,
+      6.2,
+      5,
+      "P/E ۶٫۲ — بینِ ۵ و ۷٫۵؛ نگهداری در صورتِ گزارش\u200Cهای مثبت، خریدِ جدید ممنوع",
+    ],
+    ["a signal with no ratios", telegramBuy, null, null, "سیگنالِ خرید از کانال"],
+    ["no ratios and no signal", null, null, 6, "بدونِ نسبت و بدونِ سیگنالِ فعال"],
+    [
+      "a signal that agrees",
+      { action: "ACCUMULATE", source: "AI" },
+      4.5,
+      6,
+      "سیگنالِ انباشت از محاسبهٔ سیستم — P/E ۴٫۵",
+    ],
+    [
+      "a manual ruling against the ratios",
+      { action: "SELL", source: "MANUAL" },
+      4.5,
+      6,
+      "حکمِ فروشِ کارشناس — P/E ۴٫۵",
+    ],
+    [
+      "an unknown source that agrees",
+      { action: "SELL", source: "RSS" },
+      9,
+      null,
+      "سیگنالِ فروش از RSS — P/E ۹",
+    ],
+    [
+      "out of the model",
+      { action: "BUY", source: "MANUAL" },
+      9.65,
+      14.2,
+      "سیگنالِ خرید از ادمین — P/E ۹٫۶۵",
+    ],
+    [
+      "out of the model without a signal",
+      null,
+      9.65,
+      14.2,
+      "P/D ۱۴٫۲ — بالای ۱۰؛ سودِ نقدی نمی\u200Cدهد و از مدل بیرون است",
+    ],
+    ["an urgent sell", null, 8, 3, "P/E ۸ — ۸ و بیشتر؛ خروج، فروشِ فوری"],
+    ["the sell window", null, 7.8, 3, "P/E ۷٫۸ — در پنجرهٔ فروشِ ۷٫۵ تا ۸"],
+    ["a channel buy against a sell zone", telegramBuy, 7.8, 3, "P/E ۷٫۸ — در پنجرهٔ فروشِ ۷٫۵ تا ۸"],
+    ["the buy zone", null, 4.9, 7, "P/E ۴٫۹ زیرِ ۵ و P/D ۷ حداکثر ۷ — سودِ نقدی\u200Cمحور"],
+    [
+      "a manual ruling on a symbol outside the model",
+      { action: "HOLD", source: "MANUAL" },
+      null,
+      12,
+      "سیگنالِ نگهداری از ادمین",
+    ],
+  ])("explains %s", (_case, signal, pe, pd, reason) => {
+    expect(bucketReason(signal, pe, pd)).toBe(reason);
+  });
+
+  it.each([
+    [6.2, "۶٫۲"],
+    [5, "۵"],
+    [2.675, "۲٫۶۸"],
+    [1.005, "۱"],
+    [7.499, "۷٫۵"],
+    [-1.234, "-۱٫۲۳"],
+  ])("writes the ratio %d as %j", (pe, text) => {
+    expect(bucketReason({ action: "HOLD", source: "AI" }, pe, null)).toBe(
+      "سیگنالِ نگهداری از محاسبهٔ سیستم — P/E " + text,
+    );
+  });
+});
+
+describe("compareBucketRows", () => {
+  it("puts higher grades first, ungraded rows last, ties and ungraded rows by ticker", () => {
+    const rows = [
+      { gradeScore: null, ticker: "شستا" },
+      { gradeScore: 71, ticker: "وتجارت" },
+      { gradeScore: 86, ticker: "فولاد" },
+      { ticker: "آکنتور" },
+      { gradeScore: 71, ticker: "پارس" },
+    ];
+    expect([...rows].sort(compareBucketRows).map((r) => r.ticker)).toEqual([
+      "فولاد",
+      "پارس",
+      "وتجارت",
+      "آکنتور",
+      "شستا",
+    ]);
+  });
+});

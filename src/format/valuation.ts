@@ -1,0 +1,188 @@
+import { toPersianDigits, valueText } from "./digits";
+
+/** The trading rule's ratio limits, in times (P/E and P/D). */
+export const VALUATION_THRESHOLDS = Object.freeze({
+  /** Buy needs P/E strictly below this. */
+  buyMaxPe: 5,
+  /** Buy needs P/D at most this. */
+  buyMaxPd: 7,
+  /** P/D strictly below this: buy priority 1. */
+  priorityPdA: 4,
+  /** P/D strictly below this: buy priority 2. */
+  priorityPdB: 5,
+  /** How much stricter every buy limit is for the distribution sector. */
+  distributionDelta: 1,
+  /** P/E strictly above this: sell zone. */
+  sellMin: 7.5,
+  /** P/E at or above this: urgent sell. */
+  sellUrgent: 8,
+  /** P/D strictly above this: outside the model. */
+  outOfModelPd: 10,
+} as const);
+
+export type ValuationZone = "BUY_ZONE" | "HOLD_ZONE" | "SELL_ZONE" | "OUT_OF_MODEL" | "UNKNOWN";
+
+/** Buckets in the one order every list of them uses. */
+export const BUCKET_ORDER = Object.freeze(["VALUABLE", "HOLD", "SELL"] as const);
+export type ValuationBucket = (typeof BUCKET_ORDER)[number];
+
+export interface BucketMeta {
+  title: string;
+  hint: string;
+}
+
+export const BUCKET_META: Readonly<Record<ValuationBucket, Readonly<BucketMeta>>> = Object.freeze({
+  VALUABLE: Object.freeze({
+    title: "نمادهای ارزنده",
+    hint: "الان جای خرید است — P/E زیرِ ۵ و P/D زیرِ ۷",
+  }),
+  HOLD: Object.freeze({
+    title: "نمادهای قابل نگهداری",
+    hint: "نگه دار، ولی خریدِ جدید نه — شرطِ ورود برقرار نیست",
+  }),
+  SELL: Object.freeze({
+    title: "به تارگت رسیده / زمانِ فروش",
+    hint: "P/E بالای ۷، زیان\u200Cده، یا حکمِ دستیِ ادمین",
+  }),
+});
+
+export const SIGNAL_ACTION_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  BUY: "خرید",
+  ACCUMULATE: "انباشت",
+  HOLD: "نگهداری",
+  SELL: "فروش",
+  REDUCE: "کاهش",
+});
+
+export const SIGNAL_SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  TELEGRAM: "کانال",
+  MANUAL: "ادمین",
+  AI: "محاسبهٔ سیستم",
+});
+
+/** What the reason text needs of a symbol's active signal. */
+export interface SignalRef {
+  action: string;
+  source: string;
+}
+
+/** What ordering needs of a bucket row. */
+export interface BucketRowOrder {
+  gradeScore?: number | null;
+  ticker: string;
+}
+
+/** A ratio that may be missing; NaN counts as missing. */
+type Ratio = number | null | undefined;
+
+const DISTRIBUTION_SECTOR = "پخش";
+
+const present = (x: Ratio): x is number => typeof x === "number" && !Number.isNaN(x);
+
+function distributionDelta(sector: string | null | undefined): number {
+  return typeof sector === "string" && sector.trim() === DISTRIBUTION_SECTOR
+    ? VALUATION_THRESHOLDS.distributionDelta
+    : 0;
+}
+
+/** The valuation zone of a P/E and P/D pair; the distribution sector has stricter buy limits. */
+export function valuationZone(pe: Ratio, pd: Ratio, sector?: string | null): ValuationZone {
+  const t = VALUATION_THRESHOLDS;
+  if (present(pd) && pd > t.outOfModelPd) return "OUT_OF_MODEL";
+  if (!present(pe)) return "UNKNOWN";
+  if (pe > t.sellMin) return "SELL_ZONE";
+  const d = distributionDelta(sector);
+  if (pe < t.buyMaxPe - d && present(pd) && pd <= t.buyMaxPd - d) return "BUY_ZONE";
+  return "HOLD_ZONE";
+}
+
+/** Buy priority from P/D: 1 is the strongest; null when a ratio is missing. */
+export function fitPriority(pe: Ratio, pd: Ratio, sector?: string | null): 1 | 2 | 3 | null {
+  if (!present(pe) || !present(pd)) return null;
+  const d = distributionDelta(sector);
+  if (pd < VALUATION_THRESHOLDS.priorityPdA - d) return 1;
+  if (pd < VALUATION_THRESHOLDS.priorityPdB - d) return 2;
+  return 3;
+}
+
+/** The bucket of a zone; null for a symbol outside the model or without ratios. */
+export function zoneBucket(zone: ValuationZone): ValuationBucket | null {
+  switch (zone) {
+    case "BUY_ZONE":
+      return "VALUABLE";
+    case "HOLD_ZONE":
+      return "HOLD";
+    case "SELL_ZONE":
+      return "SELL";
+    default:
+      return null;
+  }
+}
+
+/** The bucket a signal action points to. */
+export function actionBucket(action: string): ValuationBucket {
+  if (action === "BUY" || action === "ACCUMULATE") return "VALUABLE";
+  if (action === "SELL" || action === "REDUCE") return "SELL";
+  return "HOLD";
+}
+
+/** A ratio rounded to two decimals (halves up) in Persian digits: 6.2 → "۶٫۲", 5 → "۵". */
+function ratioText(x: number): string {
+  const rounded = Math.round(x * 100) / 100;
+  return toPersianDigits(valueText(rounded === 0 ? 0 : rounded).replace(".", "\u066B"));
+}
+
+const labelOf = (table: Readonly<Record<string, string>>, code: string): string =>
+  Object.hasOwn(table, code) ? table[code]! : code;
+
+/** The one-line Persian reason shown beside a symbol in its bucket. */
+export function bucketReason(signal: SignalRef | null | undefined, pe: Ratio, pd: Ratio): string {
+  const zone = valuationZone(pe, pd);
+  const bucket = zoneBucket(zone);
+  const contested = !!signal && bucket !== null && bucket !== actionBucket(signal.action);
+
+  if (signal) {
+    const action = labelOf(SIGNAL_ACTION_LABELS, signal.action);
+    if (!contested) {
+      const source = labelOf(SIGNAL_SOURCE_LABELS, signal.source);
+      const base = "سیگنالِ " + action + " از " + source;
+      return present(pe) ? base + " — P/E " + ratioText(pe) : base;
+    }
+    if (signal.source === "MANUAL") {
+      const base = "حکمِ " + action + "ِ کارشناس";
+      return present(pe) ? base + " — P/E " + ratioText(pe) : base;
+    }
+  }
+
+  if (zone === "OUT_OF_MODEL" && present(pd)) {
+    return "P/D " + ratioText(pd) + " — بالای ۱۰؛ سودِ نقدی نمی\u200Cدهد و از مدل بیرون است";
+  }
+  if (!present(pe)) return "بدونِ نسبت و بدونِ سیگنالِ فعال";
+  const r = ratioText(pe);
+  if (zone === "SELL_ZONE") {
+    return pe >= VALUATION_THRESHOLDS.sellUrgent
+      ? "P/E " + r + " — ۸ و بیشتر؛ خروج، فروشِ فوری"
+      : "P/E " + r + " — در پنجرهٔ فروشِ ۷٫۵ تا ۸";
+  }
+  if (zone === "BUY_ZONE" && present(pd)) {
+    return "P/E " + r + " زیرِ ۵ و P/D " + ratioText(pd) + " حداکثر ۷ — سودِ نقدی\u200Cمحور";
+  }
+  if (pe < VALUATION_THRESHOLDS.buyMaxPe) {
+    const dividend = present(pd) ? "P/D " + ratioText(pd) + " بالای ۷" : "P/D ندارد";
+    return "P/E " + r + " زیرِ ۵ ولی " + dividend + " — سودِ نقدی\u200Cمحور نیست";
+  }
+  return "P/E " + r + " — بینِ ۵ و ۷٫۵؛ نگهداری در صورتِ گزارش\u200Cهای مثبت، خریدِ جدید ممنوع";
+}
+
+const persianCollator = new Intl.Collator("fa");
+
+/** Order inside a bucket: higher grade first, ungraded last, then by ticker in Persian order. */
+export function compareBucketRows(a: BucketRowOrder, b: BucketRowOrder): number {
+  const ga = a.gradeScore;
+  const gb = b.gradeScore;
+  const aGraded = typeof ga === "number" && !Number.isNaN(ga);
+  const bGraded = typeof gb === "number" && !Number.isNaN(gb);
+  if (aGraded && bGraded && ga !== gb) return gb - ga;
+  if (aGraded !== bGraded) return aGraded ? -1 : 1;
+  return persianCollator.compare(a.ticker, b.ticker);
+}
