@@ -1,0 +1,67 @@
+// @vitest-environment node
+/**
+ * The service contract once more, now over the wire: the app's HTTP service and HTTP
+ * messenger, with their real request functions, talking to the reference backend.
+ *
+ * The one translation: the server hands out random bearer tokens where the demo
+ * hands out "mock." and the user id. The harness remembers which random token
+ * belongs to which user and shows the suite the demo form, and turns the demo form
+ * back into that token when the suite signs in with it. A demo-form token the server
+ * never issued (such as "mock.u_999") is sent as it is, and the server refuses it.
+ */
+import { afterAll, beforeAll } from "vitest";
+import { defineServiceContract, type ContractHarness } from "../src/demo/service-contract";
+import { createHttpService } from "../src/service/http-service";
+import { createHttpMessenger } from "../src/service/messenger-service";
+import type { LoginResult } from "../src/service/records";
+import { createRequestJson, createRequestMessengerJson } from "../src/service/request";
+import type { ServiceApi } from "../src/service/service-api";
+import { createApiServer, type ApiServer } from "./api-server";
+
+let server: ApiServer;
+let baseUrl = "";
+
+beforeAll(async () => {
+  server = createApiServer({ log: () => {} });
+  baseUrl = `${await server.listen(0)}/api`;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+defineServiceContract("HTTP service against the reference backend", (): ContractHarness => {
+  let token: string | null = null;
+  const issued = new Map<string, string>();
+
+  const getToken = () => token;
+  const http = createHttpService(createRequestJson({ baseUrl, getToken }));
+  const messenger = createHttpMessenger(
+    createRequestMessengerJson({ baseUrl, getToken, getAdminToken: () => null }),
+  );
+
+  function demoForm(result: LoginResult): LoginResult {
+    const name = `mock.${result.user.id}`;
+    issued.set(name, result.token);
+    return { ...result, token: name };
+  }
+
+  const api: ServiceApi = {
+    ...http,
+    login: async (input) => demoForm(await http.login(input)),
+    register: async (input) => demoForm(await http.register(input)),
+  };
+
+  return {
+    api,
+    messenger,
+    setToken(next) {
+      token = next === null ? null : (issued.get(next) ?? next);
+    },
+    async reset() {
+      issued.clear();
+      token = null;
+      await server.reset();
+    },
+  };
+});
