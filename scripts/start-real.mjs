@@ -1,0 +1,42 @@
+// Runs the app in "real" mode against the reference backend on one origin: starts the
+// API server (API_PORT, default 8787; 0 picks a free port), waits for its address,
+// then serves the build (PORT, default 4173) passing /api and /app on to it.
+// Stopping either process, or this one, stops both.
+import { spawn } from "node:child_process";
+import path from "node:path";
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
+const children = [];
+
+function stopAll(code) {
+  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+  process.exitCode = code;
+}
+
+function start(args, env) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  children.push(child);
+  child.once("exit", (code) => stopAll(code ?? 1));
+  return child;
+}
+
+const api = start(["--import", "tsx", "server/main.ts"], {
+  API_PORT: process.env.API_PORT ?? "8787",
+});
+
+let seen = "";
+api.stdout.on("data", function onData(chunk) {
+  process.stdout.write(chunk);
+  if (children.length > 1) return;
+  seen += chunk.toString();
+  const match = /http:\/\/127\.0\.0\.1:\d+/.exec(seen);
+  if (!match) return;
+  const app = start(["scripts/serve.mjs"], { API_TARGET: match[0] });
+  app.stdout.pipe(process.stdout);
+});
+
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => stopAll(0));
