@@ -1,0 +1,128 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll } from "vitest";
+import { expect, test } from "./fixtures";
+
+// The kit page exists only in development builds, so this journey runs its own Vite
+// development server instead of the built app.
+const root = path.resolve(import.meta.dirname, "..");
+const artifacts = path.join(root, "e2e", ".artifacts");
+const axeSource = path.join(root, "node_modules", "axe-core", "axe.min.js");
+
+let server: ViteDevServer;
+let kitUrl = "";
+
+beforeAll(async () => {
+  server = await createServer({
+    root,
+    logLevel: "warn",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("no dev server address");
+  kitUrl = `http://127.0.0.1:${address.port}/dev/kit`;
+  fs.mkdirSync(artifacts, { recursive: true });
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+type ThemeName = "light" | "dark";
+
+async function openKit(page: Page, theme: ThemeName, width: number) {
+  await page.setViewportSize({ width, height: 900 });
+  await page.goto(kitUrl);
+  await page.evaluate((t) => localStorage.setItem("nivaro.theme", t), theme);
+  await page.reload();
+  await page.getByRole("heading", { level: 1, name: "کیتِ صفحه\u200Cها" }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The whole page, and the same cut into screen-high parts that are readable at full size. */
+async function screenshotInParts(page: Page, name: string) {
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage: true });
+  const { width, height } = await page.evaluate(() => ({
+    width: document.documentElement.clientWidth,
+    height: document.documentElement.scrollHeight,
+  }));
+  const step = 900;
+  for (let y = 0, part = 1; y < height; y += step, part++) {
+    await page.screenshot({
+      path: path.join(artifacts, `${name}-part${part}.png`),
+      fullPage: true,
+      clip: { x: 0, y, width, height: Math.min(step, height - y) },
+    });
+  }
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: Array<{ target: string[] }>;
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } })
+      .axe;
+    return (await axe.run()).violations;
+  });
+  return (violations as AxeViolation[])
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+for (const theme of ["dark", "light"] as const) {
+  for (const width of [390, 1280]) {
+    test(`kit page, ${theme} theme, ${width} px: right to left, nothing overflows, no serious axe finding`, async ({
+      page,
+    }) => {
+      await openKit(page, theme, width);
+      const html = await page.evaluate(() => ({
+        dir: document.documentElement.dir,
+        theme: document.documentElement.className,
+        scheme: document.documentElement.style.colorScheme,
+        overflow: document.documentElement.scrollWidth - window.innerWidth,
+        font: document.fonts.check('16px "Vazirmatn"', "نیوارو"),
+      }));
+      expect(html).toMatchObject({ dir: "rtl", scheme: theme, font: true });
+      expect(html.theme).toContain(theme);
+      expect(html.overflow).toBeLessThanOrEqual(0);
+      await screenshotInParts(page, `kit-${theme}-${width}`);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+}
+
+test("the theme toggle switches the palette and is remembered across a reload", async ({
+  page,
+}) => {
+  await openKit(page, "dark", 1280);
+  await page.getByRole("button", { name: "روشن" }).click();
+  await page.getByRole("button", { name: "تیره" }).waitFor();
+  await page.reload();
+  await page.getByRole("button", { name: "تیره" }).waitFor();
+  const classes = await page.evaluate(() => document.documentElement.className);
+  expect(classes).toContain("light");
+});
+
+test("a dialog opens over the kit page, closes on Escape and hands focus back", async ({
+  page,
+}) => {
+  await openKit(page, "dark", 390);
+  const trigger = page.getByRole("button", { name: "حذف" }).first();
+  await trigger.click();
+  const dialog = page.getByRole("dialog");
+  await dialog.waitFor();
+  await page.screenshot({ path: path.join(artifacts, "kit-dialog-dark-390.png") });
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press("Escape");
+  await dialog.waitFor({ state: "detached" });
+  expect(await trigger.evaluate((el) => el === document.activeElement)).toBe(true);
+});
