@@ -5,6 +5,11 @@
  * texts such as "2026-07-26T00:00:00.000Z".
  */
 
+import type { GapAction, WeightGap } from "../format/weights";
+
+/** One row of the weight gaps, defined with the weights module. */
+export type { WeightGap };
+
 // ---------------------------------------------------------------------------
 // Shared enumerations
 // ---------------------------------------------------------------------------
@@ -318,17 +323,7 @@ export interface ModelPortfolio {
 }
 
 /** The rebalancing actions of a weight gap. */
-export type SuggestedAction = "BUY" | "INCREASE" | "HOLD" | "DECREASE" | "SELL";
-
-/** One row of the weight gaps: weights as one-decimal texts in Latin digits. */
-export interface WeightGap {
-  symbol: string;
-  currentWeight: string;
-  targetWeight: string;
-  /** Target minus current; "-" when negative, never on a zero. */
-  deltaWeight: string;
-  suggestedAction: SuggestedAction;
-}
+export type SuggestedAction = GapAction;
 
 export interface SuggestedPortfolio {
   /** Null when no model is published for the user's risk label. */
