@@ -4,26 +4,19 @@
  * the backend in every mode.
  */
 import { httpAccountClient, type AccountClient } from "../service/account-client";
-import { ApiClientError } from "../service/errors";
 import { httpService } from "../service/http-service";
 import { httpMessenger, type MessengerService } from "../service/messenger-service";
-import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
+import type { ServiceApi } from "../service/service-api";
 import { serviceMode } from "../service/settings";
+import { sessionStore } from "../service/session-store";
+import { createDemoMessenger } from "../demo/demo-messenger";
+import { createDemoService } from "../demo/demo-service";
+import { createDemoStore, demoClock, type DemoDeps } from "../demo/demo-store";
 
 export interface Services {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
   accountClient: AccountClient;
-}
-
-const MESSENGER_OPERATIONS = ["getStatus", "createLinkCode", "updatePrefs", "unlink"] as const;
-
-/** A table whose every operation fails, for a demo side that is not wired in yet. */
-function unavailable<T>(names: readonly string[]): T {
-  const fail = async () => {
-    throw new ApiClientError("DEMO_UNAVAILABLE", "سرویسِ نمایشی در دسترس نیست");
-  };
-  return Object.fromEntries(names.map((name) => [name, fail])) as T;
 }
 
 export function selectServices(mode: string): Services {
@@ -34,9 +27,21 @@ export function selectServices(mode: string): Services {
       accountClient: httpAccountClient,
     };
   }
+  // The demo: one store for the run, the session store's token and disclaimer
+  // acceptance, the fixed demo clock and a real delay.
+  const store = createDemoStore();
+  const deps: DemoDeps = {
+    getToken: () => sessionStore.getToken(),
+    kv: {
+      read: (key) => sessionStore.readValue(key),
+      write: (key, value) => sessionStore.writeValue(key, value),
+    },
+    now: demoClock,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
   return {
-    serviceApi: unavailable<ServiceApi>(SERVICE_OPERATIONS),
-    messengerService: unavailable<MessengerService>(MESSENGER_OPERATIONS),
+    serviceApi: createDemoService(store, deps),
+    messengerService: createDemoMessenger(store, deps),
     accountClient: httpAccountClient,
   };
 }
