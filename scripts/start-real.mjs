@@ -24,8 +24,13 @@ function start(args, env) {
   return child;
 }
 
+const appPort = process.env.PORT ?? "4173";
 const api = start(["--import", "tsx", "server/main.ts"], {
   API_PORT: process.env.API_PORT ?? "8787",
+  // Addresses the API hands out (the update package) point at the app's origin.
+  ...(appPort !== "0" && !process.env.PUBLIC_ORIGIN
+    ? { PUBLIC_ORIGIN: `http://127.0.0.1:${appPort}` }
+    : {}),
 });
 
 let seen = "";

@@ -565,4 +565,19 @@ describe("rates relay, health and update manifest", () => {
       url: `${origin}/app/nivaro.apk`,
     });
   });
+
+  it("describes the update from the settings, the package under the public origin", async () => {
+    const update = { versionCode: 42, versionName: "1.4.0", notes: "نمودارِ تازه", url: null };
+    await startWith({ publicOrigin: "https://nivaro.example", update });
+    try {
+      expect((await call("GET", "/app/latest.json")).body).toEqual({
+        versionCode: 42,
+        versionName: "1.4.0",
+        notes: "نمودارِ تازه",
+        url: "https://nivaro.example/app/nivaro.apk",
+      });
+    } finally {
+      await startWith({ zimoidCode: ZIMOID_CODE });
+    }
+  });
 });

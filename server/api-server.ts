@@ -403,11 +403,12 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
 
   function updateManifest(req: IncomingMessage) {
     const { versionCode, versionName, notes, url } = settings.update;
-    const port = (req.socket.localPort ?? settings.port).toString();
+    const origin =
+      settings.publicOrigin ?? `http://127.0.0.1:${req.socket.localPort ?? settings.port}`;
     const manifest: Record<string, unknown> = {
       versionCode,
       versionName,
-      url: url ?? `http://127.0.0.1:${port}/app/nivaro.apk`,
+      url: url ?? `${origin}/app/nivaro.apk`,
     };
     if (notes !== null) manifest.notes = notes;
     return manifest;

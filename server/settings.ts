@@ -11,7 +11,8 @@
  * | APP_VERSION_CODE      | build number in /app/latest.json                             | 1                  |
  * | APP_VERSION_NAME      | version shown for it                                         | 0.1.0              |
  * | APP_RELEASE_NOTES     | its one-line notes                                           | unset (no notes)   |
- * | APP_DOWNLOAD_URL      | where that build is downloaded                               | /app/nivaro.apk on the server's own origin |
+ * | PUBLIC_ORIGIN         | origin clients reach this service at (behind a proxy)        | the server's own address |
+ * | APP_DOWNLOAD_URL      | where that build is downloaded                               | PUBLIC_ORIGIN + /app/nivaro.apk |
  */
 
 export interface ServerSettings {
@@ -20,11 +21,13 @@ export interface ServerSettings {
   zimoidMobile: string;
   zimoidRedirectUri: string | null;
   sessionTtlMs: number;
+  /** Null: the address the server listens on. */
+  publicOrigin: string | null;
   update: {
     versionCode: number;
     versionName: string;
     notes: string | null;
-    /** Null: the package address on the server's own origin. */
+    /** Null: the package address under the public origin. */
     url: string | null;
   };
 }
@@ -57,6 +60,7 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     zimoidMobile: text(env, "ZIMOID_DEV_MOBILE") ?? "09120000000",
     zimoidRedirectUri: text(env, "ZIMOID_REDIRECT_URI"),
     sessionTtlMs: whole(env, "SESSION_TTL_HOURS", 24, 1) * 3_600_000,
+    publicOrigin: text(env, "PUBLIC_ORIGIN")?.replace(/\/+$/, "") ?? null,
     update: {
       versionCode: whole(env, "APP_VERSION_CODE", 1, 0),
       versionName: text(env, "APP_VERSION_NAME") ?? "0.1.0",
