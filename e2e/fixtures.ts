@@ -5,6 +5,8 @@ import { chromiumArgs, findChromium } from "./chromium";
 export interface JourneyFixtures {
   /** Address of the built app on the demo service. */
   demoUrl: string;
+  /** Address of the app built in "real" mode, talking to the reference backend on its origin. */
+  realUrl: string;
   context: BrowserContext;
   page: Page;
   /** console.error lines and page errors seen so far; the test fails if any remain unexpected. */
@@ -62,6 +64,10 @@ export const test = base.extend<JourneyFixtures & WorkerFixtures>({
   // eslint-disable-next-line no-empty-pattern
   demoUrl: async ({}, use) => {
     await use(inject("demoUrl"));
+  },
+  // eslint-disable-next-line no-empty-pattern
+  realUrl: async ({}, use) => {
+    await use(inject("realUrl"));
   },
   context: async ({ browser }, use) => {
     const context = await browser.newContext({

@@ -5,6 +5,8 @@ import { buildApp, startNodeServer, type RunningServer } from "./app-server";
 declare module "vitest" {
   export interface ProvidedContext {
     demoUrl: string;
+    /** The app built in "real" mode, served on one origin with the reference backend. */
+    realUrl: string;
   }
 }
 
@@ -17,6 +19,17 @@ export async function setup(project: TestProject): Promise<void> {
   const demo = await startNodeServer("scripts/serve.mjs", { DIST_DIR: demoDist });
   servers.push(demo);
   project.provide("demoUrl", demo.url);
+
+  const realDist = await buildApp("real");
+  builtDirs.push(realDist);
+  const api = await startNodeServer("server/main.ts", { API_PORT: "0" });
+  servers.push(api);
+  const real = await startNodeServer("scripts/serve.mjs", {
+    DIST_DIR: realDist,
+    API_TARGET: api.url,
+  });
+  servers.push(real);
+  project.provide("realUrl", real.url);
 }
 
 export async function teardown(): Promise<void> {
