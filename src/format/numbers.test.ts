@@ -78,6 +78,8 @@ describe("formatPercent", () => {
     [1234.56, true, "+۱٬۲۳۴٫۶٪"],
     [0.05, true, "+۰٫۱٪"],
     ["۲٫۵", true, "۲٫۵"],
+    ["-0", true, "۰٫۰٪"],
+    [-0.04, true, "-۰٫۰٪"],
   ])("formatPercent(%j, %j) is %j", (value, signed, expected) => {
     expect(formatPercent(value, signed)).toBe(expected);
   });

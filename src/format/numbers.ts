@@ -30,7 +30,7 @@ function exactDouble(x: number): ExactDecimal {
   view.setFloat64(0, x);
   const hi = view.getUint32(0);
   const lo = view.getUint32(4);
-  const negative = hi >>> 31 === 1;
+  const negative = x < 0; // -0 is no negative number
   const exponentBits = (hi >>> 20) & 0x7ff;
   let mantissa = (BigInt(hi & 0xfffff) << 32n) | BigInt(lo);
   let exponent: number;
