@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_SAMPLE_PASSWORD, demoSettings } from "../demo/demo-settings";
 import { BaseDictionary } from "../format/base-dictionary";
+import { ACTION_TYPES, CONTENT_CATEGORIES, RISK_LABELS, SIGNAL_ACTIONS } from "../format/constants";
 import { demoHintText } from "./text/auth-texts";
 import { TextCatalog, catalog, enumLabel } from "./text-catalog";
 
@@ -109,6 +110,14 @@ describe("TextCatalog built on BaseDictionary", () => {
 });
 
 describe("enumLabel", () => {
+  it.each([
+    ["actionTypes", [...ACTION_TYPES, ...SIGNAL_ACTIONS]],
+    ["riskLabels", RISK_LABELS],
+    ["categories", CONTENT_CATEGORIES],
+  ] as const)("labels every shared code of %s", (section, codes) => {
+    for (const code of codes) expect(enumLabel(section, code)).not.toBe(code);
+  });
+
   it.each([
     ["actionTypes", "OPPORTUNITY", "فرصت"],
     ["riskLabels", "AGGRESSIVE", "جسور"],

@@ -1,7 +1,14 @@
 /**
  * Labels of the upper-case codes of the wire records, keyed by the codes
  * themselves. A code without an entry is shown as it came (see `enumLabel`).
+ * Sections over a shared code list must label every code of it.
  */
+import type {
+  ActionTypeCode,
+  ContentCategoryCode,
+  RiskLabelCode,
+  SignalActionCode,
+} from "../../format/constants";
 
 /** Recommended-action types and signal actions. */
 export const actionTypeTexts = {
@@ -13,13 +20,13 @@ export const actionTypeTexts = {
   OPPORTUNITY: "فرصت",
   ACCUMULATE: "انباشت",
   REDUCE: "کاهش",
-} as const;
+} as const satisfies Readonly<Record<ActionTypeCode | SignalActionCode, string>>;
 
 export const riskLabelTexts = {
   CONSERVATIVE: "محافظه\u200Cکار",
   BALANCED: "متعادل",
   AGGRESSIVE: "جسور",
-} as const;
+} as const satisfies Readonly<Record<RiskLabelCode, string>>;
 
 /** The five dimensions of the personality test. */
 export const dimensionTexts = {
@@ -75,7 +82,7 @@ export const categoryTexts = {
   ANALYSIS: "تحلیل",
   NEWS: "خبر",
   GENERAL: "عمومی",
-} as const;
+} as const satisfies Readonly<Record<ContentCategoryCode, string>>;
 
 /** Groups of the extracted financial figures. */
 export const metricGroupTexts = {
