@@ -14,6 +14,10 @@ describe("parseRial", () => {
     ["-12.5", true, "13"],
     ["12-3", false, "123"],
     ["123456789012345678901234.5", false, "123456789012345678901235"],
+    ["۱۲۵۰٫۵", false, "1251"],
+    ["1٬500.6", false, "1501"],
+    ["1,500.4", false, "1500"],
+    ["۱ ۵۰۰ ریال", false, "1500"],
   ])("parseRial(%j) is negative %j with digits %j", (text, negative, digits) => {
     expect(parseRial(text)).toEqual({ negative, digits });
   });

@@ -16,7 +16,12 @@ const TOMAN_UNIT = " تومان";
  * front; other characters are dropped.
  */
 export function parseRial(text: string): ParsedRial {
-  let clean = toLatinDigits(valueText(text)).trim();
+  // Grouping marks are decoration and the Persian decimal separator is a decimal
+  // point: without this "۱۲۵۰٫۵" would read as 12505 and "1,500.6" fail to round.
+  let clean = toLatinDigits(valueText(text))
+    .trim()
+    .replace(/[\u066C,\s]/g, "")
+    .replace(/\u066B/g, ".");
   if (clean.includes(".")) clean = roundDecimals(clean, 0);
   clean = clean.replace(/[^0-9-]/g, "");
   const negative = clean.startsWith("-");
