@@ -1,4 +1,5 @@
 /** Texts of the market pillar: market watch and notes, sectors, symbol buckets, dossier and figures. */
+import type { ValuationBucket } from "../../format/valuation";
 
 export const marketTexts = {
   title: "رصد بازار",
@@ -57,6 +58,12 @@ export const sectorTexts = {
   unitDays: "روز",
 } as const;
 
+interface BucketText {
+  readonly title: string;
+  readonly hint: string;
+  readonly empty: string;
+}
+
 /** The three valuation buckets of the symbols screen; the bucket keys hold their own title, hint and empty text. */
 export const bucketTexts = {
   title: "نمادها",
@@ -97,7 +104,8 @@ export const bucketTexts = {
     hint: "وقتِ برداشتِ سود یا خروج",
     empty: "فعلاً نمادی در ناحیهٔ فروش نیست",
   },
-} as const;
+} as const satisfies Readonly<Record<string, string | BucketText>> &
+  Readonly<Record<ValuationBucket, BucketText>>;
 
 export const dossierTexts = {
   title: "پروندهٔ نماد",
