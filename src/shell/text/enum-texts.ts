@@ -9,6 +9,17 @@ import type {
   RiskLabelCode,
   SignalActionCode,
 } from "../../format/constants";
+import type {
+  ExtractionMethod,
+  FlowState,
+  Freshness,
+  Horizon,
+  LegacyDimension,
+  MediaType,
+  MetricType,
+  SignalStatus,
+  TestDimension,
+} from "../../service/records";
 
 /** Recommended-action types and signal actions. */
 export const actionTypeTexts = {
@@ -35,7 +46,7 @@ export const dimensionTexts = {
   TIME_HORIZON: "صبر و افق زمانی",
   NOVELTY: "هیجان\u200Cطلبی و نوجویی",
   PRESSURE: "تصمیم\u200Cگیری زیر فشار",
-} as const;
+} as const satisfies Readonly<Record<TestDimension, string>>;
 
 /** The five dimensions of a stored risk profile. */
 export const legacyDimensionTexts = {
@@ -44,14 +55,14 @@ export const legacyDimensionTexts = {
   EMOTIONAL_CONTROL: "کنترلِ هیجان",
   TIME_HORIZON: "افقِ زمانی",
   DECISION_SPEED: "سرعتِ تصمیم",
-} as const;
+} as const satisfies Readonly<Record<LegacyDimension, string>>;
 
 /** Investment horizons of a model portfolio. */
 export const horizonTexts = {
   SHORT: "کوتاه\u200Cمدت",
   MEDIUM: "میان\u200Cمدت",
   LONG: "بلندمدت",
-} as const;
+} as const satisfies Readonly<Record<Horizon, string>>;
 
 /** The day's valuation ratios. */
 export const ratioTexts = {
@@ -67,14 +78,14 @@ export const freshnessTexts = {
   CLOSING: "پایانی",
   DELAYED: "باتأخیر",
   STALE: "کهنه",
-} as const;
+} as const satisfies Readonly<Record<Freshness, string>>;
 
 export const freshnessHintTexts = {
   LIVE: "دادهٔ لحظه\u200Cای",
   CLOSING: "قیمتِ پایانیِ بازار",
   DELAYED: "دادهٔ باتأخیر — پیش از اقدام بررسی کن",
   STALE: "دادهٔ کهنه — به این قیمت اتکا نکن",
-} as const;
+} as const satisfies Readonly<Record<Freshness, string>>;
 
 /** Content categories. */
 export const categoryTexts = {
@@ -112,7 +123,7 @@ export const metricTypeTexts = {
   SALES_GROWTH_MOM: "رشدِ فروش نسبت به ماهِ قبل",
   SALES_GROWTH_YOY: "رشدِ فروش نسبت به دورهٔ مشابه",
   EXPORT_RATIO: "سهمِ صادرات از فروش",
-} as const;
+} as const satisfies Readonly<Record<MetricType, string>>;
 
 /** How a figure was extracted. */
 export const metricSourceTexts = {
@@ -121,21 +132,21 @@ export const metricSourceTexts = {
   VLM: "هوشِ مصنوعی",
   DERIVED: "محاسبه\u200Cشده",
   MANUAL: "اصلاحِ ادمین",
-} as const;
+} as const satisfies Readonly<Record<ExtractionMethod, string>>;
 
 export const signalStatusTexts = {
   ACTIVE: "فعال",
   SUPERSEDED: "منسوخ\u200Cشده",
   EXPIRED: "منقضی",
   DRAFT: "پیش\u200Cنویس",
-} as const;
+} as const satisfies Readonly<Record<SignalStatus, string>>;
 
 /** Money flow of a quote. */
 export const flowStateTexts = {
   REAL_INFLOW: "ورودِ پولِ حقیقی",
   REAL_OUTFLOW: "خروجِ پولِ حقیقی",
   NEUTRAL: "خنثی",
-} as const;
+} as const satisfies Readonly<Record<FlowState, string>>;
 
 /** Media of a market note. */
 export const mediaTypeTexts = {
@@ -144,4 +155,4 @@ export const mediaTypeTexts = {
   VIDEO: "ویدیو",
   VOICE: "ویس",
   DOCUMENT: "سند",
-} as const;
+} as const satisfies Readonly<Record<MediaType, string>>;
