@@ -8,6 +8,15 @@ const root = path.resolve(import.meta.dirname, "..");
 export async function buildApp(mode: string, env: Record<string, string> = {}): Promise<string> {
   const outDir = path.join(root, "e2e", ".artifacts", `dist-${mode}-${process.pid}`);
   const saved: Record<string, string | undefined> = {};
+  // Vitest copies the default .env into process.env, and Vite lets process.env win over
+  // the mode's own .env file: without this, every mode would build with the default
+  // VITE_* values. Only the variables given in `env` are set for the build.
+  for (const k of Object.keys(process.env)) {
+    if (k.startsWith("VITE_") && !(k in env)) {
+      saved[k] = process.env[k];
+      delete process.env[k];
+    }
+  }
   for (const [k, v] of Object.entries(env)) {
     saved[k] = process.env[k];
     process.env[k] = v;
