@@ -232,6 +232,87 @@ describe("the wire: statuses and the error envelope", () => {
   });
 });
 
+describe("hostile input", () => {
+  const FIELDS = [
+    "mobile",
+    "password",
+    "fullName",
+    "captchaAnswer",
+    "captchaToken",
+    "symbolId",
+    "quantity",
+    "avgBuyPrice",
+    "buyDate",
+    "questionId",
+    "optionId",
+    "disclaimerVersionId",
+    "signalAlerts",
+    "weeklyDigest",
+    "email",
+    "currentPassword",
+    "newPassword",
+    "code",
+    "redirect_uri",
+  ];
+  const WRITES: [string, string][] = [
+    ["POST", "/api/auth/register"],
+    ["POST", "/api/auth/login"],
+    ["POST", "/api/auth/zimoid"],
+    ["POST", "/api/legal/accept"],
+    ["POST", "/api/portfolio/holdings"],
+    ["PATCH", "/api/portfolio/holdings/h_1"],
+    ["PATCH", "/api/test/attempts/att_1/answers"],
+    ["PATCH", "/api/profile"],
+    ["POST", "/api/profile/password"],
+    ["PATCH", "/api/notifications/telegram"],
+  ];
+  const VALUES: [string, unknown][] = [
+    ["null", null],
+    ["numbers", -1e308],
+    ["records", { toString: "x", __proto__: { a: 1 } }],
+    ["lists", ["09120000000"]],
+    ["long texts", "\u200C".repeat(2000)],
+    ["booleans", true],
+  ];
+
+  it.each(VALUES)(
+    "answers every write with a 2xx or an envelope when all fields are %s",
+    async (_name, value) => {
+      const token = await signIn();
+      const json = Object.fromEntries(FIELDS.map((f) => [f, value]));
+      for (const [method, path] of WRITES) {
+        const answer = await call(method, path, { token, json });
+        expect([path, answer.status < 500]).toEqual([path, true]);
+        if (answer.status >= 400) {
+          expect(answer.body).toMatchObject({
+            code: expect.any(String),
+            message: expect.any(String),
+          });
+        }
+      }
+    },
+  );
+
+  it.each([
+    "/api/symbols?query=%00%FF",
+    "/api/market/notes?page=1e999&pageSize=NaN",
+    "/api/market/watch?filter=__proto__",
+    "/api/actions?status=",
+    "/api/auth/captcha?purpose=%3Cscript%3E",
+    "/api/sectors/constructor",
+    "/api/model-portfolios/__proto__",
+  ])("answers %s without a server failure", async (path) => {
+    const answer = await call("GET", path, { token: await signIn() });
+    expect(answer.status).toBeLessThan(500);
+  });
+
+  it("answers HEAD like GET, without a body", async () => {
+    const answer = await fetch(`${origin}/api/health`, { method: "HEAD" });
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe("");
+  });
+});
+
 describe("sessions and passwords", () => {
   it("hands out random tokens that name the user only on the server", async () => {
     const first = await signIn();

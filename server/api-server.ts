@@ -428,7 +428,10 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
         return part === segments[i];
       });
       if (!fits) continue;
-      if (route.method === method) return { route, params };
+      // HEAD is answered like GET; the server leaves the body out.
+      if (route.method === method || (method === "HEAD" && route.method === "GET")) {
+        return { route, params };
+      }
       allowed.push(route.method);
     }
     return { allowed };
