@@ -116,10 +116,19 @@ test("a dialog opens over the kit page, closes on Escape and hands focus back", 
   page,
 }) => {
   await openKit(page, "dark", 390);
-  const trigger = page.getByRole("button", { name: "حذف" }).first();
+  const trigger = page.getByRole("button", { name: "پنجرهٔ تأیید" });
   await trigger.click();
   const dialog = page.getByRole("dialog");
   await dialog.waitFor();
+  // Let the fade-in end (the spinner and the skeletons run forever, so they are left out).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await page.screenshot({ path: path.join(artifacts, "kit-dialog-dark-390.png") });
   expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press("Escape");

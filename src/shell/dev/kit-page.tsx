@@ -238,7 +238,7 @@ function KitContent() {
           <div className="flex flex-wrap items-center gap-3">
             <Dialog>
               <DialogTrigger asChild>
-                <Button variant="outline">{catalog.common.delete}</Button>
+                <Button variant="outline">{"پنجرهٔ تأیید"}</Button>
               </DialogTrigger>
               <DialogContent>
                 <DialogHeader>

@@ -30,7 +30,10 @@ export function DateLabel(props: DateLabelProps) {
     );
   }
   return (
+    // Isolated from the text around it; the short form runs left to right (year first
+    // from the left, as written in Persian), the long form with its month name right to left.
     <time
+      dir={props.long && !props.jalali?.trim() ? "rtl" : "ltr"}
       dateTime={props.iso ?? undefined}
       className={cn("whitespace-nowrap figures", props.className)}
     >

@@ -18,10 +18,9 @@ export function Switch({ className, ...props }: ComponentProps<typeof SwitchPrim
     >
       <SwitchPrimitive.Thumb
         className={cn(
-          "pointer-events-none block size-5 rounded-full bg-foreground shadow-soft transition-transform duration-150",
+          "pointer-events-none absolute start-0.5 top-1/2 block size-5 -translate-y-1/2 rounded-full bg-foreground",
+          "shadow-soft transition-[inset-inline-start] duration-150 data-[state=checked]:start-5",
           "group-data-[state=checked]:bg-primary-foreground",
-          "ltr:translate-x-0.5 ltr:data-[state=checked]:translate-x-5.5",
-          "rtl:-translate-x-0.5 rtl:data-[state=checked]:-translate-x-5.5",
         )}
       />
     </SwitchPrimitive.Root>
