@@ -1,0 +1,48 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppProviders } from "../app-providers";
+import { THEME_STORAGE_KEY } from "./theme-provider";
+import { ThemeToggle } from "./theme-toggle";
+
+afterEach(() => {
+  document.documentElement.className = "";
+  localStorage.clear();
+});
+
+function renderToggle() {
+  return render(
+    <AppProviders>
+      <ThemeToggle />
+    </AppProviders>,
+  );
+}
+
+describe("ThemeToggle", () => {
+  it("starts dark when nothing was chosen, and switches to light and back, remembering the choice", async () => {
+    renderToggle();
+    expect(document.documentElement).toHaveClass("dark");
+    await userEvent.click(screen.getByRole("button", { name: "روشن" }));
+    expect(document.documentElement).toHaveClass("light");
+    expect(document.documentElement).not.toHaveClass("dark");
+    expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe("light");
+    await userEvent.click(screen.getByRole("button", { name: "تیره" }));
+    expect(document.documentElement).toHaveClass("dark");
+    expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe("dark");
+  });
+
+  it.each([
+    ["the class set by the page script", () => document.documentElement.classList.add("light")],
+    ["the stored choice", () => localStorage.setItem(THEME_STORAGE_KEY, "light")],
+  ])("shows the moon at once when %s says light", (_case, arrange) => {
+    arrange();
+    renderToggle();
+    expect(screen.getByRole("button", { name: "تیره" })).toBeInTheDocument();
+  });
+
+  it("ignores a stored value that is no theme", () => {
+    localStorage.setItem(THEME_STORAGE_KEY, "sepia");
+    renderToggle();
+    expect(screen.getByRole("button", { name: "روشن" })).toBeInTheDocument();
+  });
+});
