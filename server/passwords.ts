@@ -13,9 +13,11 @@ export interface PasswordHash {
   key: Buffer;
 }
 
+// The password is hashed exactly as sent (no trimming, no Unicode normalisation), so
+// logins compare as exactly as the demo does.
 function derive(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize("NFC"), salt, KEY_LENGTH, COST, (error, key) =>
+    scrypt(password, salt, KEY_LENGTH, COST, (error, key) =>
       error ? reject(error) : resolve(key),
     );
   });
