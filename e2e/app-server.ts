@@ -5,7 +5,13 @@ import { build } from "vite";
 const root = path.resolve(import.meta.dirname, "..");
 
 /** Builds the app in the given Vite mode into an artifacts folder and returns that folder. */
-export async function buildApp(mode: string, env: Record<string, string> = {}): Promise<string> {
+export async function buildApp(
+  mode: string,
+  extraEnv: Record<string, string> = {},
+): Promise<string> {
+  // Vitest runs with NODE_ENV "test", under which Vite builds with import.meta.env.DEV true
+  // (React's development build, development-only pages). Journeys test the shipped build.
+  const env: Record<string, string> = { NODE_ENV: "production", ...extraEnv };
   const outDir = path.join(root, "e2e", ".artifacts", `dist-${mode}-${process.pid}`);
   const saved: Record<string, string | undefined> = {};
   // Vitest copies the default .env into process.env, and Vite lets process.env win over
