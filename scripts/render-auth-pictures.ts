@@ -166,10 +166,10 @@ function featuresSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
   ${backdrop("p", "#0d1330", "#1a1440")}
   ${grid(90)}
-  ${card(90, 300, 360, 360, ring)}
-  ${card(480, 330, 380, 330, bars)}
-  ${card(130, 700, 400, 260, gauge)}
-  ${card(560, 700, 300, 230, trendLine)}
+  ${card(90, 170, 360, 360, ring)}
+  ${card(480, 200, 380, 330, bars)}
+  ${card(130, 570, 400, 260, gauge)}
+  ${card(560, 570, 300, 230, trendLine)}
   <circle cx="760" cy="250" r="90" fill="#e0b04a" fill-opacity="0.08"/>
   <circle cx="140" cy="1040" r="120" fill="#60a5fa" fill-opacity="0.08"/>
 </svg>`;

@@ -26,7 +26,7 @@ export function AuthPicture({ src, alt, headingFirst, headingSecond, points }: A
         height={1200}
         className="absolute inset-0 -z-20 size-full object-cover"
       />
-      <div className="absolute inset-0 -z-10 bg-gradient-to-b from-black/70 via-black/35 to-black/85" />
+      <div className="absolute inset-0 -z-10 bg-gradient-to-b from-black/70 via-black/40 to-black/90" />
       <div className="flex items-center gap-3">
         <span
           aria-hidden="true"

@@ -97,6 +97,8 @@ export function LoginScreen() {
             type="tel"
             inputMode="tel"
             autoComplete="username"
+            dir="ltr"
+            className="text-end"
             placeholder={catalog.auth.mobileHint}
             required
             value={mobile}

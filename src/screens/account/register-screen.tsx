@@ -86,6 +86,8 @@ export function RegisterScreen() {
             type="tel"
             inputMode="tel"
             autoComplete="username"
+            dir="ltr"
+            className="text-end"
             placeholder={catalog.auth.mobileHint}
             required
             value={mobile}

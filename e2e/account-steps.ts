@@ -1,0 +1,57 @@
+import type { Page } from "playwright-core";
+
+/** The seeded account of the demo service (and of the reference backend's sample data). */
+export const SEEDED_ACCOUNT = { mobile: "09120000000", password: "60917382" } as const;
+
+/** The answer of the demo captcha. */
+export const DEMO_CAPTCHA_ANSWER = "80736";
+
+const ACCEPT = "خواندم و می\u200Cپذیرم";
+const GATE_TITLE = "پیش از ورود به داشبورد";
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname.replace(/\/+$/, "") || "/";
+}
+
+/** Waits until the app shows `path` (a trailing slash is allowed). */
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => (url.pathname.replace(/\/+$/, "") || "/") === path);
+}
+
+/** Fills and submits the login form that is on screen; does not wait for the result. */
+export async function submitLogin(
+  page: Page,
+  account: { mobile: string; password: string } = SEEDED_ACCOUNT,
+): Promise<void> {
+  await page.getByLabel("شمارهٔ موبایل").fill(account.mobile);
+  await page.getByLabel("گذرواژه", { exact: true }).fill(account.password);
+  await page.getByRole("button", { name: "ورود", exact: true }).click();
+}
+
+/** Accepts the disclaimer when the gate asks for it, and waits until the screen shows. */
+export async function passDisclaimerGate(page: Page): Promise<void> {
+  const gate = page.getByRole("dialog", { name: GATE_TITLE });
+  const accept = page.getByRole("button", { name: ACCEPT });
+  await accept.or(page.locator("main h1")).first().waitFor();
+  if (await gate.isVisible()) {
+    await accept.click();
+    await gate.waitFor({ state: "detached" });
+  }
+}
+
+/**
+ * Signs in from the login screen at `baseUrl`, passes the disclaimer gate and waits
+ * for the dashboard.
+ */
+export async function signIn(
+  page: Page,
+  baseUrl: string,
+  account: { mobile: string; password: string } = SEEDED_ACCOUNT,
+): Promise<void> {
+  if (pathOf(page) !== "/login" || !page.url().startsWith(baseUrl)) {
+    await page.goto(`${baseUrl}/login`);
+  }
+  await submitLogin(page, account);
+  await waitForPath(page, "/dashboard");
+  await passDisclaimerGate(page);
+}

@@ -1,0 +1,128 @@
+import { Check, FileText, LoaderCircle, Lock, ShieldCheck } from "lucide-react";
+import { useState } from "react";
+import { messageOf } from "../../service/errors";
+import type { ServiceApi } from "../../service/service-api";
+import { toPersianDigits } from "../../format/digits";
+import { resourceKeys } from "../../shell/resource-keys";
+import { serviceApi } from "../../shell/services";
+import { catalog } from "../../shell/text-catalog";
+import { Badge } from "../../shell/ui/badge";
+import { Button } from "../../shell/ui/button";
+import { Card, CardContent } from "../../shell/ui/card";
+import { ErrorState } from "../../shell/ui/error-state";
+import { Loading } from "../../shell/ui/loading";
+import { PageHeader } from "../../shell/ui/page-header";
+import { TextBlock } from "../../shell/ui/text-block";
+import { useAuthStatus } from "../../shell/use-auth-status";
+import { useResource } from "../../shell/use-resource";
+
+type DisclaimerPageApi = Pick<
+  ServiceApi,
+  "getActiveDisclaimer" | "hasAcceptedDisclaimer" | "acceptDisclaimer"
+>;
+
+/** The public page with the active disclaimer and privacy statement. */
+export function DisclaimerScreen({ api = serviceApi }: { api?: DisclaimerPageApi }) {
+  const { status } = useAuthStatus();
+  const signedIn = status === "in";
+  const active = useResource(resourceKeys.activeDisclaimer(), () => api.getActiveDisclaimer());
+  const disclaimer = active.data && active.data.id ? active.data : null;
+  const accepted = useResource(
+    resourceKeys.disclaimerAccepted(signedIn && disclaimer ? disclaimer.id : null),
+    () => api.hasAcceptedDisclaimer(disclaimer?.id ?? ""),
+  );
+  const [accepting, setAccepting] = useState(false);
+  const [acceptFailure, setAcceptFailure] = useState<unknown>(null);
+
+  if (active.isLoading) return <Loading />;
+  if (active.error !== null) return <ErrorState error={active.error} onRetry={active.reload} />;
+  if (!disclaimer) return null;
+
+  const accept = async () => {
+    setAccepting(true);
+    setAcceptFailure(null);
+    try {
+      await api.acceptDisclaimer(disclaimer.id);
+      accepted.mutate(true);
+    } catch (failure) {
+      setAcceptFailure(failure ?? new Error("accept failed"));
+      // A newer version may have replaced the shown one.
+      active.reload();
+    } finally {
+      setAccepting(false);
+    }
+  };
+
+  return (
+    <div className="flex flex-col gap-5">
+      <PageHeader
+        icon={<ShieldCheck />}
+        title={catalog.legal.title}
+        action={
+          <Badge variant="secondary">
+            {catalog.legal.version}{" "}
+            <bdi>{toPersianDigits(disclaimer.version.replace(".", "٫"))}</bdi>
+          </Badge>
+        }
+      />
+      <Card>
+        <CardContent className="flex flex-col gap-5 p-5 sm:p-7">
+          <section className="flex flex-col gap-2">
+            <h2 className="flex items-center gap-2 text-lg font-bold">
+              <FileText aria-hidden="true" className="size-5 text-primary" />
+              {catalog.legal.title}
+            </h2>
+            <TextBlock text={disclaimer.bodyFa} />
+          </section>
+          <hr className="border-border" />
+          <section className="flex flex-col gap-2">
+            <h2 className="flex items-center gap-2 text-lg font-bold">
+              <Lock aria-hidden="true" className="size-5 text-primary" />
+              {catalog.legal.privacy}
+            </h2>
+            <TextBlock text={disclaimer.privacyFa} />
+          </section>
+          {signedIn ? (
+            <>
+              <hr className="border-border" />
+              {accepted.data === true ? (
+                <div>
+                  <Badge variant="success" className="px-3 py-1 text-sm">
+                    <Check aria-hidden="true" />
+                    {catalog.legal.accepted}
+                  </Badge>
+                </div>
+              ) : (
+                <div className="flex flex-col gap-2">
+                  <Button
+                    size="lg"
+                    className="w-full"
+                    disabled={accepting}
+                    onClick={() => void accept()}
+                  >
+                    {accepting ? (
+                      <>
+                        <LoaderCircle aria-hidden="true" className="animate-spin" />
+                        {catalog.common.saving}
+                      </>
+                    ) : (
+                      <>
+                        <ShieldCheck aria-hidden="true" />
+                        {catalog.legal.accept}
+                      </>
+                    )}
+                  </Button>
+                  {acceptFailure !== null ? (
+                    <p role="alert" className="text-sm text-destructive">
+                      {messageOf(acceptFailure)}
+                    </p>
+                  ) : null}
+                </div>
+              )}
+            </>
+          ) : null}
+        </CardContent>
+      </Card>
+    </div>
+  );
+}
