@@ -180,10 +180,52 @@ describe("sign-in against the reference backend", () => {
       .getByRole("heading", { name: "ورود با «مرکز حساب کاربری زیمو» انجام نشد" })
       .waitFor();
     expect((await page.getByRole("alert").textContent())?.trim()).toBeTruthy();
+    await page.setViewportSize({ width: 390, height: 900 });
+    await screenshot(page, "zimoid-390-dark-failed");
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole("link", { name: "ورود به نیوارو" }).click();
     await waitForPath(page, "/login");
     // The refused exchange is logged by the browser as a failed resource load.
     const unexpected = consoleErrors.filter((line) => !/\/api\/auth\/zimoid/.test(line));
+    consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+  });
+
+  test("after a failed login the captcha the precheck asks for shows and goes with the next try", async ({
+    page,
+    realUrl,
+    consoleErrors,
+  }) => {
+    const sent: Array<Record<string, unknown>> = [];
+    await page.route("**/api/auth/login-precheck**", (route) =>
+      route.fulfill({ json: { captchaRequired: true } }),
+    );
+    await page.route("**/api/auth/login", async (route) => {
+      sent.push(route.request().postDataJSON() as Record<string, unknown>);
+      await route.continue();
+    });
+    await page.setViewportSize({ width: 390, height: 900 });
+    await page.goto(`${realUrl}/login`);
+    await submitLogin(page, { mobile: SEEDED_ACCOUNT.mobile, password: "wrong-password" });
+    await expect(page.getByRole("alert").textContent()).resolves.toBe(
+      "شمارهٔ موبایل یا گذرواژه نادرست است",
+    );
+    await page.getByTestId("login-captcha-image").locator("img").waitFor();
+    await screenshot(page, "login-390-dark-captcha");
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByLabel(CAPTCHA_LABEL).fill("۱۲۳۴۵");
+    await page.getByLabel("گذرواژه", { exact: true }).fill(SEEDED_ACCOUNT.password);
+    await page.getByRole("button", { name: "ورود", exact: true }).click();
+    await waitForPath(page, "/dashboard");
+    expect(sent[0]).toEqual({ mobile: SEEDED_ACCOUNT.mobile, password: "wrong-password" });
+    expect(sent[1]).toMatchObject({
+      mobile: SEEDED_ACCOUNT.mobile,
+      password: SEEDED_ACCOUNT.password,
+      captchaAnswer: "12345",
+    });
+    expect(typeof sent[1]?.captchaToken).toBe("string");
+    // The refused first try is logged by the browser as a failed resource load.
+    const unexpected = consoleErrors.filter((line) => !/\/api\/auth\/login/.test(line));
     consoleErrors.splice(0, consoleErrors.length, ...unexpected);
   });
 
