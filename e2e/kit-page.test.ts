@@ -135,3 +135,12 @@ test("a dialog opens over the kit page, closes on Escape and hands focus back", 
   await dialog.waitFor({ state: "detached" });
   expect(await trigger.evaluate((el) => el === document.activeElement)).toBe(true);
 });
+
+test("the built app has no kit page", async ({ page, demoUrl, consoleErrors }) => {
+  await page.goto(`${demoUrl}/dev/kit`);
+  await page.waitForLoadState("networkidle");
+  expect(await page.getByText("کیتِ صفحه\u200Cها").count()).toBe(0);
+  // The static server answers the unknown path with its not-found page and status 404.
+  const notFound = consoleErrors.findIndex((line) => /404.*\/dev\/kit/.test(line));
+  if (notFound >= 0) consoleErrors.splice(notFound, 1);
+});
