@@ -37,7 +37,6 @@ export const captchaTexts = {
 } as const;
 
 export const zimoIdTexts = {
-  reading: "در حالِ ورود…",
   badge: "ورودِ یکپارچهٔ زیمو",
   exchangingTitle: "در حالِ ورود با «مرکز حساب کاربری زیمو»…",
   exchangingLine: "هویتِ شما در حالِ بررسی است. این صفحه را نبندید؛ چند لحظه بیشتر طول نمی\u200Cکشد.",
