@@ -5,6 +5,13 @@
  * texts such as "2026-07-26T00:00:00.000Z".
  */
 
+import type {
+  ActionTypeCode,
+  ContentCategoryCode,
+  RiskLabelCode,
+  SignalActionCode,
+} from "../format/constants";
+import type { ValuationBucket } from "../format/valuation";
 import type { GapAction, WeightGap } from "../format/weights";
 
 /** One row of the weight gaps, defined with the weights module. */
@@ -15,7 +22,7 @@ export type { WeightGap };
 // ---------------------------------------------------------------------------
 
 /** A risk label, from least to most risk-taking. */
-export type RiskLabel = "CONSERVATIVE" | "BALANCED" | "AGGRESSIVE";
+export type RiskLabel = RiskLabelCode;
 
 /** Money flow of individual traders. */
 export type FlowState = "REAL_INFLOW" | "REAL_OUTFLOW" | "NEUTRAL";
@@ -24,15 +31,15 @@ export type FlowState = "REAL_INFLOW" | "REAL_OUTFLOW" | "NEUTRAL";
 export type Freshness = "LIVE" | "CLOSING" | "DELAYED" | "STALE";
 
 /** Actions a signal can carry. */
-export type SignalAction = "BUY" | "HOLD" | "SELL" | "ACCUMULATE" | "REDUCE";
+export type SignalAction = SignalActionCode;
 
 export type SignalStatus = "ACTIVE" | "SUPERSEDED" | "EXPIRED" | "DRAFT";
 
 /** Categories of graded content. */
-export type ContentCategory = "SIGNAL" | "ANALYSIS" | "NEWS" | "GENERAL";
+export type ContentCategory = ContentCategoryCode;
 
 /** Types of recommended actions. */
-export type ActionType = "BUY" | "INCREASE" | "HOLD" | "DECREASE" | "SELL" | "OPPORTUNITY";
+export type ActionType = ActionTypeCode;
 
 /** The acknowledgement of delete, accept, dismiss and unlink operations. */
 export interface OkResult {
@@ -353,7 +360,8 @@ export interface WatchRow {
   inPortfolio: boolean;
 }
 
-export type BucketKey = "VALUABLE" | "HOLD" | "SELL";
+/** A valuation bucket, listed VALUABLE, HOLD, SELL. */
+export type BucketKey = ValuationBucket;
 
 export interface BucketRow {
   symbolId: string;
