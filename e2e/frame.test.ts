@@ -8,6 +8,11 @@ const DESKTOP = { width: 1280, height: 900 };
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** Waits until every running animation (dialogs fading or rising in) has finished. */
+async function settle(page: Page) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((p) => location.pathname === p, expected);
 }
@@ -33,6 +38,7 @@ describe("signed out", () => {
   test("every route is its own directory page with its own head; unknown paths get the 404 page", async ({
     page,
     demoUrl,
+    consoleErrors,
   }) => {
     const gold = await page.goto(`${demoUrl}/gold/`);
     expect(gold?.status()).toBe(200);
@@ -40,6 +46,9 @@ describe("signed out", () => {
     const missing = await page.goto(`${demoUrl}/no/such/page`);
     expect(missing?.status()).toBe(404);
     await waitForPath(page, "/login");
+    // The browser reports the 404 status of the page itself; that one is expected.
+    const expected = consoleErrors.findIndex((line) => line.includes("/no/such/page"));
+    if (expected >= 0) consoleErrors.splice(expected, 1);
     const csp = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute("content");
@@ -87,7 +96,9 @@ describe("signed in as the seeded user", () => {
     await bell.click();
     const panel = page.getByRole("dialog", { name: "اعلان\u200Cها" });
     await panel.waitFor();
-    expect(await bell.getAttribute("aria-expanded")).toBe("true");
+    // The modal panel hides the rest of the page from assistive technology.
+    const hiddenBell = page.getByRole("button", { name: "اعلان\u200Cها", includeHidden: true });
+    expect(await hiddenBell.getAttribute("aria-expanded")).toBe("true");
     expect(await panel.getByRole("listitem").count()).toBe(3);
     expect(await panel.getByRole("link", { name: "اقدام\u200Cها" }).count()).toBe(2);
 
@@ -183,17 +194,17 @@ describe("looks", () => {
       expect(await seriousViolations(page)).toEqual([]);
 
       await page.getByRole("button", { name: "اعلان\u200Cها" }).click();
-      await page
-        .getByRole("dialog", { name: "اعلان\u200Cها" })
-        .getByRole("listitem")
-        .first()
-        .waitFor();
+      const panel = page.getByRole("dialog", { name: "اعلان\u200Cها" });
+      await panel.getByRole("button", { name: "اتصال به تلگرام" }).waitFor();
+      await settle(page);
       await screenshot(page, `frame-${size}-${theme}-bell`);
+      expect(await seriousViolations(page)).toEqual([]);
       await page.keyboard.press("Escape");
 
       if (size === "phone") {
         await page.getByRole("button", { name: "بیشتر" }).click();
         await page.getByRole("dialog", { name: "مقصدهای بیشتر" }).waitFor();
+        await settle(page);
         await screenshot(page, `frame-${size}-${theme}-more`);
         expect(await seriousViolations(page)).toEqual([]);
       }

@@ -80,12 +80,12 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
               aria-label={catalog.nav.logout}
               className="px-3"
             >
-              <LogOut aria-hidden="true" className="size-5" />
+              <LogOut aria-hidden="true" className="size-5 rtl:-scale-x-100" />
               <span className="hidden sm:inline">{catalog.nav.logout}</span>
             </Button>
           ) : status === "out" ? (
             <Link to="/login" className={buttonVariants({ size: "sm" })}>
-              <LogIn aria-hidden="true" />
+              <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
               {catalog.nav.login}
             </Link>
           ) : null}

@@ -13,7 +13,7 @@ const BAR_HEIGHT = "calc(4rem + env(safe-area-inset-bottom))";
 
 const entryClass = (active: boolean) =>
   cn(
-    "flex min-h-14 flex-1 flex-col items-center justify-center gap-1 rounded-xl px-1 text-[11px] leading-4",
+    "flex min-h-14 min-w-0 flex-1 flex-col items-center justify-center gap-0.5 rounded-xl px-0.5 text-[11px] leading-[14px]",
     "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
     active ? "font-bold text-primary" : "text-muted-foreground hover:text-foreground",
   );
@@ -82,7 +82,7 @@ function BottomEntry({ item, active }: { item: NavItem; active: boolean }) {
   return (
     <Link to={item.href} aria-current={active ? "page" : undefined} className={entryClass(active)}>
       <Icon aria-hidden="true" className="size-5" />
-      <span className="line-clamp-1 text-center">{item.label}</span>
+      <span className="line-clamp-2 text-center">{item.label}</span>
     </Link>
   );
 }
