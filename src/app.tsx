@@ -1,7 +1,18 @@
+import { BrowserRouter } from "react-router";
+import { AppRoutes } from "./routes";
+import { AppProviders } from "./shell/app-providers";
+import { AppShell } from "./shell/frame/app-shell";
+import { NativeShell } from "./shell/native/native-shell";
+
 export function App() {
   return (
-    <main className="mx-auto max-w-[1200px] p-4">
-      <h1 className="text-2xl font-bold">نیوارو</h1>
-    </main>
+    <BrowserRouter>
+      <AppProviders>
+        <AppShell>
+          <AppRoutes />
+        </AppShell>
+        <NativeShell />
+      </AppProviders>
+    </BrowserRouter>
   );
 }

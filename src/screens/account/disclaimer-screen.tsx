@@ -2,7 +2,7 @@ import { Check, FileText, LoaderCircle, Lock, ShieldCheck } from "lucide-react";
 import { useState } from "react";
 import { messageOf } from "../../service/errors";
 import type { ServiceApi } from "../../service/service-api";
-import { toPersianDigits } from "../../format/digits";
+import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { serviceApi } from "../../shell/services";
 import { catalog } from "../../shell/text-catalog";
@@ -61,7 +61,12 @@ export function DisclaimerScreen({ api = serviceApi }: { api?: DisclaimerPageApi
         action={
           <Badge variant="secondary">
             {catalog.legal.version}{" "}
-            <bdi>{toPersianDigits(disclaimer.version.replace(".", "٫"))}</bdi>
+            <NumberText
+              value={disclaimer.version}
+              grouped={false}
+              // Every written decimal is kept: "1.0" reads ۱٫۰, not ۱.
+              decimals={disclaimer.version.split(".")[1]?.length ?? 0}
+            />
           </Badge>
         }
       />
