@@ -85,7 +85,7 @@ export function ZimoIdCallback() {
             </p>
             <p className="text-sm leading-6 text-muted-foreground">{outcome.advice}</p>
             <Link to="/login" className={buttonVariants({ size: "lg", className: "w-full" })}>
-              <LogIn aria-hidden="true" />
+              <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
               {catalog.auth.loginTitle}
             </Link>
           </>
