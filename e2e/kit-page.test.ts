@@ -144,3 +144,24 @@ test("the built app has no kit page", async ({ page, demoUrl, consoleErrors }) =
   const notFound = consoleErrors.findIndex((line) => /404.*\/dev\/kit/.test(line));
   if (notFound >= 0) consoleErrors.splice(notFound, 1);
 });
+
+test("the built page takes the remembered theme before any module runs", async ({
+  page,
+  demoUrl,
+  consoleErrors,
+}) => {
+  await page.goto(demoUrl);
+  await page.evaluate(() => localStorage.setItem("nivaro.theme", "light"));
+  // Without the app's modules only the head's theme script can set the class.
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.reload();
+  const state = await page.evaluate(() => ({
+    classes: document.documentElement.className,
+    background: getComputedStyle(document.documentElement).backgroundColor,
+  }));
+  expect(state.classes).toContain("light");
+  expect(state.background).toBe("rgb(245, 247, 251)");
+  // The blocked modules are reported as failed loads; nothing else may be.
+  const others = consoleErrors.filter((line) => !/ERR_FAILED/.test(line));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
