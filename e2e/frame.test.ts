@@ -22,6 +22,10 @@ describe("signed out", () => {
     page,
     demoUrl,
   }) => {
+    await page.goto(`${demoUrl}/legal/disclaimer`);
+    await page.getByText("حریمِ خصوصی").first().waitFor();
+    expect(await page.getByRole("button", { name: "خواندم و می\u200Cپذیرم" }).count()).toBe(0);
+
     await page.goto(`${demoUrl}/rates`);
     await page.getByRole("navigation", { name: "داشبورد" }).waitFor();
     const bar = page.getByRole("navigation", { name: "داشبورد" });
@@ -30,7 +34,7 @@ describe("signed out", () => {
     await page.goto(`${demoUrl}/portfolio`);
     await waitForPath(page, "/login");
     const length = await page.evaluate(() => history.length);
-    expect(length).toBe(3); // about:blank, /rates, /login (in place of /portfolio)
+    expect(length).toBe(4); // about:blank, the disclaimer, /rates, /login (in place of /portfolio)
     await page.goBack();
     await waitForPath(page, "/rates");
   });
@@ -82,6 +86,27 @@ describe("signed in as the seeded user", () => {
     await page.reload();
     await page.getByRole("heading", { level: 1, name: /داشبورد/ }).waitFor();
     expect(await gate.count()).toBe(0);
+  });
+
+  test("the disclaimer page has no gate and accepts in place; unknown paths show the 404 notice", async ({
+    page,
+    demoUrl,
+    consoleErrors,
+    signedIn: _signedIn,
+  }) => {
+    await page.goto(`${demoUrl}/legal/disclaimer/`);
+    await page.getByRole("heading", { level: 1, name: "سلبِ مسئولیت و حریمِ خصوصی" }).waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(await page.getByText("۱٫۰").count()).toBe(1);
+    await page.getByRole("button", { name: "خواندم و می\u200Cپذیرم" }).click();
+    await page.getByText("پذیرفته\u200Cای").waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.goto(`${demoUrl}/no/such/page`);
+    await page.getByText("This page could not be found.").waitFor();
+    expect(await page.title()).toBe("404: This page could not be found.");
+    const expected = consoleErrors.findIndex((line) => line.includes("/no/such/page"));
+    if (expected >= 0) consoleErrors.splice(expected, 1);
   });
 
   test("the bell shows three unread notifications and links the messenger", async ({
