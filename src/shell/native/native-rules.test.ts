@@ -24,6 +24,9 @@ describe("appLinkRoute", () => {
     ["https://example.org/symbols/detail/?id=sym_1", "/symbols/detail/?id=sym_1"],
     ["capacitor://localhost/market", "/market"],
     ["https://example.org", "/"],
+    ["nivaro://app//evil.example/x?y=1", "/evil.example/x?y=1"],
+    ["nivaro://app/\\evil.example/x", "/evil.example/x"],
+    ["nivaro:market", "/market"],
   ])("%s -> %s", (address, route) => {
     expect(appLinkRoute(address)).toBe(route);
   });

@@ -42,7 +42,9 @@ export function appLinkRoute(address: string): string | null {
   } catch {
     return null;
   }
-  const path = url.pathname.startsWith("/") ? url.pathname : `/${url.pathname}`;
+  // One leading slash only: "//host" or "/\\host" would name another site when the
+  // route is written into the address bar.
+  const path = `/${url.pathname.replace(/^[/\\]+/, "")}`;
   return `${path}${url.search}`;
 }
 
