@@ -1,0 +1,19 @@
+import { describe, expect, it } from "vitest";
+import { NOT_FOUND_HEAD, pageHeadFor } from "./page-heads";
+import { applyPageHead } from "./use-page-head";
+
+const meta = (selector: string) => document.head.querySelector<HTMLMetaElement>(selector);
+
+describe("applyPageHead", () => {
+  it("writes title and description, and asks not to index only the not-found page", () => {
+    applyPageHead(NOT_FOUND_HEAD);
+    expect(document.title).toBe("404: This page could not be found.");
+    expect(meta('meta[name="robots"]')?.content).toBe("noindex");
+
+    applyPageHead(pageHeadFor("/gold", true));
+    expect(document.title).toBe("طلا و نقره | نیوارو");
+    expect(meta('meta[name="description"]')?.content).toContain("NAV");
+    expect(meta('meta[name="robots"]')).toBeNull();
+    expect(meta('meta[name="theme-color"]')?.content).toBe("#070a13");
+  });
+});
