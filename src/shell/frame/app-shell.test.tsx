@@ -95,6 +95,16 @@ describe("AppShell main area", () => {
     expect(api.acceptDisclaimer).toHaveBeenCalledWith("dv_1");
   });
 
+  it("checks the disclaimer again when another user's token replaces the current one", async () => {
+    const store = storeWith("mock.u_1");
+    renderAt("/market", store);
+    await screen.findByText("the screen");
+    api.hasAcceptedDisclaimer.mockResolvedValue(false);
+    act(() => store.setToken("mock.u_1001"));
+    expect(await screen.findByRole("dialog", { name: "پیش از ورود به داشبورد" })).toBeVisible();
+    expect(screen.queryByText("the screen")).toBeNull();
+  });
+
   it("highlights the pillar of the current page and the more button on a sheet page", async () => {
     const { unmount } = renderAt("/actions", storeWith("mock.u_1"));
     await screen.findByText("the screen");

@@ -27,7 +27,7 @@ export interface AppShellProps {
 
 /** The frame around every screen: header, navigation bars, main area and footer. */
 export function AppShell({ children, store = sessionStore }: AppShellProps) {
-  const { status } = useAuthStatus(store);
+  const { status, token } = useAuthStatus(store);
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const signedIn = status === "in";
@@ -46,7 +46,9 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
   let main: ReactNode;
   if (area === "wait") main = <Loading />;
   else if (area === "sign-in") main = <Loading label={catalog.auth.needLogin} />;
-  else if (area === "gated") main = <DisclaimerGate>{children}</DisclaimerGate>;
+  // A new token (another user signed in, here or in another window) is a new
+  // sign-in: that user's acceptance is checked afresh.
+  else if (area === "gated") main = <DisclaimerGate key={token}>{children}</DisclaimerGate>;
   else main = children;
 
   return (
