@@ -103,7 +103,7 @@ export function MessengerAlertsCard({ messenger = messengerService }: MessengerA
                   rel="noopener noreferrer"
                   className={buttonVariants({ size: "sm", className: "flex-1" })}
                 >
-                  <Send aria-hidden="true" />
+                  <Send aria-hidden="true" className="rtl:-scale-x-100" />
                   {t.openBot}
                 </a>
               ) : null}
@@ -116,7 +116,7 @@ export function MessengerAlertsCard({ messenger = messengerService }: MessengerA
           <>
             {data.linked ? null : <p className="text-sm text-muted-foreground">{t.hint}</p>}
             <Button className="w-full" disabled={busy} onClick={card.link}>
-              <Send aria-hidden="true" />
+              <Send aria-hidden="true" className="rtl:-scale-x-100" />
               {data.linked ? t.relink : t.link}
             </Button>
           </>
@@ -131,7 +131,7 @@ export function MessengerAlertsCard({ messenger = messengerService }: MessengerA
       className="tone-primary tint-card flex flex-col gap-3 rounded-2xl border p-4"
     >
       <h3 className="flex items-center gap-2 text-sm font-bold">
-        <Send aria-hidden="true" className="size-4 text-primary" />
+        <Send aria-hidden="true" className="size-4 text-primary rtl:-scale-x-100" />
         {t.title}
       </h3>
       {body}
