@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { httpAccountClient } from "../service/account-client";
 import { httpService } from "../service/http-service";
 import { httpMessenger } from "../service/messenger-service";
-import { selectServices } from "./services";
+import { deferredTable, selectServices } from "./services";
 
 describe("selectServices", () => {
   it('"real" selects the HTTP side of every table', () => {
@@ -18,5 +18,45 @@ describe("selectServices", () => {
     expect(services.accountClient).toBe(httpAccountClient);
     expect(services.serviceApi).not.toBe(httpService);
     expect(services.messengerService).not.toBe(httpMessenger);
+  });
+});
+
+describe("deferredTable", () => {
+  interface Table {
+    double(n: number): Promise<number>;
+    name(): Promise<string>;
+  }
+  const impl: Table = { double: async (n) => n * 2, name: async () => "demo" };
+
+  it("loads the implementation once, on the first call, and passes every call on", async () => {
+    const load = vi.fn(async () => impl);
+    const table = deferredTable<Table>(["double", "name"], load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(Promise.all([table.double(21), table.name()])).resolves.toEqual([42, "demo"]);
+    await table.double(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails a call as NETWORK when loading fails, and loads again on the next call", async () => {
+    const load = vi
+      .fn<() => Promise<Table>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValueOnce(impl);
+    const table = deferredTable<Table>(["double", "name"], load);
+    await expect(table.double(2)).rejects.toMatchObject({
+      name: "ApiClientError",
+      code: "NETWORK",
+    });
+    await expect(table.double(2)).resolves.toBe(4);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the demo side", () => {
+  it("answers through the lazily loaded demo service", async () => {
+    const { serviceApi } = selectServices("mock");
+    await expect(serviceApi.loginPrecheck("09120000000")).resolves.toEqual(
+      expect.objectContaining({ captchaRequired: expect.any(Boolean) }),
+    );
   });
 });

@@ -4,19 +4,52 @@
  * the backend in every mode.
  */
 import { httpAccountClient, type AccountClient } from "../service/account-client";
+import { makeApiError } from "../service/errors";
 import { httpService } from "../service/http-service";
 import { httpMessenger, type MessengerService } from "../service/messenger-service";
-import type { ServiceApi } from "../service/service-api";
+import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
 import { serviceMode } from "../service/settings";
-import { sessionStore } from "../service/session-store";
-import { createDemoMessenger } from "../demo/demo-messenger";
-import { createDemoService } from "../demo/demo-service";
-import { createDemoStore, demoClock, type DemoDeps } from "../demo/demo-store";
+import type { DemoServices } from "./demo-services";
 
 export interface Services {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
   accountClient: AccountClient;
+}
+
+const MESSENGER_OPERATIONS = ["getStatus", "createLinkCode", "updatePrefs", "unlink"] as const;
+type MissingMessengerOperation = Exclude<
+  keyof MessengerService,
+  (typeof MESSENGER_OPERATIONS)[number]
+>;
+const _everyMessengerOperationListed: [MissingMessengerOperation] extends [never] ? true : never =
+  true;
+void _everyMessengerOperationListed;
+
+type AnyOperation = (...args: unknown[]) => Promise<unknown>;
+
+/**
+ * A table whose operations load the implementation on first call and then pass every
+ * call on. A failed load (the chunk could not be fetched) fails that call as NETWORK and
+ * is tried again on the next call.
+ */
+export function deferredTable<T extends object>(
+  names: readonly (keyof T & string)[],
+  load: () => Promise<T>,
+): T {
+  let loading: Promise<T> | undefined;
+  const table: Record<string, AnyOperation> = {};
+  for (const name of names) {
+    table[name] = async (...args) => {
+      loading ??= load().catch((failure: unknown) => {
+        loading = undefined;
+        throw makeApiError("NETWORK", { cause: String(failure) });
+      });
+      const impl = (await loading) as unknown as Record<string, AnyOperation>;
+      return impl[name]!(...args);
+    };
+  }
+  return table as unknown as T;
 }
 
 export function selectServices(mode: string): Services {
@@ -27,21 +60,21 @@ export function selectServices(mode: string): Services {
       accountClient: httpAccountClient,
     };
   }
-  // The demo: one store for the run, the session store's token and disclaimer
-  // acceptance, the fixed demo clock and a real delay.
-  const store = createDemoStore();
-  const deps: DemoDeps = {
-    getToken: () => sessionStore.getToken(),
-    kv: {
-      read: (key) => sessionStore.readValue(key),
-      write: (key, value) => sessionStore.writeValue(key, value),
-    },
-    now: demoClock,
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  };
+  let demo: Promise<DemoServices> | undefined;
+  const loadDemo = () =>
+    (demo ??= import("./demo-services")
+      .then((m) => m.createAppDemoServices())
+      .catch((e) => {
+        demo = undefined;
+        throw e;
+      }));
   return {
-    serviceApi: createDemoService(store, deps),
-    messengerService: createDemoMessenger(store, deps),
+    serviceApi: deferredTable<ServiceApi>(SERVICE_OPERATIONS, () =>
+      loadDemo().then((d) => d.serviceApi),
+    ),
+    messengerService: deferredTable<MessengerService>(MESSENGER_OPERATIONS, () =>
+      loadDemo().then((d) => d.messengerService),
+    ),
     accountClient: httpAccountClient,
   };
 }
