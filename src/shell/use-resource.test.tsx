@@ -2,7 +2,14 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ApiClientError } from "../service/errors";
-import { IsolatedResourceCache, sameValue, useResource, type ResourceView } from "./use-resource";
+import { createSessionStore } from "../service/session-store";
+import {
+  IsolatedResourceCache,
+  sameValue,
+  useResetResourcesOnTokenChange,
+  useResource,
+  type ResourceView,
+} from "./use-resource";
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -235,5 +242,34 @@ describe("sameValue", () => {
     ["1", 1, false],
   ])("compares %j and %j field by field", (a, b, same) => {
     expect(sameValue(a, b)).toBe(same);
+  });
+});
+
+describe("useResetResourcesOnTokenChange", () => {
+  it("empties the cache when the token changes and drops loads started for the old token", async () => {
+    const store = createSessionStore(null);
+    store.setToken("token-a");
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(
+      () => {
+        useResetResourcesOnTokenChange(store);
+        return useResource("portfolio", loader);
+      },
+      { wrapper },
+    );
+    await settle(() => calls[0]!.resolve("records of a"));
+    expect(result.current.data).toBe("records of a");
+
+    result.current.reload();
+    await settle(() => store.setToken("token-a")); // the same token again: nothing happens
+    expect(result.current.data).toBe("records of a");
+
+    await settle(() => store.setToken("token-b"));
+    expect(result.current.data).toBeUndefined();
+    // The reload started for the old user answers late and is dropped.
+    await settle(() => calls[1]!.resolve("late records of a"));
+    expect(result.current.data).toBeUndefined();
+    await settle(() => calls[calls.length - 1]!.resolve("records of b"));
+    expect(result.current.data).toBe("records of b");
   });
 });

@@ -1,5 +1,6 @@
-import { createElement, useCallback, useMemo, type ReactNode } from "react";
+import { createElement, useCallback, useEffect, useMemo, type ReactNode } from "react";
 import useSWR, { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from "swr";
+import { TOKEN_KEY, sessionStore, type SessionStore } from "../service/session-store";
 
 /** What a screen receives for one key. */
 export interface ResourceView<T> {
@@ -136,4 +137,40 @@ export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): Reso
 export function IsolatedResourceCache({ children }: { children: ReactNode }) {
   const value = useMemo(() => ({ provider: () => new Map() }), []);
   return createElement(SWRConfig, { value }, children);
+}
+
+/**
+ * Empties the cache whenever the signed-in token changes (sign-out, another user signing
+ * in, a change made in another window), so no screen shows one user's records to the
+ * next. Loads still in flight for the old token no longer count; keys on screen load
+ * again under the new token.
+ */
+export function useResetResourcesOnTokenChange(store: SessionStore = sessionStore): void {
+  const { cache, mutate } = useSWRConfig();
+  useEffect(() => {
+    let last = store.getToken();
+    const check = () => {
+      const next = store.getToken();
+      if (next === last) return;
+      last = next;
+      const marks = marksByCache.get(cache);
+      if (marks) for (const m of marks.values()) m.newestReplacement = ++sequence;
+      void mutate(() => true, undefined, { revalidate: true });
+    };
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null || event.key === TOKEN_KEY) check();
+    };
+    const unsubscribe = store.subscribe(check);
+    window.addEventListener("storage", onStorage);
+    return () => {
+      unsubscribe();
+      window.removeEventListener("storage", onStorage);
+    };
+  }, [cache, mutate, store]);
+}
+
+/** Mounts `useResetResourcesOnTokenChange` once for the app. */
+export function ResourceSessionGuard({ children }: { children?: ReactNode }) {
+  useResetResourcesOnTokenChange();
+  return children ?? null;
 }
