@@ -266,6 +266,7 @@ describe("useResetResourcesOnTokenChange", () => {
 
     await settle(() => store.setToken("token-b"));
     expect(result.current.data).toBeUndefined();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     // The reload started for the old user answers late and is dropped.
     await settle(() => calls[1]!.resolve("late records of a"));
     expect(result.current.data).toBeUndefined();

@@ -155,7 +155,10 @@ export function useResetResourcesOnTokenChange(store: SessionStore = sessionStor
       last = next;
       const marks = marksByCache.get(cache);
       if (marks) for (const m of marks.values()) m.newestReplacement = ++sequence;
-      void mutate(() => true, undefined, { revalidate: true });
+      void mutate(() => true, undefined, { revalidate: false });
+      // Keys still on screen once the frame has reacted (a sign-out unmounts the personal
+      // screens first) load again under the new token.
+      setTimeout(() => void mutate(() => true), 0);
     };
     const onStorage = (event: StorageEvent) => {
       if (event.key === null || event.key === TOKEN_KEY) check();
