@@ -5,6 +5,7 @@ import { catalog } from "../../shell/text-catalog";
 import { Card } from "../../shell/ui/card";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
+import { messageOf } from "../../service/errors";
 import { passwordTexts } from "./account-texts";
 
 export interface AuthPictureProps {
@@ -127,5 +128,45 @@ export function PasswordField({ id, value, onValueChange, ...props }: PasswordFi
         </button>
       </div>
     </div>
+  );
+}
+
+/** The mobile-number input, offered to the password keeper as the user name. */
+export function MobileField({
+  id,
+  value,
+  onValueChange,
+}: {
+  id: string;
+  value: string;
+  onValueChange: (value: string) => void;
+}) {
+  return (
+    <div>
+      <Label htmlFor={id}>{catalog.auth.mobile}</Label>
+      <Input
+        id={id}
+        name="mobile"
+        type="tel"
+        inputMode="tel"
+        autoComplete="username"
+        dir="ltr"
+        className="text-end"
+        placeholder={catalog.auth.mobileHint}
+        required
+        value={value}
+        onChange={(e) => onValueChange(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** The form's last failure, announced as an alert; nothing while there is none. */
+export function FormError({ error }: { error: unknown }) {
+  if (error === null) return null;
+  return (
+    <p role="alert" className="text-sm font-medium text-destructive">
+      {messageOf(error)}
+    </p>
   );
 }

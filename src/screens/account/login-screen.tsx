@@ -2,17 +2,14 @@ import { ChartCandlestick, Info, LoaderCircle, Radar, Sparkles } from "lucide-re
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Link, useNavigate } from "react-router";
 import { toLatinDigits } from "../../format/digits";
-import { messageOf } from "../../service/errors";
 import type { LoginInput } from "../../service/records";
 import { sessionStore } from "../../service/session-store";
 import { isMockMode } from "../../service/settings";
 import { serviceApi } from "../../shell/services";
 import { catalog } from "../../shell/text-catalog";
 import { Button } from "../../shell/ui/button";
-import { Input } from "../../shell/ui/input";
-import { Label } from "../../shell/ui/label";
 import { loginTexts } from "./account-texts";
-import { AuthLayout, AuthPicture, PasswordField } from "./auth-layout";
+import { AuthLayout, AuthPicture, FormError, MobileField, PasswordField } from "./auth-layout";
 import { CaptchaField } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
 
@@ -89,22 +86,7 @@ export function LoginScreen() {
       }
     >
       <form onSubmit={onSubmit} className="flex flex-col gap-4">
-        <div>
-          <Label htmlFor="login-mobile">{catalog.auth.mobile}</Label>
-          <Input
-            id="login-mobile"
-            name="mobile"
-            type="tel"
-            inputMode="tel"
-            autoComplete="username"
-            dir="ltr"
-            className="text-end"
-            placeholder={catalog.auth.mobileHint}
-            required
-            value={mobile}
-            onChange={(e) => setMobile(e.target.value)}
-          />
-        </div>
+        <MobileField id="login-mobile" value={mobile} onValueChange={setMobile} />
         <PasswordField
           id="login-password"
           name="password"
@@ -122,11 +104,7 @@ export function LoginScreen() {
             loading={captcha.loading}
           />
         )}
-        {error !== null && (
-          <p role="alert" className="text-sm font-medium text-destructive">
-            {messageOf(error)}
-          </p>
-        )}
+        <FormError error={error} />
         <Button type="submit" size="lg" className="w-full" disabled={submitting}>
           {submitting ? (
             <>

@@ -2,7 +2,6 @@ import { Activity, Brain, LoaderCircle, Target } from "lucide-react";
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Link, useNavigate } from "react-router";
 import { toLatinDigits } from "../../format/digits";
-import { messageOf } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
 import { serviceApi } from "../../shell/services";
 import { catalog } from "../../shell/text-catalog";
@@ -10,7 +9,7 @@ import { Button } from "../../shell/ui/button";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { registerTexts } from "./account-texts";
-import { AuthLayout, AuthPicture, PasswordField } from "./auth-layout";
+import { AuthLayout, AuthPicture, FormError, MobileField, PasswordField } from "./auth-layout";
 import { CaptchaField } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
 
@@ -78,22 +77,7 @@ export function RegisterScreen() {
       }
     >
       <form onSubmit={onSubmit} className="flex flex-col gap-4">
-        <div>
-          <Label htmlFor="register-mobile">{catalog.auth.mobile}</Label>
-          <Input
-            id="register-mobile"
-            name="mobile"
-            type="tel"
-            inputMode="tel"
-            autoComplete="username"
-            dir="ltr"
-            className="text-end"
-            placeholder={catalog.auth.mobileHint}
-            required
-            value={mobile}
-            onChange={(e) => setMobile(e.target.value)}
-          />
-        </div>
+        <MobileField id="register-mobile" value={mobile} onValueChange={setMobile} />
         <div>
           <Label htmlFor="register-name">{catalog.auth.fullName}</Label>
           <Input
@@ -121,11 +105,7 @@ export function RegisterScreen() {
           onRefresh={captcha.refresh}
           loading={captcha.loading}
         />
-        {error !== null && (
-          <p role="alert" className="text-sm font-medium text-destructive">
-            {messageOf(error)}
-          </p>
-        )}
+        <FormError error={error} />
         <Button type="submit" size="lg" className="w-full" disabled={submitting}>
           {submitting ? (
             <>
