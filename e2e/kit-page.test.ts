@@ -4,12 +4,12 @@ import type { Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { expect, test } from "./fixtures";
+import { seriousViolations } from "./page-checks";
 
 // The kit page exists only in development builds, so this journey runs its own Vite
 // development server instead of the built app.
 const root = path.resolve(import.meta.dirname, "..");
 const artifacts = path.join(root, "e2e", ".artifacts");
-const axeSource = path.join(root, "node_modules", "axe-core", "axe.min.js");
 
 let server: ViteDevServer;
 let kitUrl = "";
@@ -57,25 +57,6 @@ async function screenshotInParts(page: Page, name: string) {
       clip: { x: 0, y, width, height: Math.min(step, height - y) },
     });
   }
-}
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: Array<{ target: string[] }>;
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: unknown[] }> } })
-      .axe;
-    return (await axe.run()).violations;
-  });
-  return (violations as AxeViolation[])
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 for (const theme of ["dark", "light"] as const) {

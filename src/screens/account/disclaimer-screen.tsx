@@ -1,4 +1,4 @@
-import { Check, FileText, LoaderCircle, Lock, ShieldCheck } from "lucide-react";
+import { Check, FileText, Lock, ShieldCheck } from "lucide-react";
 import { useState } from "react";
 import { messageOf } from "../../service/errors";
 import type { ServiceApi } from "../../service/service-api";
@@ -6,8 +6,8 @@ import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { serviceApi } from "../../shell/services";
 import { catalog } from "../../shell/text-catalog";
+import { DisclaimerAcceptButton } from "../../shell/legal/disclaimer-gate";
 import { Badge } from "../../shell/ui/badge";
-import { Button } from "../../shell/ui/button";
 import { Card, CardContent } from "../../shell/ui/card";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
@@ -99,24 +99,7 @@ export function DisclaimerScreen({ api = serviceApi }: { api?: DisclaimerPageApi
                 </div>
               ) : (
                 <div className="flex flex-col gap-2">
-                  <Button
-                    size="lg"
-                    className="w-full"
-                    disabled={accepting}
-                    onClick={() => void accept()}
-                  >
-                    {accepting ? (
-                      <>
-                        <LoaderCircle aria-hidden="true" className="animate-spin" />
-                        {catalog.common.saving}
-                      </>
-                    ) : (
-                      <>
-                        <ShieldCheck aria-hidden="true" />
-                        {catalog.legal.accept}
-                      </>
-                    )}
-                  </Button>
+                  <DisclaimerAcceptButton accepting={accepting} onAccept={() => void accept()} />
                   {acceptFailure !== null ? (
                     <p role="alert" className="text-sm text-destructive">
                       {messageOf(acceptFailure)}

@@ -72,22 +72,35 @@ export function DisclaimerGate({ children, api = serviceApi }: DisclaimerGatePro
               <h2 className="mt-5 mb-1 text-base font-bold">{catalog.legal.privacy}</h2>
               <TextBlock text={disclaimer.privacyFa} className="text-muted-foreground" />
             </div>
-            <Button size="lg" className="w-full" disabled={accepting} onClick={gate.accept}>
-              {accepting ? (
-                <>
-                  <LoaderCircle aria-hidden="true" className="animate-spin" />
-                  {catalog.common.saving}
-                </>
-              ) : (
-                <>
-                  <ShieldCheck aria-hidden="true" />
-                  {catalog.legal.accept}
-                </>
-              )}
-            </Button>
+            <DisclaimerAcceptButton accepting={accepting} onAccept={gate.accept} />
           </>
         ) : null}
       </section>
     </div>
+  );
+}
+
+/** The full-width accept button; it shows the saving state while an acceptance is sent. */
+export function DisclaimerAcceptButton({
+  accepting,
+  onAccept,
+}: {
+  accepting: boolean;
+  onAccept: () => void;
+}) {
+  return (
+    <Button size="lg" className="w-full" disabled={accepting} onClick={onAccept}>
+      {accepting ? (
+        <>
+          <LoaderCircle aria-hidden="true" className="animate-spin" />
+          {catalog.common.saving}
+        </>
+      ) : (
+        <>
+          <ShieldCheck aria-hidden="true" />
+          {catalog.legal.accept}
+        </>
+      )}
+    </Button>
   );
 }
