@@ -194,6 +194,12 @@ export function defineServiceContract(
           { fields: ["fullName"] },
         ],
         [
+          "a name and a password short in characters, not in UTF-16 units",
+          { mobile: "09351234567", fullName: "😀😀", password: "🔑🔑🔑🔑" },
+          "VALIDATION",
+          { fields: ["fullName", "password"] },
+        ],
+        [
           "a taken mobile written in Persian digits",
           { mobile: "۰۹۱۲۰۰۰۰۰۰۰", fullName: "کاربر", password: "12345678" },
           "MOBILE_TAKEN",
@@ -893,6 +899,14 @@ export function defineServiceContract(
           ["ci_4", "SIGNAL", 71, "1405/04/29"],
           ["ci_5", "GENERAL", null, "1405/04/27"],
           ["ci_6", "ANALYSIS", 68, "1405/04/25"],
+        ]);
+        // Fields go out in the record's written order.
+        expect(Object.keys(dossier.timeline[0]!)).toEqual([
+          "id",
+          "category",
+          "text",
+          "gradeScore",
+          "publishedAtJalali",
         ]);
         expect((await api.getDossier("sym_kagol")).timeline.map((t) => t.id)).toEqual([
           "ci_12",
