@@ -65,10 +65,11 @@ export function register(ctx: DemoContext, given: RegisterInput): LoginResult {
   const fullName = textField(input.fullName).trim();
   const password = textField(input.password);
 
+  // Lengths count characters (code points), not UTF-16 units: "😀😀" is two.
   const fields: string[] = [];
   if (!MOBILE_PATTERN.test(mobile)) fields.push("mobile");
-  if (fullName.length < MIN_NAME_LENGTH) fields.push("fullName");
-  if (password.length < MIN_PASSWORD_LENGTH) fields.push("password");
+  if ([...fullName].length < MIN_NAME_LENGTH) fields.push("fullName");
+  if ([...password].length < MIN_PASSWORD_LENGTH) fields.push("password");
   if (fields.length > 0) throw makeApiError("VALIDATION", { fields });
 
   const { store } = ctx;
