@@ -1,4 +1,4 @@
-import { toPersianDigits, decimalSeparator } from "../format/digits";
+import { toPersianDigits, decimalSeparator, valueText } from "../format/digits";
 import { formatRial, formatToman } from "../format/money";
 import { formatNumber, formatPercent, roundDecimals } from "../format/numbers";
 import { cn } from "./ui/cn";
@@ -35,7 +35,8 @@ export interface PercentTextProps {
 
 /** The direction a percent value is marked with: 1 rising, -1 falling, 0 neither. */
 export function percentTrend(value: string | number): -1 | 0 | 1 {
-  const kept = String(value).replace(/[^0-9.-]/g, "");
+  // The text form, so a tiny number such as 1e-7 is read as 0.0000001, not "1e-7".
+  const kept = valueText(value).replace(/[^0-9.-]/g, "");
   if (kept === "") return 0;
   const n = Number(kept);
   if (Number.isNaN(n) || n === 0) return 0;
