@@ -1120,6 +1120,14 @@ export function defineServiceContract(
           publishedAtJalali: "1405/04/22",
         });
         expect(await api.getMarketToday()).toEqual(first.notes[0]);
+        expect(Object.keys(first.notes[0]!)).toEqual([
+          "id",
+          "category",
+          "mediaType",
+          "text",
+          "publishedAt",
+          "publishedAtJalali",
+        ]);
         expect(first.notes[0]).toMatchObject({
           id: "mn_1",
           mediaType: "VOICE",
