@@ -57,15 +57,20 @@ export function compareHoldings(
   });
   const total = valued.reduce((sum, v) => sum + v.value, 0);
 
-  const user = new Map<string, number>();
+  // Several holdings of one ticker weigh with their combined value: letting the last
+  // one stand for all would report a large position by its smallest lot.
+  const heldValue = new Map<string, number>();
   const heldSymbolId = new Map<string, string>();
   const missing = new Map<string, boolean>();
   for (const v of valued) {
     const ticker = v.holding.ticker;
-    // A later holding of the same ticker replaces the earlier one's weight.
-    user.set(ticker, total > 0 ? round2((v.value / total) * 100) : 0);
+    heldValue.set(ticker, (heldValue.get(ticker) ?? 0) + v.value);
     heldSymbolId.set(ticker, v.holding.symbolId);
-    missing.set(ticker, v.priceMissing);
+    missing.set(ticker, (missing.get(ticker) ?? false) || v.priceMissing);
+  }
+  const user = new Map<string, number>();
+  for (const [ticker, value] of heldValue) {
+    user.set(ticker, total > 0 ? round2((value / total) * 100) : 0);
   }
   const target = new Map<string, number>();
   for (const item of model.items) target.set(item.symbol, round2(Number(item.targetWeight)));

@@ -169,6 +169,22 @@ describe("comparison rules", () => {
     expect("priceMissing" in rows.find((r) => r.symbol === "فولاد")!).toBe(false);
   });
 
+  it("weighs several holdings of one ticker with their combined value", () => {
+    // 90 shares of فولاد (58200) in two lots against 10 of شستا (1345): 5238000 of 5251450.
+    const { rows } = compareHoldings(
+      [
+        holding({ id: "h1", quantity: 80 }),
+        holding({ id: "h2", symbolId: "sym_shasta", ticker: "شستا", quantity: 10 }),
+        holding({ id: "h3", quantity: 10 }),
+      ],
+      model,
+    );
+    expect(rows.filter((r) => r.symbol === "فولاد")).toEqual([
+      expect.objectContaining({ userWeightPct: "99.74", gapPct: "-69.74", action: "REDUCE" }),
+    ]);
+    expect(rows.find((r) => r.symbol === "شستا")).toMatchObject({ userWeightPct: "0.26" });
+  });
+
   it("orders rows with the same gap by ticker", () => {
     // Nothing held of the model: فملی and شستا both miss 20, شپنا and وبملت both 15.
     const { rows } = compareHoldings(
@@ -197,5 +213,29 @@ describe("demo settings", () => {
     ],
   ])("reads %j", (raw, expected) => {
     expect(readDemoSettings(raw)).toEqual(expected);
+  });
+});
+
+describe("suggestion rules", () => {
+  it("weighs a holding without a quote at its buy price", async () => {
+    const store = createDemoStore();
+    store.tenants.get("u_1")!.holdings.push({
+      id: "h_x",
+      symbolId: "sym_faira",
+      ticker: "فایرا",
+      quantity: 1000,
+      avgBuyPrice: "41800",
+      buyDateJalali: "1405/01/01",
+    });
+    const deps = memoryDeps({ getToken: () => "mock.u_1" });
+    const { gaps } = await createDemoService(store, deps).getSuggested();
+    // 41,800,000 of 146,530,000 Rials in all.
+    expect(gaps.find((g) => g.symbol === "فایرا")).toEqual({
+      symbol: "فایرا",
+      currentWeight: "28.5",
+      targetWeight: "0.0",
+      deltaWeight: "-28.5",
+      suggestedAction: "SELL",
+    });
   });
 });
