@@ -239,3 +239,18 @@ describe("suggestion rules", () => {
     });
   });
 });
+
+describe("notification rules", () => {
+  it("dates a notification the user has read by the demo clock and leaves it out of the unread", async () => {
+    const store = createDemoStore();
+    store.tenants.get("u_1")!.readNotificationIds.add("nt_2");
+    const api = createDemoService(store, memoryDeps({ getToken: () => "mock.u_1" }));
+    const all = await api.getNotifications(false);
+    expect(all.map((n) => [n.id, n.readAt])).toEqual([
+      ["nt_1", null],
+      ["nt_2", "2026-07-26T00:00:00.000Z"],
+      ["nt_3", null],
+    ]);
+    expect((await api.getNotifications(true)).map((n) => n.id)).toEqual(["nt_1", "nt_3"]);
+  });
+});
