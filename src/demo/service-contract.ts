@@ -757,9 +757,9 @@ export function defineServiceContract(
 
       it("assigns no model to other labels, and needs a profile", async () => {
         await registerUser();
+        await api.addHolding(foolad({ quantity: 90 }));
         await expectFailure(api.getSuggested(), "NO_PROFILE");
         await takeTest(scoresForRaw(10));
-        await api.addHolding(foolad({ quantity: 90 }));
         await api.addHolding({
           symbolId: "sym_khodro",
           quantity: 10,
