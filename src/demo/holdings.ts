@@ -14,8 +14,13 @@ import { currentTenant, daysSinceDemoNow, nextId, type DemoContext } from "./dem
 /** Oldest buy date accepted, in days before the demo clock (about twenty years). */
 const MAX_HOLDING_AGE_DAYS = 7300;
 
+/**
+ * A field counts as given unless it is left out. A null is given and fails its check:
+ * a quantity that is no number (NaN) reaches the service over JSON as null, and must
+ * be refused there rather than read as "no change".
+ */
 function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
+  return value !== undefined;
 }
 
 /** The price as stored: Latin digits only, every other character dropped. */

@@ -404,6 +404,21 @@ export function defineServiceContract(
         expect(after[0]!.quantity).toBe(10);
       });
 
+      it.each([
+        ["a quantity that is not a number", { quantity: Number.NaN }, "QUANTITY_INVALID"],
+        ["an endless quantity", { quantity: Number.POSITIVE_INFINITY }, "QUANTITY_INVALID"],
+        ["an empty price", { avgBuyPrice: "" }, "PRICE_UNREASONABLE"],
+        ["an empty date", { buyDate: "" }, "DATE_OUT_OF_RANGE"],
+      ] as const)(
+        "refuses a change with %s and keeps the holding",
+        async (_case, changes, code) => {
+          const before = (await api.getPortfolio()).holdings[0];
+          const error = await failure(api.updateHolding("h_1", changes));
+          expect(error.code).toBe(code);
+          expect((await api.getPortfolio()).holdings[0]).toEqual(before);
+        },
+      );
+
       it("fails on unknown holdings and on deleting twice", async () => {
         await expectFailure(api.updateHolding("h_9", { quantity: 1 }), "NOT_FOUND", { id: "h_9" });
         expect(await api.deleteHolding("h_3")).toEqual({ ok: true });
