@@ -593,6 +593,8 @@ describe("rates relay, health and update manifest", () => {
     ["پتروشیمی", 2, 3, 8, 3, "تاپیکو"],
     ["پتروشیمی", 1, 2, 8, 2, "فارس"],
     ["nothing-like-this", 1, 50, 0, 0, undefined],
+    // Blanks before the text do not use up the part of the query that is looked at.
+    [`${" ".repeat(120)}فولاد`, 1, 50, 3, 3, "فولاد"],
   ])(
     "pages the symbols for %j, page %s of %s",
     async (query, page, size, total, count, firstTicker) => {

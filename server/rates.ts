@@ -65,7 +65,9 @@ function pagingNumber(name: string, raw: string | null, fallback: number): numbe
  * past the end is empty.
  */
 export function sampleSymbols(params: URLSearchParams): ExternalSymbolPage {
-  const query = fold((params.get("query") ?? "").slice(0, MAX_QUERY_LENGTH).trim());
+  const query = fold((params.get("query") ?? "").trim())
+    .slice(0, MAX_QUERY_LENGTH)
+    .trim();
   const page = pagingNumber("page", params.get("page"), 1);
   const pageSize = Math.min(
     pagingNumber("pageSize", params.get("pageSize"), DEFAULT_SYMBOL_PAGE_SIZE),
