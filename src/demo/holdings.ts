@@ -49,9 +49,18 @@ function hasFraction(price: unknown): boolean {
   return /[.\u066B][0-9]/.test(toLatinDigits(String(price)));
 }
 
+/**
+ * A price written below zero ("-5000", "−5000" or -5000). Cleaning would drop the
+ * sign and store the price as 5000, so it is refused as a price not above 0.
+ */
+function isNegative(price: unknown): boolean {
+  if (typeof price === "number") return price < 0;
+  return /^\s*[-\u2212]/.test(String(price));
+}
+
 function checkPrice(avgBuyPrice: unknown, symbolId: unknown): void {
   const cleaned = cleanPrice(avgBuyPrice);
-  if (cleaned === "" || BigInt(cleaned) <= 0n) {
+  if (cleaned === "" || BigInt(cleaned) <= 0n || isNegative(avgBuyPrice)) {
     throw makeApiError("PRICE_UNREASONABLE", { avgBuyPrice });
   }
   const quote = typeof symbolId === "string" ? findQuote(symbolId) : undefined;

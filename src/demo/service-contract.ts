@@ -325,6 +325,10 @@ export function defineServiceContract(
         ["۵۱۰۰۰٫۵", { avgBuyPrice: "۵۱۰۰۰٫۵", lastPrice: "58200" }],
         ["0", { avgBuyPrice: "0" }],
         ["abc", { avgBuyPrice: "abc" }],
+        // A sign below zero is refused rather than dropped.
+        ["-58200", { avgBuyPrice: "-58200" }],
+        [" \u2212۵۸۲۰۰", { avgBuyPrice: " \u2212۵۸۲۰۰" }],
+        [-58200, { avgBuyPrice: -58200 }],
       ])("checks the price %s against 0.1 to 10 times the last price", async (price, refused) => {
         const adding = api.addHolding(foolad({ avgBuyPrice: price }));
         if (refused) await expectFailure(adding, "PRICE_UNREASONABLE", refused);
