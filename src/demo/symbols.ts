@@ -17,6 +17,7 @@ import { isoToJalali } from "../format/jalali";
 import {
   BUCKET_META,
   BUCKET_ORDER,
+  VALUATION_THRESHOLDS,
   actionBucket,
   bucketReason,
   compareBucketRows,
@@ -28,9 +29,6 @@ import { findQuote, findSymbol } from "./accounts";
 import { SYMBOLS } from "./accounts-data";
 import { currentTenant, type DemoContext } from "./demo-store";
 import { METRICS, SIGNALS, TIMELINES } from "./symbols-data";
-
-/** P/E at or above which a symbol in the sell bucket is urgent. */
-const SELL_URGENT_PE = 8;
 
 function signalsOf(symbolId: string): Signal[] {
   return SIGNALS.filter((s) => s.symbolId === symbolId);
@@ -114,7 +112,7 @@ export function getSymbolBuckets(ctx: DemoContext): SymbolBuckets {
       signalAction: active?.action ?? null,
       contested: active !== null && actionBucket(active.action) !== bucket,
       fitTier: bucket === "VALUABLE" ? (fitPriority(pe, pd) ?? null) : null,
-      urgent: bucket === "SELL" && pe !== null && pe >= SELL_URGENT_PE,
+      urgent: bucket === "SELL" && pe !== null && pe >= VALUATION_THRESHOLDS.sellUrgent,
       buyCeiling: null,
       sellFloor: null,
       exitFloor: null,
