@@ -121,5 +121,7 @@ export function acceptDisclaimer(ctx: DemoContext, disclaimerId: string): OkResu
 
 export function hasAcceptedDisclaimer(ctx: DemoContext, disclaimerId: string): boolean {
   const tenant = currentTenant(ctx);
+  // An absent id matches nothing, not the absent entry of a user who accepted nothing.
+  if (typeof disclaimerId !== "string" || disclaimerId === "") return false;
   return ctx.deps.kv.read(disclaimerKey(tenant.user.id)) === disclaimerId;
 }

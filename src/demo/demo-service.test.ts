@@ -254,3 +254,11 @@ describe("notification rules", () => {
     expect((await api.getNotifications(true)).map((n) => n.id)).toEqual(["nt_1", "nt_3"]);
   });
 });
+
+describe("disclaimer acceptance", () => {
+  it("answers false for an absent id even when nothing was accepted", async () => {
+    const api = createDemoService(createDemoStore(), memoryDeps({ getToken: () => "mock.u_1" }));
+    await expect(api.hasAcceptedDisclaimer(undefined as unknown as string)).resolves.toBe(false);
+    await expect(api.hasAcceptedDisclaimer("")).resolves.toBe(false);
+  });
+});
