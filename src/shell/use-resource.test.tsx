@@ -265,12 +265,32 @@ describe("useResetResourcesOnTokenChange", () => {
     expect(result.current.data).toBe("records of a");
 
     await settle(() => store.setToken("token-b"));
-    expect(result.current.data).toBeUndefined();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(result.current).toMatchObject({ data: undefined, isLoading: true });
     // The reload started for the old user answers late and is dropped.
     await settle(() => calls[1]!.resolve("late records of a"));
     expect(result.current.data).toBeUndefined();
     await settle(() => calls[calls.length - 1]!.resolve("records of b"));
     expect(result.current.data).toBe("records of b");
+  });
+
+  it("after a sign-out reloads the keys still on screen on the next tick, not at once", async () => {
+    const store = createSessionStore(null);
+    store.setToken("token-a");
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(
+      () => {
+        useResetResourcesOnTokenChange(store);
+        return useResource("rates", loader);
+      },
+      { wrapper },
+    );
+    await settle(() => calls[0]!.resolve("rates seen by a"));
+    await settle(() => store.clearToken());
+    expect(result.current.data).toBeUndefined();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(loader).toHaveBeenCalledTimes(2);
+    await settle(() => calls[1]!.resolve("rates"));
+    expect(result.current.data).toBe("rates");
   });
 });

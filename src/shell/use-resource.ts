@@ -155,9 +155,14 @@ export function useResetResourcesOnTokenChange(store: SessionStore = sessionStor
       last = next;
       const marks = marksByCache.get(cache);
       if (marks) for (const m of marks.values()) m.newestReplacement = ++sequence;
+      if (typeof next === "string" && next !== "") {
+        // Another user: keys on screen load again at once, under the new token.
+        void mutate(() => true, undefined, { revalidate: true });
+        return;
+      }
+      // Signed out: keys still on screen once the frame has reacted (it unmounts the
+      // personal screens first) load again, so no request goes out without a token.
       void mutate(() => true, undefined, { revalidate: false });
-      // Keys still on screen once the frame has reacted (a sign-out unmounts the personal
-      // screens first) load again under the new token.
       setTimeout(() => void mutate(() => true), 0);
     };
     const onStorage = (event: StorageEvent) => {
