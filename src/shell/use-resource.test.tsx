@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ApiClientError } from "../service/errors";
 import { createSessionStore } from "../service/session-store";
@@ -273,24 +273,37 @@ describe("useResetResourcesOnTokenChange", () => {
     expect(result.current.data).toBe("records of b");
   });
 
-  it("after a sign-out reloads the keys still on screen on the next tick, not at once", async () => {
+  it("after a sign-out reloads only the keys still on screen once the frame has reacted", async () => {
     const store = createSessionStore(null);
     store.setToken("token-a");
-    const { loader, calls } = scriptedLoader<string>();
-    const { result } = renderHook(
-      () => {
-        useResetResourcesOnTokenChange(store);
-        return useResource("rates", loader);
-      },
-      { wrapper },
-    );
-    await settle(() => calls[0]!.resolve("rates seen by a"));
-    await settle(() => store.clearToken());
-    expect(result.current.data).toBeUndefined();
-    expect(loader).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(loader).toHaveBeenCalledTimes(2);
-    await settle(() => calls[1]!.resolve("rates"));
-    expect(result.current.data).toBe("rates");
+    const personal = scriptedLoader<string>();
+    const shared = scriptedLoader<string>();
+    function Personal() {
+      useResource("notifications:unread", personal.loader);
+      return null;
+    }
+    function Frame() {
+      useResetResourcesOnTokenChange(store);
+      const token = useSyncExternalStore(store.subscribe, store.getToken);
+      const rates = useResource("rates", shared.loader);
+      return (
+        <>
+          {token ? <Personal /> : null}
+          <p>{rates.data ?? "—"}</p>
+        </>
+      );
+    }
+    render(<Frame />, { wrapper });
+    await settle(() => {
+      personal.calls[0]!.resolve("a's notifications");
+      shared.calls[0]!.resolve("rates");
+    });
+    act(() => store.clearToken());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The signed-out frame no longer shows the personal key, so it is not asked for again.
+    expect(personal.loader).toHaveBeenCalledTimes(1);
+    expect(shared.loader).toHaveBeenCalledTimes(2);
+    await settle(() => shared.calls[1]!.resolve("fresh rates"));
+    expect(screen.getByText("fresh rates")).toBeInTheDocument();
   });
 });
