@@ -1,7 +1,8 @@
-import { Eye, EyeOff, type LucideIcon } from "lucide-react";
+import { Eye, EyeOff, LoaderCircle, type LucideIcon } from "lucide-react";
 import { useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { BrandMark } from "../../shell/ui/brand-mark";
 import { catalog } from "../../shell/text-catalog";
+import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
@@ -168,5 +169,21 @@ export function FormError({ error }: { error: unknown }) {
     <p role="alert" className="text-sm font-medium text-destructive">
       {messageOf(error)}
     </p>
+  );
+}
+
+/** The full-width submit button; while submitting it is disabled and shows the loading text. */
+export function SubmitButton({ submitting, label }: { submitting: boolean; label: string }) {
+  return (
+    <Button type="submit" size="lg" className="w-full" disabled={submitting}>
+      {submitting ? (
+        <>
+          <LoaderCircle aria-hidden="true" className="animate-spin" />
+          {catalog.common.loading}
+        </>
+      ) : (
+        label
+      )}
+    </Button>
   );
 }

@@ -1,15 +1,21 @@
-import { ChartCandlestick, Info, LoaderCircle, Radar, Sparkles } from "lucide-react";
-import { useEffect, useRef, useState, type FormEvent } from "react";
-import { Link, useNavigate } from "react-router";
+import { ChartCandlestick, Info, Radar, Sparkles } from "lucide-react";
+import { useState, type FormEvent } from "react";
+import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
 import type { LoginInput } from "../../service/records";
-import { sessionStore } from "../../service/session-store";
 import { isMockMode } from "../../service/settings";
 import { serviceApi } from "../../shell/services";
 import { catalog } from "../../shell/text-catalog";
-import { Button } from "../../shell/ui/button";
 import { loginTexts } from "./account-texts";
-import { AuthLayout, AuthPicture, FormError, MobileField, PasswordField } from "./auth-layout";
+import {
+  AuthLayout,
+  AuthPicture,
+  FormError,
+  MobileField,
+  PasswordField,
+  SubmitButton,
+} from "./auth-layout";
+import { useAuthSubmit } from "./use-auth-submit";
 import { CaptchaField } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
 
@@ -17,58 +23,35 @@ const POINT_ICONS = [ChartCandlestick, Radar, Sparkles] as const;
 
 /** "/login": mobile and password, and a captcha once the service asks for one. */
 export function LoginScreen() {
-  const navigate = useNavigate();
   const [mobile, setMobile] = useState("");
   const [password, setPassword] = useState("");
-  const [error, setError] = useState<unknown>(null);
-  const [submitting, setSubmitting] = useState(false);
   const [captchaRequired, setCaptchaRequired] = useState(false);
   const captcha = useCaptcha("login", captchaRequired);
-  // Guards against a second submit (Enter pressed again) before the first settles,
-  // and against state updates after the screen has gone.
-  const busy = useRef(false);
-  const mounted = useRef(false);
+  const { error, submitting, submit, isMounted } = useAuthSubmit();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function onSubmit(event: FormEvent<HTMLFormElement>) {
+  function onSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (busy.current || mobile === "" || password === "") return;
-    busy.current = true;
-    setSubmitting(true);
-    setError(null);
+    if (mobile === "" || password === "") return;
     const normalizedMobile = toLatinDigits(mobile).trim();
     const input: LoginInput = { mobile: normalizedMobile, password };
     if (captchaRequired) {
       input.captchaToken = captcha.token;
       input.captchaAnswer = toLatinDigits(captcha.answer).trim();
     }
-    try {
-      const result = await serviceApi.login(input);
-      sessionStore.setToken(result.token);
-      if (mounted.current) navigate("/dashboard", { replace: true });
-    } catch (failure) {
-      if (mounted.current) {
-        setError(failure);
+    void submit(
+      () => serviceApi.login(input),
+      () => {
         if (captchaRequired) captcha.refresh();
         serviceApi.loginPrecheck(normalizedMobile).then(
           (precheck) => {
-            if (mounted.current) setCaptchaRequired(precheck?.captchaRequired === true);
+            if (isMounted()) setCaptchaRequired(precheck?.captchaRequired === true);
           },
           () => {
             // The flag stays as it was.
           },
         );
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+      },
+    );
   }
 
   return (
@@ -105,16 +88,7 @@ export function LoginScreen() {
           />
         )}
         <FormError error={error} />
-        <Button type="submit" size="lg" className="w-full" disabled={submitting}>
-          {submitting ? (
-            <>
-              <LoaderCircle aria-hidden="true" className="animate-spin" />
-              {catalog.common.loading}
-            </>
-          ) : (
-            catalog.auth.loginCta
-          )}
-        </Button>
+        <SubmitButton submitting={submitting} label={catalog.auth.loginCta} />
       </form>
       <p className="mt-5 text-center text-sm text-muted-foreground">
         {catalog.auth.toRegister}{" "}

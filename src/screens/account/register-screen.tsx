@@ -1,15 +1,21 @@
-import { Activity, Brain, LoaderCircle, Target } from "lucide-react";
-import { useEffect, useRef, useState, type FormEvent } from "react";
-import { Link, useNavigate } from "react-router";
+import { Activity, Brain, Target } from "lucide-react";
+import { useState, type FormEvent } from "react";
+import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
-import { sessionStore } from "../../service/session-store";
 import { serviceApi } from "../../shell/services";
 import { catalog } from "../../shell/text-catalog";
-import { Button } from "../../shell/ui/button";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { registerTexts } from "./account-texts";
-import { AuthLayout, AuthPicture, FormError, MobileField, PasswordField } from "./auth-layout";
+import {
+  AuthLayout,
+  AuthPicture,
+  FormError,
+  MobileField,
+  PasswordField,
+  SubmitButton,
+} from "./auth-layout";
+import { useAuthSubmit } from "./use-auth-submit";
 import { CaptchaField } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
 
@@ -17,49 +23,27 @@ const POINT_ICONS = [Brain, Target, Activity] as const;
 
 /** "/register": mobile, name, password and the captcha, which is always asked. */
 export function RegisterScreen() {
-  const navigate = useNavigate();
   const [mobile, setMobile] = useState("");
   const [fullName, setFullName] = useState("");
   const [password, setPassword] = useState("");
-  const [error, setError] = useState<unknown>(null);
-  const [submitting, setSubmitting] = useState(false);
   const captcha = useCaptcha("register");
-  const busy = useRef(false);
-  const mounted = useRef(false);
+  const { error, submitting, submit } = useAuthSubmit();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function onSubmit(event: FormEvent<HTMLFormElement>) {
+  function onSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (busy.current || mobile === "" || fullName === "" || password === "") return;
-    busy.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      const result = await serviceApi.register({
-        mobile: toLatinDigits(mobile).trim(),
-        fullName: fullName.trim(),
-        password,
-        captchaToken: captcha.token,
-        captchaAnswer: toLatinDigits(captcha.answer).trim(),
-      });
-      sessionStore.setToken(result.token);
-      if (mounted.current) navigate("/dashboard", { replace: true });
-    } catch (failure) {
-      if (mounted.current) {
-        setError(failure);
-        // A captcha is good for one attempt, whatever the failure was.
-        captcha.refresh();
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    if (mobile === "" || fullName === "" || password === "") return;
+    void submit(
+      () =>
+        serviceApi.register({
+          mobile: toLatinDigits(mobile).trim(),
+          fullName: fullName.trim(),
+          password,
+          captchaToken: captcha.token,
+          captchaAnswer: toLatinDigits(captcha.answer).trim(),
+        }),
+      // A captcha is good for one attempt, whatever the failure was.
+      () => captcha.refresh(),
+    );
   }
 
   return (
@@ -106,16 +90,7 @@ export function RegisterScreen() {
           loading={captcha.loading}
         />
         <FormError error={error} />
-        <Button type="submit" size="lg" className="w-full" disabled={submitting}>
-          {submitting ? (
-            <>
-              <LoaderCircle aria-hidden="true" className="animate-spin" />
-              {catalog.common.loading}
-            </>
-          ) : (
-            catalog.auth.registerCta
-          )}
-        </Button>
+        <SubmitButton submitting={submitting} label={catalog.auth.registerCta} />
       </form>
       <p className="mt-5 text-center text-sm">
         <Link to="/login" className="font-medium text-primary underline-offset-4 hover:underline">
