@@ -5,7 +5,6 @@
 import type { IncomingMessage } from "node:http";
 import type {
   AnswerInput,
-  CaptchaPurpose,
   HoldingChanges,
   HoldingInput,
   LoginResult,
