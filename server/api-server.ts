@@ -28,7 +28,7 @@ import { createAccountHandlers, createAccountLimits } from "./accounts";
 import { createCaptchaBook, randomDigits } from "./captchas";
 import { clientAddressOf } from "./client-address";
 import { bearerToken } from "./http-kit";
-import { createHttpServer } from "./http-server";
+import { createHttpServer, type ConnectionLimits } from "./http-server";
 import { createPasswordHasher, type HashQueueOptions } from "./passwords";
 import { createRoutes, type RouteContext } from "./routes";
 import {
@@ -56,6 +56,8 @@ export interface ApiServerOptions {
   captchaDigits?: () => string;
   /** The hashing queue; two at once and 32 waiting unless given. */
   hashQueue?: HashQueueOptions;
+  /** Time-outs and the connection cap over the defaults. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface ApiServer {
@@ -175,6 +177,7 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
       };
     },
     afterChange: persist,
+    limits: options.connectionLimits,
   });
 
   const sweeper = setInterval(() => {

@@ -16,6 +16,21 @@ export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
 /** Open connections at once; further ones are refused until some close. */
 export const MAX_CONNECTIONS = 512;
 
+export interface ConnectionLimits {
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** How often the request time-outs are checked. */
+  checkEveryMs: number;
+  maxConnections: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: HEADERS_TIMEOUT_MS,
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
+  checkEveryMs: 1_000,
+  maxConnections: MAX_CONNECTIONS,
+};
+
 export interface HttpServerOptions {
   routes: readonly Route[];
   /** Builds the rest of a request's context once its route is known. */
@@ -30,6 +45,7 @@ export interface HttpServerOptions {
    */
   afterChange?(): void | Promise<void>;
   log(line: string): void;
+  limits?: Partial<ConnectionLimits>;
 }
 
 export interface HttpServer {
@@ -49,6 +65,7 @@ function describe(failure: unknown): string {
 
 export function createHttpServer(options: HttpServerOptions): HttpServer {
   const { routes, log } = options;
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? "GET";
@@ -103,22 +120,30 @@ export function createHttpServer(options: HttpServerOptions): HttpServer {
     }
   }
 
-  const server = http.createServer((req, res) => {
-    const started = Date.now();
-    res.on("finish", () => {
-      // Method, path and status only: no query, header, token or body is written.
-      const path = (req.url ?? "").split("?")[0]!.slice(0, 200);
-      log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
-    });
-    handle(req, res).catch((failure: unknown) => fail(res, failure));
-  });
-  server.headersTimeout = HEADERS_TIMEOUT_MS;
-  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  const server = http.createServer(
+    { connectionsCheckingInterval: limits.checkEveryMs },
+    (req, res) => {
+      const started = Date.now();
+      res.on("finish", () => {
+        // Method, path and status only: no query, header, token or body is written.
+        const path = (req.url ?? "").split("?")[0]!.slice(0, 200);
+        log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+      handle(req, res).catch((failure: unknown) => fail(res, failure));
+    },
+  );
+  server.headersTimeout = limits.headersTimeoutMs;
+  server.requestTimeout = limits.requestTimeoutMs;
   server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
-  server.maxConnections = MAX_CONNECTIONS;
-  server.on("clientError", (_error, socket) => {
-    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n");
-    else socket.destroy();
+  server.maxConnections = limits.maxConnections;
+  server.on("clientError", (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status =
+      error.code === "ERR_HTTP_REQUEST_TIMEOUT" ? "408 Request Timeout" : "400 Bad Request";
+    socket.end(`HTTP/1.1 ${status}\r\nconnection: close\r\n\r\n`);
   });
 
   return {
