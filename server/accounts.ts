@@ -74,6 +74,10 @@ function digest(value: string): Buffer {
   return createHash("sha256").update(value, "utf8").digest();
 }
 
+function digestText(value: string): string {
+  return digest(value).toString("base64url");
+}
+
 function sameText(a: string, b: string): boolean {
   return timingSafeEqual(digest(a), digest(b));
 }
@@ -207,7 +211,8 @@ export function createAccountHandlers(core: AccountCore) {
       const code = text(input.code);
       const accepted = settings.zimoidCode;
       const state = core.state();
-      if (accepted === null || state.zimoidSpent || code === "" || !sameText(code, accepted)) {
+      const spent = accepted !== null && state.zimoidSpent === digestText(accepted);
+      if (accepted === null || spent || code === "" || !sameText(code, accepted)) {
         throw makeApiError("UNAUTHORIZED");
       }
       if (input.redirect_uri !== settings.zimoidRedirectUri) {
@@ -216,7 +221,7 @@ export function createAccountHandlers(core: AccountCore) {
       const userId = state.store.mobileIndex.get(settings.zimoidMobile);
       if (userId === undefined) throw makeApiError("UNAUTHORIZED");
       // The code is one-time, like the account centre's own.
-      state.zimoidSpent = true;
+      state.zimoidSpent = digestText(accepted);
       limits.code.refund(ctx.clientAddress);
       return loginResult(userId);
     },

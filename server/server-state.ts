@@ -24,8 +24,8 @@ export interface ServerState {
   credentials: Map<string, PasswordHash>;
   joinedAt: Map<string, string>;
   messengers: Map<string, MessengerStatus>;
-  /** True once the development sign-on code was exchanged. */
-  zimoidSpent: boolean;
+  /** Digest of the development sign-on code once it was exchanged; a new code is good again. */
+  zimoidSpent: string | null;
 }
 
 /** A password nobody can type, left in the store where the demo logic keeps one. */
@@ -47,7 +47,7 @@ export function emptyState(): ServerState {
     credentials: new Map(),
     joinedAt: new Map(),
     messengers: new Map(),
-    zimoidSpent: false,
+    zimoidSpent: null,
   };
 }
 
@@ -95,7 +95,7 @@ export interface Snapshot {
   credentials: [string, StoredHash][];
   joinedAt: [string, string][];
   messengers: [string, MessengerStatus][];
-  zimoidSpent: boolean;
+  zimoidSpent: string | null;
   /** Token digests, never tokens. */
   sessions: [string, SessionRecord][];
 }
@@ -174,6 +174,6 @@ export function fromSnapshot(raw: unknown): {
   );
   state.joinedAt = new Map(snap.joinedAt ?? []);
   state.messengers = new Map(snap.messengers ?? []);
-  state.zimoidSpent = snap.zimoidSpent === true;
+  state.zimoidSpent = typeof snap.zimoidSpent === "string" ? snap.zimoidSpent : null;
   return { state, sessions: snap.sessions ?? [] };
 }
