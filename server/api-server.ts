@@ -54,7 +54,7 @@ export interface ApiServerOptions {
   log?: (line: string) => void;
   /** The digits of each captcha; random unless given (tests fix them). */
   captchaDigits?: () => string;
-  /** The hashing queue; two at once and 32 waiting unless given. */
+  /** The hashing queue; two at once and eight waiting unless given. */
   hashQueue?: HashQueueOptions;
   /** Time-outs and the connection cap over the defaults. */
   connectionLimits?: Partial<ConnectionLimits>;

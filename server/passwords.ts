@@ -33,7 +33,7 @@ export interface HashQueueOptions {
   maxWaiting: number;
 }
 
-export const DEFAULT_QUEUE: HashQueueOptions = { concurrency: 2, maxWaiting: 32 };
+export const DEFAULT_QUEUE: HashQueueOptions = { concurrency: 2, maxWaiting: 8 };
 
 export interface PasswordHasher {
   hash(password: string): Promise<PasswordHash>;
