@@ -1,27 +1,25 @@
 import { LoaderCircle, ShieldCheck } from "lucide-react";
 import { useId, type ReactNode } from "react";
 import { toPersianDigits } from "../../format/digits";
-import { serviceApi } from "../services";
+import { useServices } from "../services-context";
 import { catalog } from "../text-catalog";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
 import { ErrorState } from "../ui/error-state";
 import { Loading } from "../ui/loading";
 import { TextBlock } from "../ui/text-block";
-import { useDisclaimerGate, type DisclaimerApi } from "./use-disclaimer-gate";
+import { useDisclaimerGate } from "./use-disclaimer-gate";
 
 export interface DisclaimerGateProps {
   children: ReactNode;
-  /** The service; the app's own unless a test gives one. */
-  api?: DisclaimerApi;
 }
 
 /**
  * Stands in front of every screen that needs sign-in until the user has accepted
  * the active disclaimer.
  */
-export function DisclaimerGate({ children, api = serviceApi }: DisclaimerGateProps) {
-  const gate = useDisclaimerGate(api);
+export function DisclaimerGate({ children }: DisclaimerGateProps) {
+  const gate = useDisclaimerGate(useServices().serviceApi);
   const titleId = useId();
 
   if (gate.status === "checking") return <Loading />;
