@@ -84,3 +84,6 @@ const services = selectServices(serviceMode);
 export const serviceApi: ServiceApi = services.serviceApi;
 export const messengerService: MessengerService = services.messengerService;
 export const accountClient: AccountClient = services.accountClient;
+
+/** The implementations this build talks to; screens reach them through `useServices`. */
+export const appServices: Services = services;
