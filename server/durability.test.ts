@@ -183,4 +183,16 @@ describe("the data directory", () => {
       }
     },
   );
+
+  it(
+    "refuses to start over a data file it cannot read, leaving it as it is",
+    { timeout: 30_000 },
+    async () => {
+      freshDataDir();
+      const file = path.join(dataDir, "nivaro-data.json");
+      fs.writeFileSync(file, '{"version": 99}');
+      await expect(start()).rejects.toThrow(/exited with 1[\s\S]*cannot load its data/);
+      expect(fs.readFileSync(file, "utf8")).toBe('{"version": 99}');
+    },
+  );
 });

@@ -339,6 +339,33 @@ describe("limits under parallel attack", () => {
     expect(answer.status).toBe(429);
   });
 
+  it("ignores X-Forwarded-For when no proxy is trusted", async () => {
+    const direct = createApiServer({
+      settings: { ...SETTINGS, trustedProxies: [] },
+      log: () => {},
+    });
+    const directOrigin = await direct.listen(0);
+    try {
+      for (let i = 0; i < 10; i += 1) {
+        await callApi(
+          directOrigin,
+          "POST",
+          "/api/auth/login",
+          from(`203.0.113.${i}`, { json: { ...SEEDED, password: `w${i}` } }),
+        );
+      }
+      const answer = await callApi(
+        directOrigin,
+        "POST",
+        "/api/auth/login",
+        from("198.51.100.1", { json: SEEDED }),
+      );
+      expect(answer.status).toBe(429);
+    } finally {
+      await direct.close();
+    }
+  });
+
   it("throttles registration per address", async () => {
     const answers = [];
     for (let i = 0; i < 22; i += 1) {
