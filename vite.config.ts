@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { cspPlugin, defaultHeadPlugin, staticPagesPlugin } from "./scripts/vite-page-plugins.ts";
 import { fontPreloadPlugin } from "./scripts/vite-font-preload.ts";
+import { offlineWorkerPlugin } from "./scripts/vite-offline-worker.ts";
 
 export default defineConfig(({ mode }) => {
   // The same VITE_* variables the app reads (the shell's values win over .env files).
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       staticPagesPlugin(() => staticExport),
       fontPreloadPlugin(),
+      offlineWorkerPlugin(),
     ],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },

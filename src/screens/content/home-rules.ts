@@ -3,9 +3,9 @@ import { VALUATION_THRESHOLDS } from "../../format/valuation";
 import { homeTexts } from "../../shell/text/content-texts";
 import type { Tone } from "../../shell/ui/tone";
 
-export type Thresholds = Pick<
-  typeof VALUATION_THRESHOLDS,
-  "buyMaxPe" | "buyMaxPd" | "priorityPdA" | "priorityPdB" | "sellMin" | "sellUrgent"
+export type Thresholds = Record<
+  "buyMaxPe" | "buyMaxPd" | "priorityPdA" | "priorityPdB" | "sellMin" | "sellUrgent",
+  number
 >;
 
 export interface HomeRule {
