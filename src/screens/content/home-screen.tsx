@@ -242,7 +242,7 @@ function SampleCard() {
           {homeTexts.sampleNote}
         </p>
         <div className="flex flex-wrap items-center gap-4">
-          <div className="min-w-0 flex-1">
+          <div className="min-w-[14rem] flex-1">
             <p className="text-lg font-bold">{homeTexts.sampleSymbol}</p>
             <p className="text-sm text-muted-foreground">{homeTexts.sampleSector}</p>
           </div>
