@@ -69,25 +69,56 @@ async function bundleScript(entry: string, define: Record<string, string> = {}):
 const shortHash = (text: string) =>
   crypto.createHash("sha256").update(text).digest("hex").slice(0, 10);
 
+/** The three files of the offline support, by their path in the site. */
+export async function offlineFiles(version: string): Promise<Map<string, string>> {
+  const pageScript = await bundleScript(path.join(offlineDir, "offline-page-script.ts"));
+  const scriptPath = `${STATIC_PATH}offline-${shortHash(pageScript)}.js`;
+  const precache = [OFFLINE_URL, scriptPath, ...PRECACHE_ICONS];
+  const worker = await bundleScript(path.join(offlineDir, "service-worker.ts"), {
+    __OFFLINE_VERSION__: JSON.stringify(version),
+    __OFFLINE_PRECACHE__: JSON.stringify(precache),
+  });
+  return new Map([
+    [scriptPath, pageScript],
+    [OFFLINE_URL, offlinePageHtml(scriptPath)],
+    [WORKER_URL, worker],
+  ]);
+}
+
+const TYPES: Record<string, string> = {
+  ".js": "text/javascript; charset=utf-8",
+  ".html": "text/html; charset=utf-8",
+};
+
 export function offlineWorkerPlugin(version: () => string = () => deploymentVersion()): Plugin {
+  let devFiles: Promise<Map<string, string>> | null = null;
   return {
     name: "nivaro-offline-worker",
-    apply: "build",
     async generateBundle() {
-      const pageScript = await bundleScript(path.join(offlineDir, "offline-page-script.ts"));
-      const scriptFile = `${STATIC_PATH.slice(1)}offline-${shortHash(pageScript)}.js`;
-      this.emitFile({ type: "asset", fileName: scriptFile, source: pageScript });
-      this.emitFile({
-        type: "asset",
-        fileName: OFFLINE_URL.slice(1),
-        source: offlinePageHtml(`/${scriptFile}`),
+      for (const [file, source] of await offlineFiles(version()))
+        this.emitFile({ type: "asset", fileName: file.slice(1), source });
+    },
+    // The development server answers the same three paths, built once on first request.
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const pathname = (req.url ?? "").split("?")[0] ?? "";
+        const wanted =
+          pathname === WORKER_URL ||
+          pathname === OFFLINE_URL ||
+          (pathname.startsWith(`${STATIC_PATH}offline-`) && pathname.endsWith(".js"));
+        if (!wanted) return next();
+        devFiles ??= offlineFiles(DEFAULT_VERSION);
+        devFiles.then(
+          (files) => {
+            const body = files.get(pathname);
+            if (body === undefined) return next();
+            res.setHeader("content-type", TYPES[path.extname(pathname)] ?? "text/plain");
+            res.setHeader("cache-control", "no-cache");
+            res.end(body);
+          },
+          (error: unknown) => next(error),
+        );
       });
-      const precache = [OFFLINE_URL, `/${scriptFile}`, ...PRECACHE_ICONS];
-      const worker = await bundleScript(path.join(offlineDir, "service-worker.ts"), {
-        __OFFLINE_VERSION__: JSON.stringify(version()),
-        __OFFLINE_PRECACHE__: JSON.stringify(precache),
-      });
-      this.emitFile({ type: "asset", fileName: WORKER_URL.slice(1), source: worker });
     },
   };
 }

@@ -80,7 +80,7 @@ function OpeningPanel() {
   return (
     <section
       aria-labelledby="home-heading"
-      className="relative isolate overflow-hidden rounded-3xl px-5 py-10 text-white shadow-soft sm:px-10 sm:py-14 lg:py-20"
+      className="relative isolate overflow-hidden rounded-3xl border border-white/10 px-5 py-10 text-white shadow-soft sm:px-10 sm:py-14 lg:py-20"
     >
       <img
         src="/img/dashboard.jpg"
