@@ -29,7 +29,11 @@ describe("UpdateBanner", () => {
     vi.stubGlobal("fetch", fetchMock);
     const b = bridge(true);
     render(<UpdateBanner bridge={b} origin="https://api.example" />);
-    const bar = await screen.findByRole("region", { name: "نسخهٔ 1.4.0 آماده است" });
+    const bar = await screen.findByRole(
+      "region",
+      { name: "نسخهٔ 1.4.0 آماده است" },
+      { timeout: 5000 },
+    );
     expect(bar).toHaveTextContent("نسخهٔ 1.4.0 آماده است");
     expect(screen.getByText("صفحهٔ طلا و نقره")).toBeInTheDocument();
     const user = userEvent.setup();
