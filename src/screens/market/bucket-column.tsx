@@ -87,7 +87,7 @@ export function BucketColumn({
       data-bucket={bucket}
       className={cn("flex min-w-0 flex-col gap-3", className)}
     >
-      <div className="flex flex-col gap-1">
+      <div className="flex flex-col gap-1 rounded-2xl border bg-card px-4 py-3">
         <div className="flex flex-wrap items-center gap-2">
           <Icon aria-hidden="true" className={cn("size-5 shrink-0", look.text)} />
           <h2 id={headingId} className="text-base font-bold">

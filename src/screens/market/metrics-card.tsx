@@ -133,7 +133,14 @@ function MetricsBody({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
           <RatioTile key={ratio} ratio={ratio} rule={rule} value={set.ratios?.[ratio] ?? null} />
         ))}
       </div>
-      <div className="-mx-4 overflow-x-auto sm:mx-0">
+      {/* Narrow screens scroll the table sideways inside its own region, never the page. */}
+      <div
+        role="region"
+        aria-label={metricTexts.title}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus for the keyboard
+        tabIndex={0}
+        className="-mx-4 overflow-x-auto focus-visible:outline-2 focus-visible:outline-ring sm:mx-0"
+      >
         <table className="w-full min-w-[34rem] text-start text-sm">
           <thead>
             <tr className="text-xs text-muted-foreground">
