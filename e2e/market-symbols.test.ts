@@ -2,7 +2,13 @@ import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { passDisclaimerGate, signIn } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
-import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
+import {
+  artifactsDir,
+  screenshot,
+  seriousViolations,
+  useTheme,
+  type ThemeName,
+} from "./page-checks";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
@@ -120,6 +126,13 @@ describe("symbols and dossiers on the demo service", () => {
         await noSideScroll(page);
         expect(await seriousViolations(page)).toEqual([]);
         await screenshot(page, `dossier-${name}-${theme}`);
+        if (name === "390") {
+          await page.evaluate(() => window.scrollTo(0, 0));
+          await page.screenshot({ path: `${artifactsDir}/dossier-390-${theme}-top.png` });
+          await page
+            .getByTestId("metrics-card")
+            .screenshot({ path: `${artifactsDir}/dossier-390-${theme}-figures.png` });
+        }
       }
     });
   }

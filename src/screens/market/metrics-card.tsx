@@ -67,7 +67,7 @@ function FigureValue({ metric }: { metric: SymbolMetric }) {
   if (n === null) return <span className="text-muted-foreground">{catalog.common.none}</span>;
   if (PERCENT_METRICS.has(metric.metricType)) return <PercentText value={n} />;
   return (
-    <span className="whitespace-nowrap">
+    <span>
       <NumberText value={n} />
       {metricUnitText(metric.unit)}
     </span>
@@ -79,16 +79,16 @@ function FigureRow({ metric }: { metric: SymbolMetric }) {
   const aiRead = metric.extractedBy === "LLM" || metric.extractedBy === "VLM";
   return (
     <tr data-metric={metric.id} className="border-t align-top">
-      <td className="px-3 py-2">
+      <td className="px-1.5 py-2 sm:px-3">
         <span className="font-medium">{enumLabel("metricTypes", metric.metricType)}</span>
         {qualifiers !== "" ? (
           <span className="block text-xs text-muted-foreground">{qualifiers}</span>
         ) : null}
       </td>
-      <td className="px-3 py-2 tabular-nums">
+      <td className="px-1.5 py-2 sm:px-3 tabular-nums">
         <FigureValue metric={metric} />
       </td>
-      <td className="px-3 py-2">
+      <td className="px-1.5 py-2 sm:px-3">
         <span className="flex flex-wrap items-center gap-1">
           <Badge variant={aiRead ? "warning" : "secondary"}>
             {enumLabel("metricSources", metric.extractedBy)}
@@ -99,8 +99,12 @@ function FigureRow({ metric }: { metric: SymbolMetric }) {
             </span>
           ) : null}
         </span>
+        {/* Phones have no room for a date column: the date stands under the source. */}
+        <span className="mt-1 block text-muted-foreground sm:hidden">
+          <DateLabel jalali={metric.createdAtJalali} iso={metric.createdAt} />
+        </span>
       </td>
-      <td className="px-3 py-2 text-xs">
+      <td className="hidden px-3 py-2 text-xs sm:table-cell">
         <DateLabel jalali={metric.createdAtJalali} iso={metric.createdAt} />
       </td>
     </tr>
@@ -139,21 +143,21 @@ function MetricsBody({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
         aria-label={metricTexts.title}
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus for the keyboard
         tabIndex={0}
-        className="-mx-4 overflow-x-auto focus-visible:outline-2 focus-visible:outline-ring sm:mx-0"
+        className="overflow-x-auto focus-visible:outline-2 focus-visible:outline-ring"
       >
-        <table className="w-full min-w-[34rem] text-start text-sm">
+        <table className="w-full text-start text-xs sm:text-sm">
           <thead>
             <tr className="text-xs text-muted-foreground">
-              <th scope="col" className="px-3 py-2 text-start font-medium">
+              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
                 {metricTexts.colMetric}
               </th>
-              <th scope="col" className="px-3 py-2 text-start font-medium">
+              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
                 {metricTexts.colValue}
               </th>
-              <th scope="col" className="px-3 py-2 text-start font-medium">
+              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
                 {metricTexts.colSource}
               </th>
-              <th scope="col" className="px-3 py-2 text-start font-medium">
+              <th scope="col" className="hidden px-3 py-2 text-start font-medium sm:table-cell">
                 {metricTexts.colDate}
               </th>
             </tr>
@@ -164,7 +168,7 @@ function MetricsBody({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
                 <th
                   scope="colgroup"
                   colSpan={4}
-                  className="px-3 py-1.5 text-start text-xs font-bold"
+                  className="px-1.5 py-1.5 sm:px-3 text-start text-xs font-bold"
                 >
                   {enumLabel("metricGroups", group)}
                 </th>
