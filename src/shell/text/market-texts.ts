@@ -1,5 +1,5 @@
 /** Texts of the market pillar: market watch and notes, sectors, symbol buckets, dossier and figures. */
-import type { ValuationBucket } from "../../format/valuation";
+import { BUCKET_META, type ValuationBucket } from "../../format/valuation";
 
 export const marketTexts = {
   title: "رصد بازار",
@@ -92,17 +92,17 @@ export const bucketTexts = {
   /** The link to the help page's glossary in the header. */
   glossaryLink: "راهنمای اصطلاحات",
   VALUABLE: {
-    title: "نمادهای ارزنده",
+    title: BUCKET_META.VALUABLE.title,
     hint: "الان جای خرید است",
     empty: "فعلاً نمادی در ناحیهٔ خرید نیست",
   },
   HOLD: {
-    title: "نمادهای قابل نگهداری",
+    title: BUCKET_META.HOLD.title,
     hint: "نگه دار، ولی خریدِ جدید نه",
     empty: "فعلاً نمادی در ناحیهٔ نگهداری نیست",
   },
   SELL: {
-    title: "به تارگت رسیده / زمانِ فروش",
+    title: BUCKET_META.SELL.title,
     hint: "وقتِ برداشتِ سود یا خروج",
     empty: "فعلاً نمادی در ناحیهٔ فروش نیست",
   },
