@@ -22,7 +22,7 @@ export function sideListRows(rows: readonly BucketRow[]): { shown: BucketRow[]; 
 }
 
 const linkBase =
-  "relative flex min-h-11 items-center gap-2 rounded-lg ps-4 pe-2 text-sm hover:bg-accent focus-visible:outline-2 focus-visible:outline-ring";
+  "relative flex min-h-11 items-center gap-2 rounded-lg ps-4 pe-2 text-sm hover:bg-accent focus-ring";
 
 /** Every bucketed symbol, for moving from one dossier to the next. */
 export function DossierSideList({

@@ -49,7 +49,7 @@ function RatioTile({
           tabIndex={0}
           data-testid={`tile-${ratio}`}
           data-tone={tone}
-          className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-visible:outline-2 focus-visible:outline-ring"
+          className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-ring"
         >
           <span className="text-xs text-muted-foreground">{catalog.ratios[ratio]}</span>
           <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
@@ -143,7 +143,7 @@ function MetricsBody({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
         aria-label={metricTexts.title}
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus for the keyboard
         tabIndex={0}
-        className="overflow-x-auto focus-visible:outline-2 focus-visible:outline-ring"
+        className="overflow-x-auto focus-ring"
       >
         <table className="w-full text-start text-xs sm:text-sm">
           <thead>

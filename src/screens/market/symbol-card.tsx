@@ -101,7 +101,7 @@ export function SymbolCard({ row, bucket }: { row: BucketRow; bucket: ValuationB
         <div className="flex min-w-0 flex-1 flex-wrap items-center gap-1.5">
           <Link
             to={href}
-            className="inline-flex min-h-11 items-center rounded text-base font-bold hover:text-primary focus-visible:outline-2 focus-visible:outline-ring"
+            className="inline-flex min-h-11 items-center rounded text-base font-bold hover:text-primary focus-ring"
           >
             {row.ticker}
           </Link>
@@ -152,7 +152,7 @@ export function SymbolCard({ row, bucket }: { row: BucketRow; bucket: ValuationB
       <p className="text-sm leading-7">{row.reason}</p>
       <Link
         to={href}
-        className="inline-flex min-h-11 items-center self-start rounded text-sm font-medium text-primary underline-offset-4 hover:underline focus-visible:outline-2 focus-visible:outline-ring"
+        className="inline-flex min-h-11 items-center self-start rounded text-sm font-medium text-primary underline-offset-4 hover:underline focus-ring"
       >
         {catalog.pillars.dossier}
       </Link>

@@ -21,10 +21,7 @@ export function TipTarget({
         tabIndex={0}
         role={label ? "img" : undefined}
         aria-label={label}
-        className={cn(
-          "inline-flex rounded-full focus-visible:outline-2 focus-visible:outline-ring",
-          className,
-        )}
+        className={cn("inline-flex rounded-full focus-ring", className)}
       >
         {children}
       </span>
