@@ -1,9 +1,14 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { ServicesProvider } from "../../shell/services-context";
+import { TooltipProvider } from "../../shell/ui/tooltip";
+import { IsolatedResourceCache } from "../../shell/use-resource";
+import { demoServices, renderScreen, signInAs } from "../../test/render-screen";
+import { DossierScreen } from "./dossier-screen";
 import { sideListRows } from "./dossier-side-list";
 
 const FOOLAD = "/symbols/detail/?id=sym_foolad";
@@ -239,5 +244,22 @@ describe("dossier screen", () => {
     expect(links[8]).toHaveAttribute("href", "/symbols");
     expect(within(side).queryByRole("region", { name: /ارزنده/ })).toBeNull();
     expect(sideListRows(rows.slice(0, 8)).more).toBe(0);
+  });
+
+  it("reads the symbol from the path when detail screens answer at /symbols/:id", async () => {
+    signInAs();
+    const router = createMemoryRouter([{ path: "/symbols/:id", element: <DossierScreen /> }], {
+      initialEntries: ["/symbols/sym_kagol"],
+    });
+    render(
+      <IsolatedResourceCache>
+        <ServicesProvider services={demoServices()}>
+          <TooltipProvider>
+            <RouterProvider router={router} />
+          </TooltipProvider>
+        </ServicesProvider>
+      </IsolatedResourceCache>,
+    );
+    expect(await screen.findByRole("heading", { level: 1, name: /کگل/ })).toBeInTheDocument();
   });
 });
