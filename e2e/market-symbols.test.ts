@@ -140,6 +140,14 @@ describe("symbols and dossiers on the demo service", () => {
 
 describe("symbols and dossiers against the reference backend", () => {
   test("the buckets and foolad's file come from the server", async ({ page, realUrl }) => {
+    // Other journeys expect the shared server to know no acceptance of the seeded user,
+    // so this one answers the acceptance check itself instead of accepting on the server.
+    await page.route("**/api/auth/me", async (route) => {
+      const response = await route.fetch();
+      if (!response.ok()) return route.fulfill({ response });
+      const user = (await response.json()) as Record<string, unknown>;
+      return route.fulfill({ response, json: { ...user, acceptedDisclaimerId: "dv_1" } });
+    });
     await signIn(page, realUrl);
     await open(page, `${realUrl}/symbols/`);
     const hold = page.locator('[data-bucket="HOLD"]');
