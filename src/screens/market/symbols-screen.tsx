@@ -60,8 +60,12 @@ export function SymbolsScreen() {
             <Tabs value={tab} onValueChange={(value) => setTab(value as ValuationBucket)} dir="rtl">
               <TabsList className="w-full">
                 {BUCKET_ORDER.map((key) => (
-                  <TabsTrigger key={key} value={key} className="flex-1 px-2 text-xs sm:text-sm">
-                    <span className="truncate">{bucketTexts[key].title}</span>
+                  <TabsTrigger
+                    key={key}
+                    value={key}
+                    className="min-w-0 flex-1 whitespace-normal px-2 py-1 text-xs leading-5 sm:text-sm"
+                  >
+                    <span className="text-center">{bucketTexts[key].title}</span>
                     <Badge variant="secondary" className="px-1.5">
                       <NumberText value={rows[key]?.length ?? 0} />
                     </Badge>
