@@ -282,7 +282,7 @@ export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
       // Focusable, so the sideways scroll is reachable from the keyboard.
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
-      className="-mx-4 overflow-x-auto overscroll-x-contain focus-visible:outline-2 focus-visible:outline-ring sm:-mx-5"
+      className="relative -mx-4 overflow-x-auto overscroll-x-contain focus-visible:outline-2 focus-visible:outline-ring sm:-mx-5"
     >
       <table className="w-full min-w-[52rem] border-collapse text-sm tabular-nums">
         <thead>

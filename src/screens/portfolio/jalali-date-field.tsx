@@ -134,8 +134,6 @@ export function JalaliDateField({
             dir="ltr"
             aria-invalid={invalid || undefined}
             aria-describedby={described || undefined}
-            aria-expanded={open}
-            aria-controls={open ? calendarId : undefined}
             className="pe-12 ps-12 text-center tabular-nums"
           />
           <button
@@ -143,6 +141,7 @@ export function JalaliDateField({
             onClick={() => setOpen((o) => !o)}
             aria-label={open ? dateFieldTexts.closeCalendar : dateFieldTexts.openCalendar}
             aria-expanded={open}
+            aria-controls={open ? calendarId : undefined}
             className={cn(
               "absolute inset-y-0 end-0 flex w-11 items-center justify-center rounded-xl text-muted-foreground",
               "hover:text-foreground focus-visible:outline-2 focus-visible:outline-ring",
