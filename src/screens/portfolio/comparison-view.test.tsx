@@ -112,7 +112,7 @@ describe("ComparisonView", () => {
     expect(first.getByRole("button", { name: "بدونِ قیمتِ روز" })).toBeInTheDocument();
     expect(within(items[1]!).getByText("افزودن به سبد")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /بدونِ قیمتِ روز: ۱/ })).toBeInTheDocument();
-    expect(screen.getByText(/دارای شکاف:/)).toHaveClass("bg-gold/15");
+    expect(screen.getByText(/دارای شکاف:/).parentElement).toHaveClass("bg-gold/15");
   });
 
   it.each([

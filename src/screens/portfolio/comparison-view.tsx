@@ -74,7 +74,9 @@ export function WeightBar({
         />
       </div>
       <span className="w-12 shrink-0 text-end">
-        <NumberText value={weight} grouped={false} />٪
+        <bdi dir="ltr">
+          <NumberText value={weight} grouped={false} />٪
+        </bdi>
       </span>
     </div>
   );
@@ -118,7 +120,9 @@ function ComparisonItem({ row }: { row: ComparisonRow }) {
         <span className="ms-auto text-xs text-muted-foreground">
           {comparisonTexts.gap}{" "}
           <span className={cn("font-medium", gapTone(row.gapPct))}>
-            <NumberText value={row.gapPct} grouped={false} />٪
+            <bdi dir="ltr">
+              <NumberText value={row.gapPct} grouped={false} />٪
+            </bdi>
           </span>
         </span>
       </div>
@@ -138,12 +142,16 @@ function ComparisonBody({ comparison }: { comparison: Comparison }) {
           {summary.modelPortfolioName}
         </Badge>
         <Badge variant="success">
-          {comparisonTexts.aligned}
-          <NumberText value={summary.alignedCount} grouped={false} />
+          <span>
+            {comparisonTexts.aligned}
+            <NumberText value={summary.alignedCount} grouped={false} />
+          </span>
         </Badge>
         <Badge variant={summary.gapCount > 0 ? "warning" : "secondary"}>
-          {comparisonTexts.gaps}
-          <NumberText value={summary.gapCount} grouped={false} />
+          <span>
+            {comparisonTexts.gaps}
+            <NumberText value={summary.gapCount} grouped={false} />
+          </span>
         </Badge>
         {summary.priceMissingCount > 0 ? (
           <Tooltip content={comparisonTexts.priceMissingCountHint}>
@@ -153,8 +161,10 @@ function ComparisonBody({ comparison }: { comparison: Comparison }) {
             >
               <Badge variant="warning">
                 <TriangleAlert aria-hidden="true" />
-                {comparisonTexts.priceMissingCount}
-                <NumberText value={summary.priceMissingCount} grouped={false} />
+                <span>
+                  {comparisonTexts.priceMissingCount}
+                  <NumberText value={summary.priceMissingCount} grouped={false} />
+                </span>
               </Badge>
             </button>
           </Tooltip>

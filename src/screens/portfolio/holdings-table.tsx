@@ -1,6 +1,7 @@
 import { Check, LoaderCircle, Pencil, Trash2, X } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
 import { Link } from "react-router";
+import { toPersianDigits } from "../../format/digits";
 import { errorCodeOf, messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
@@ -53,8 +54,9 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
   const mounted = useMountedRef();
   const { holding } = row;
   const [mode, setMode] = useState<RowMode>("view");
-  const [quantityText, setQuantityText] = useState(() => String(holding.quantity));
-  const [priceText, setPriceText] = useState(() => holding.avgBuyPrice);
+  // Shown in Persian digits like every number on screen; read back through Latin digits.
+  const [quantityText, setQuantityText] = useState(() => toPersianDigits(holding.quantity));
+  const [priceText, setPriceText] = useState(() => toPersianDigits(holding.avgBuyPrice));
   const [error, setError] = useState<unknown>(null);
   const [busy, setBusy] = useState(false);
   const errorId = useId();
@@ -198,7 +200,9 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
         <MoneyText rial={row.value} />
       </td>
       <td className={cell}>
-        <NumberText value={row.weightPct} grouped={false} />٪
+        <bdi dir="ltr">
+          <NumberText value={row.weightPct} grouped={false} />٪
+        </bdi>
       </td>
       <td className={cell}>
         <ProfitCell row={row} />

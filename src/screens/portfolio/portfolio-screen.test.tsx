@@ -255,8 +255,8 @@ describe("PortfolioScreen editing and deleting", () => {
     await user.click(within(row).getByRole("button", { name: "ویرایش" }));
     row = await findRow("فولاد");
     const quantity = within(row).getByRole("textbox", { name: "تعداد" });
-    expect(quantity).toHaveValue("1200");
-    expect(within(row).getByRole("textbox", { name: "میانگینِ خرید" })).toHaveValue("51000");
+    expect(quantity).toHaveValue("۱۲۰۰");
+    expect(within(row).getByRole("textbox", { name: "میانگینِ خرید" })).toHaveValue("۵۱۰۰۰");
 
     await user.clear(quantity);
     await user.type(quantity, "۲٫۵");
@@ -289,7 +289,7 @@ describe("PortfolioScreen editing and deleting", () => {
     expect(row).toHaveTextContent("۸٬۰۰۰");
     await user.click(within(row).getByRole("button", { name: "ویرایش" }));
     expect(within(await findRow("شستا")).getByRole("textbox", { name: "تعداد" })).toHaveValue(
-      "80009",
+      "۸۰۰۰9",
     );
     expect(update).not.toHaveBeenCalled();
   });

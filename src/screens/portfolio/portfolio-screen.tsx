@@ -29,8 +29,11 @@ function TotalsLine({ totals }: { totals: HoldingTotals }) {
         <MoneyText rial={totals.value} className="font-bold text-foreground" />
       </span>
       <Badge variant={tone}>
-        {portfolioTexts.profitLoss}: <MoneyText rial={totals.profitLoss} withUnit={false} /> (
-        <PercentText value={totals.profitLossPct} colored={false} />)
+        {/* One run of text: the badge's flex gap would otherwise split the parentheses off. */}
+        <span>
+          {portfolioTexts.profitLoss}: <MoneyText rial={totals.profitLoss} withUnit={false} /> (
+          <PercentText value={totals.profitLossPct} colored={false} />)
+        </span>
       </Badge>
     </div>
   );
