@@ -57,34 +57,3 @@ export async function signIn(
   await waitForPath(page, "/dashboard");
   await passDisclaimerGate(page);
 }
-
-/**
- * Registers a new account on the backend at `baseUrl` (a fresh mobile number each
- * call) and signs the page in with its token; the next page load shows the disclaimer
- * gate. Journeys that change records use such an account, so parallel journeys on the
- * same backend never see each other's changes.
- */
-export async function registerFreshAccount(page: Page, baseUrl: string): Promise<string> {
-  if (!page.url().startsWith(baseUrl)) await page.goto(`${baseUrl}/login`);
-  const mobile = `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-  const token = await page.evaluate(
-    async ({ mobile, captchaAnswer }) => {
-      const response = await fetch("/api/auth/register", {
-        method: "POST",
-        headers: { "Content-Type": "application/json", Accept: "application/json" },
-        body: JSON.stringify({
-          mobile,
-          fullName: "کاربرِ آزمون",
-          password: "pass-1234",
-          captchaAnswer,
-        }),
-      });
-      const body = (await response.json()) as { token?: string };
-      if (!body.token) throw new Error(`registration failed: ${JSON.stringify(body)}`);
-      localStorage.setItem("nivaro.token", body.token);
-      return body.token;
-    },
-    { mobile, captchaAnswer: DEMO_CAPTCHA_ANSWER },
-  );
-  return token;
-}

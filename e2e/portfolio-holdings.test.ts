@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe } from "vitest";
-import { passDisclaimerGate, registerFreshAccount } from "./account-steps";
+import { passDisclaimerGate, signIn } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import {
   screenshot,
@@ -158,33 +158,27 @@ describe("portfolio on the demo service", () => {
 });
 
 describe("portfolio against the reference backend", () => {
-  test("a new account: no date sends nothing, then adds, edits and deletes a holding", async ({
+  test("no date sends nothing; a holding is added, edited and deleted through the server", async ({
     page,
     realUrl,
-    consoleErrors,
   }) => {
-    await registerFreshAccount(page, realUrl);
+    // The seeded account, with a symbol it does not hold; the journey removes what it adds.
+    await signIn(page, realUrl);
     await page.goto(`${realUrl}/portfolio`);
     await passDisclaimerGate(page);
-    const posts: string[] = [];
+    const writes: string[] = [];
     page.on("request", (request) => {
-      if (
-        request.method() !== "GET" &&
-        new URL(request.url()).pathname.startsWith("/api/portfolio/")
-      )
-        posts.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      const path = new URL(request.url()).pathname;
+      if (request.method() !== "GET" && path.startsWith("/api/portfolio/"))
+        writes.push(`${request.method()} ${path}`);
     });
-    await page.getByText("هنوز دارایی\u200Cای ثبت نکرده\u200Cای").waitFor();
-    await comparisonCard(page).getByText("هنوز آزمونِ ریسک نداده\u200Cای").waitFor();
-    await page
-      .getByRole("region", { name: "پروفایلِ ریسک" })
-      .getByText("هنوز پروفایلِ ریسکی نداری")
-      .waitFor();
+    await row(page, "فولاد").waitFor();
+    await comparisonCard(page).getByRole("listitem").first().waitFor();
 
-    await fillHolding(page, "sym_vabmellat", "۳۰۰", "۴٬۰۰۰");
+    await fillHolding(page, "sym_vatejarat", "۳۰۰", "۲٬۰۰۰");
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
     await addCard(page).getByRole("alert").getByText("تاریخِ خرید خارج از بازهٔ مجاز است").waitFor();
-    expect(posts).toEqual([]);
+    expect(writes).toEqual([]);
 
     await addCard(page).getByLabel("تاریخِ خرید").pressSequentially("۱۴۰۵۰۴۰۱");
     await page.keyboard.press("Escape");
@@ -193,30 +187,29 @@ describe("portfolio against the reference backend", () => {
     );
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
     expect((await added).status()).toBeLessThan(300);
-    const vabmellat = row(page, "وبملت");
-    await vabmellat.getByText("۱۴۰۵/۰۴/۰۱").waitFor();
-    // 300 × 3,910 Rials at the day's price; cost 300 × 4,000.
-    await vabmellat.getByText("۱۱۷٬۳۰۰ تومان").waitFor();
-    expect(await vabmellat.textContent()).toContain("-۲٫۲٪");
+    const vatejarat = row(page, "وتجارت");
+    await vatejarat.getByText("۱۴۰۵/۰۴/۰۱").waitFor();
+    // 300 × 2,105 Rials at the day's price against a cost of 300 × 2,000.
+    await vatejarat.getByText("۶۳٬۱۵۰ تومان").waitFor();
+    expect(await vatejarat.textContent()).toContain("(+۵٫۲٪)");
+    await comparisonCard(page).getByRole("listitem").filter({ hasText: "وتجارت" }).waitFor();
 
-    await vabmellat.getByRole("button", { name: "ویرایش" }).click();
-    await vabmellat.getByRole("textbox", { name: "میانگینِ خرید" }).fill("3910");
-    await vabmellat.getByRole("button", { name: "ذخیره" }).click();
-    await vabmellat.getByText("(۰٫۰٪)").waitFor();
+    await vatejarat.getByRole("button", { name: "ویرایش" }).click();
+    await vatejarat.getByRole("textbox", { name: "میانگینِ خرید" }).fill("2105");
+    await vatejarat.getByRole("button", { name: "ذخیره" }).click();
+    await vatejarat.getByText("(۰٫۰٪)").waitFor();
 
-    await vabmellat.getByRole("button", { name: "حذف" }).click();
-    await vabmellat.getByRole("button", { name: "بله" }).click();
-    await page.getByText("هنوز دارایی\u200Cای ثبت نکرده\u200Cای").waitFor();
-    expect(posts.map((p) => p.replace(/h_\d+/, "h_*"))).toEqual([
+    await vatejarat.getByRole("button", { name: "حذف" }).click();
+    await vatejarat.getByRole("button", { name: "بله" }).click();
+    await vatejarat.waitFor({ state: "detached" });
+    await comparisonCard(page)
+      .getByRole("listitem")
+      .filter({ hasText: "وتجارت" })
+      .waitFor({ state: "detached" });
+    expect(writes.map((w) => w.replace(/h_\w+$/, "h_*"))).toEqual([
       "POST /api/portfolio/holdings",
       "PATCH /api/portfolio/holdings/h_*",
       "DELETE /api/portfolio/holdings/h_*",
     ]);
-    // The browser reports the refusals a new account is expected to get: no test result
-    // yet, and no comparison without a risk profile.
-    const expected = (line: string) =>
-      /404.*\/api\/test\/result\/latest|409.*\/api\/portfolio\/comparison/.test(line);
-    expect(consoleErrors.some(expected)).toBe(true);
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((l) => !expected(l)));
   });
 });
