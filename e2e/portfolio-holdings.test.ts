@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe } from "vitest";
-import { passDisclaimerGate, signIn } from "./account-steps";
+import { passDisclaimerGate, registerFreshAccount } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import {
   screenshot,
@@ -161,9 +161,10 @@ describe("portfolio against the reference backend", () => {
   test("no date sends nothing; a holding is added, edited and deleted through the server", async ({
     page,
     realUrl,
+    consoleErrors,
   }) => {
-    // The seeded account, with a symbol it does not hold; the journey removes what it adds.
-    await signIn(page, realUrl);
+    // A new account of its own: the seeded one's acceptance and holdings stay untouched.
+    await registerFreshAccount(page, realUrl);
     await page.goto(`${realUrl}/portfolio`);
     await passDisclaimerGate(page);
     const writes: string[] = [];
@@ -172,8 +173,10 @@ describe("portfolio against the reference backend", () => {
       if (request.method() !== "GET" && path.startsWith("/api/portfolio/"))
         writes.push(`${request.method()} ${path}`);
     });
-    await row(page, "فولاد").waitFor();
-    await comparisonCard(page).getByRole("listitem").first().waitFor();
+    await page.getByText("هنوز دارایی\u200Cای ثبت نکرده\u200Cای").waitFor();
+    await comparisonCard(page).getByText("هنوز آزمونِ ریسک نداده\u200Cای").waitFor();
+    const risk = page.getByRole("region", { name: "پروفایلِ ریسک" });
+    await risk.getByText("هنوز پروفایلِ ریسکی نداری").waitFor();
 
     await fillHolding(page, "sym_vatejarat", "۳۰۰", "۲٬۰۰۰");
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
@@ -192,7 +195,6 @@ describe("portfolio against the reference backend", () => {
     // 300 × 2,105 Rials at the day's price against a cost of 300 × 2,000.
     await vatejarat.getByText("۶۳٬۱۵۰ تومان").waitFor();
     expect(await vatejarat.textContent()).toContain("(+۵٫۲٪)");
-    await comparisonCard(page).getByRole("listitem").filter({ hasText: "وتجارت" }).waitFor();
 
     await vatejarat.getByRole("button", { name: "ویرایش" }).click();
     await vatejarat.getByRole("textbox", { name: "میانگینِ خرید" }).fill("2105");
@@ -201,15 +203,17 @@ describe("portfolio against the reference backend", () => {
 
     await vatejarat.getByRole("button", { name: "حذف" }).click();
     await vatejarat.getByRole("button", { name: "بله" }).click();
-    await vatejarat.waitFor({ state: "detached" });
-    await comparisonCard(page)
-      .getByRole("listitem")
-      .filter({ hasText: "وتجارت" })
-      .waitFor({ state: "detached" });
+    await page.getByText("هنوز دارایی\u200Cای ثبت نکرده\u200Cای").waitFor();
     expect(writes.map((w) => w.replace(/h_\w+$/, "h_*"))).toEqual([
       "POST /api/portfolio/holdings",
       "PATCH /api/portfolio/holdings/h_*",
       "DELETE /api/portfolio/holdings/h_*",
     ]);
+    // The browser reports the refusals a new account gets: no test result yet, and no
+    // comparison without a risk profile.
+    const expected = (line: string) =>
+      /404.*\/api\/test\/result\/latest|409.*\/api\/portfolio\/comparison/.test(line);
+    expect(consoleErrors.some(expected)).toBe(true);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((l) => !expected(l)));
   });
 });
