@@ -56,6 +56,7 @@ export function AddHoldingCard({ onAdded }: AddHoldingCardProps) {
     priceHint: useId(),
     date: useId(),
     error: useId(),
+    title: useId(),
   };
 
   const listed =
@@ -104,11 +105,11 @@ export function AddHoldingCard({ onAdded }: AddHoldingCardProps) {
     <Card
       id={ADD_HOLDING_ANCHOR}
       role="region"
-      aria-labelledby="add-holding-title"
+      aria-labelledby={ids.title}
       className="scroll-mt-24"
     >
       <CardHeader>
-        <CardTitle id="add-holding-title" className="flex items-center gap-2">
+        <CardTitle id={ids.title} className="flex items-center gap-2">
           <Plus aria-hidden="true" className="size-5 text-primary" />
           {portfolioTexts.addHolding}
         </CardTitle>

@@ -1,4 +1,5 @@
 import { Scale, TriangleAlert } from "lucide-react";
+import { useId } from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
 import { errorCodeOf } from "../../service/errors";
@@ -15,8 +16,8 @@ import { cn } from "../../shell/ui/cn";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
-import { Tooltip } from "../../shell/ui/tooltip";
 import { useResource } from "../../shell/use-resource";
+import { HintBadge } from "./hint-badge";
 
 const VERDICT_TONES: Record<ComparisonAction, BadgeVariant> = {
   BUY_MORE: "success",
@@ -105,17 +106,10 @@ function ComparisonItem({ row }: { row: ComparisonRow }) {
         )}
         <VerdictBadge action={row.action} />
         {row.priceMissing === true ? (
-          <Tooltip content={comparisonTexts.priceMissingHint}>
-            <button
-              type="button"
-              className="rounded-full focus-visible:outline-2 focus-visible:outline-ring"
-            >
-              <Badge variant="warning">
-                <TriangleAlert aria-hidden="true" />
-                {comparisonTexts.priceMissing}
-              </Badge>
-            </button>
-          </Tooltip>
+          <HintBadge hint={comparisonTexts.priceMissingHint} variant="warning">
+            <TriangleAlert aria-hidden="true" />
+            {comparisonTexts.priceMissing}
+          </HintBadge>
         ) : null}
         <span className="ms-auto text-xs text-muted-foreground">
           {comparisonTexts.gap}{" "}
@@ -154,20 +148,13 @@ function ComparisonBody({ comparison }: { comparison: Comparison }) {
           </span>
         </Badge>
         {summary.priceMissingCount > 0 ? (
-          <Tooltip content={comparisonTexts.priceMissingCountHint}>
-            <button
-              type="button"
-              className="rounded-full focus-visible:outline-2 focus-visible:outline-ring"
-            >
-              <Badge variant="warning">
-                <TriangleAlert aria-hidden="true" />
-                <span>
-                  {comparisonTexts.priceMissingCount}
-                  <NumberText value={summary.priceMissingCount} grouped={false} />
-                </span>
-              </Badge>
-            </button>
-          </Tooltip>
+          <HintBadge hint={comparisonTexts.priceMissingCountHint} variant="warning">
+            <TriangleAlert aria-hidden="true" />
+            <span>
+              {comparisonTexts.priceMissingCount}
+              <NumberText value={summary.priceMissingCount} grouped={false} />
+            </span>
+          </HintBadge>
         ) : null}
         <span className="ms-auto text-xs text-muted-foreground">
           {comparisonTexts.asOf}
@@ -238,7 +225,7 @@ export function ComparisonView({ refresh }: { refresh: number }) {
   const { data, error, isLoading, reload } = useResource(resourceKeys.comparison(refresh), () =>
     serviceApi.getComparison(),
   );
-  const titleId = `comparison-title`;
+  const titleId = useId();
   return (
     <Card aria-labelledby={titleId} role="region">
       <CardHeader className="flex-row flex-wrap items-start gap-3">

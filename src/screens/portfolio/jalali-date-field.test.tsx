@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -105,7 +105,7 @@ describe("JalaliDateField", () => {
     expect(input).toHaveValue("");
   });
 
-  it("opens the calendar on focus and by its button; Escape and a press outside close it", async () => {
+  it("opens the calendar on focus and by its button; Escape, a press outside and focus leaving close it", async () => {
     const user = userEvent.setup();
     const { input } = renderField();
     await user.click(input);
@@ -118,7 +118,11 @@ describe("JalaliDateField", () => {
     // Presses inside the field keep it open.
     await user.click(screen.getByRole("button", { name: "ماه قبل" }));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
-    fireEvent.mouseDown(screen.getByText("بیرون"));
+    fireEvent.pointerDown(screen.getByText("بیرون"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    // So does focus moving on past the field.
+    await user.click(screen.getByRole("button", { name: "بازکردنِ تقویم" }));
+    act(() => screen.getByRole("button", { name: "پاک" }).focus());
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { Wallet } from "lucide-react";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useId, useMemo, useState } from "react";
 import { MoneyText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -58,6 +58,7 @@ export function PortfolioScreen() {
   }, [reload]);
 
   const hasHoldings = (holdings?.length ?? 0) > 0;
+  const holdingsTitle = useId();
 
   return (
     <div className="flex flex-col gap-4">
@@ -68,9 +69,9 @@ export function PortfolioScreen() {
         icon={<Wallet />}
       />
       <RiskProfileCard />
-      <Card role="region" aria-labelledby="holdings-title">
+      <Card role="region" aria-labelledby={holdingsTitle}>
         <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
-          <CardTitle id="holdings-title">{portfolioTexts.holdings}</CardTitle>
+          <CardTitle id={holdingsTitle}>{portfolioTexts.holdings}</CardTitle>
           {hasHoldings && portfolio.error === null ? <TotalsLine totals={valued.totals} /> : null}
         </CardHeader>
         <CardContent>

@@ -1,4 +1,5 @@
 import { ArrowLeft, ShieldCheck } from "lucide-react";
+import { useId } from "react";
 import { Link } from "react-router";
 import type { LegacyDimension, RiskLabel, RiskProfile } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
@@ -12,8 +13,8 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../..
 import { EmptyState } from "../../shell/ui/empty-state";
 import { Loading } from "../../shell/ui/loading";
 import { Progress } from "../../shell/ui/progress";
-import { Tooltip } from "../../shell/ui/tooltip";
 import { useResource } from "../../shell/use-resource";
+import { HintBadge } from "./hint-badge";
 
 const DIMENSIONS: readonly LegacyDimension[] = [
   "LOSS_AVERSION",
@@ -41,14 +42,9 @@ function ProfileBody({ profile }: { profile: RiskProfile }) {
           {testTexts.riskLabel}: {enumLabel("riskLabels", profile.riskLabel)}
         </Badge>
         {profile.isLowConfidence ? (
-          <Tooltip content={portfolioTexts.lowConfidenceHint}>
-            <button
-              type="button"
-              className="rounded-full focus-visible:outline-2 focus-visible:outline-ring"
-            >
-              <Badge variant="warning">{portfolioTexts.lowConfidence}</Badge>
-            </button>
-          </Tooltip>
+          <HintBadge hint={portfolioTexts.lowConfidenceHint} variant="warning">
+            {portfolioTexts.lowConfidence}
+          </HintBadge>
         ) : null}
         <span className="ms-auto flex items-baseline gap-2 text-sm text-muted-foreground">
           {portfolioTexts.compositeScore}
@@ -81,14 +77,15 @@ function ProfileBody({ profile }: { profile: RiskProfile }) {
 /** The risk profile of the latest test; any failure to load it offers the test instead. */
 export function RiskProfileCard() {
   const { serviceApi } = useServices();
+  const titleId = useId();
   const { data, error, isLoading } = useResource(resourceKeys.riskProfile(), () =>
     serviceApi.getLatestResult(),
   );
   return (
-    <Card role="region" aria-labelledby="risk-profile-title">
+    <Card role="region" aria-labelledby={titleId}>
       <CardHeader className="flex-row flex-wrap items-start gap-3">
         <div className="min-w-0 flex-1">
-          <CardTitle id="risk-profile-title" className="flex items-center gap-2">
+          <CardTitle id={titleId} className="flex items-center gap-2">
             <ShieldCheck aria-hidden="true" className="size-5 text-primary" />
             {portfolioTexts.riskProfile}
           </CardTitle>
