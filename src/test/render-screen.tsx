@@ -18,6 +18,8 @@ import { AppRoutes, screenLoader } from "../routes";
 import type { AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
 import type { MessengerService } from "../service/messenger-service";
+import type { RatesSource } from "../service/rates-source";
+import { sampleRates, sampleSymbols } from "../../server/rates";
 import type { ServiceApi } from "../service/service-api";
 import { sessionStore } from "../service/session-store";
 import { AppShell } from "../shell/frame/app-shell";
@@ -48,14 +50,21 @@ const unreachableAccountClient: AccountClient = new Proxy({} as AccountClient, {
   get: () => () => Promise.reject(makeApiError("NETWORK")),
 });
 
+/** The relay's built-in sample, answered at once. */
+const sampleRatesSource: RatesSource = {
+  getRates: async () => sampleRates(),
+  getSymbols: async (query, page, pageSize = 50) =>
+    sampleSymbols(new URLSearchParams({ query, page: String(page), pageSize: String(pageSize) })),
+};
+
 export interface ScreenServices extends Services {
   store: DemoStore;
 }
 
 /**
- * The real demo service, messenger and a stand-in account client over one fresh store.
- * `api`, `messenger` and `account` replace single operations, for failures and
- * answers the sample data does not give.
+ * The real demo service, messenger and a stand-in account client over one fresh store,
+ * and the rates relay's built-in sample. `api`, `messenger`, `account` and `rates`
+ * replace single operations, for failures and answers the sample data does not give.
  */
 export function demoServices(
   options: {
@@ -63,6 +72,7 @@ export function demoServices(
     api?: Partial<ServiceApi>;
     messenger?: Partial<MessengerService>;
     account?: Partial<AccountClient>;
+    rates?: Partial<RatesSource>;
     deps?: Partial<DemoDeps>;
   } = {},
 ): ScreenServices {
@@ -73,6 +83,7 @@ export function demoServices(
     serviceApi: { ...createDemoService(store, deps), ...options.api },
     messengerService: { ...createDemoMessenger(store, deps), ...options.messenger },
     accountClient: { ...unreachableAccountClient, ...options.account } as AccountClient,
+    ratesSource: { ...sampleRatesSource, ...options.rates },
   };
 }
 

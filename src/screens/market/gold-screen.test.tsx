@@ -5,8 +5,7 @@ import type { PreciousMetals } from "../../service/records";
 import { deferred } from "../../test/deferred";
 import { demoServices, renderScreen } from "../../test/render-screen";
 
-const EXPLAIN_START =
-  "حبابِ منفی یعنی قیمتِ تابلو زیرِ ارزشِ ذاتیِ هر واحد است و مثبت یعنی بالای آن.";
+const EXPLAIN_START = "حبابِ منفی یعنی قیمتِ تابلو زیرِ ارزشِ ذاتیِ هر واحد است و مثبت یعنی بالای آن.";
 
 function rows() {
   return screen.getAllByRole("row").slice(1);
