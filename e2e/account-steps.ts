@@ -57,3 +57,54 @@ export async function signIn(
   await waitForPath(page, "/dashboard");
   await passDisclaimerGate(page);
 }
+
+let registered = 0;
+
+/**
+ * Registers a new account on the reference backend at `baseUrl` through its API (reading
+ * the captcha's digits from its picture), signs the page in with it and accepts the
+ * disclaimer, so a journey can change the account without touching the seeded one.
+ * The page must already show a page of `baseUrl`.
+ */
+export async function registerOnBackend(page: Page, baseUrl: string): Promise<string> {
+  registered += 1;
+  const mobile = `0935${String(process.pid % 1000).padStart(3, "0")}${String(registered).padStart(4, "0")}`;
+  const token = await page.evaluate(
+    async ({ base, mobile }) => {
+      const json = async (path: string, init?: RequestInit) => {
+        const response = await fetch(`${base}/api${path}`, {
+          ...init,
+          headers: { "Content-Type": "application/json", ...(init?.headers ?? {}) },
+        });
+        if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+        return response.json();
+      };
+      const captcha = await json("/auth/captcha?purpose=register");
+      const digits = (captcha.svg.match(/<text[^>]*>([^<]*)<\/text>/)?.[1] ?? "").replace(
+        /[۰-۹]/g,
+        (d: string) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(d)),
+      );
+      const { token } = await json("/auth/register", {
+        method: "POST",
+        body: JSON.stringify({
+          mobile,
+          fullName: "کاربرِ آزمایشی",
+          password: "journey-pass-1",
+          captchaToken: captcha.token,
+          captchaAnswer: digits,
+        }),
+      });
+      const auth = { Authorization: `Bearer ${token}` };
+      const active = await json("/legal/disclaimer/active", { headers: auth });
+      await json("/legal/accept", {
+        method: "POST",
+        headers: auth,
+        body: JSON.stringify({ disclaimerVersionId: active.id }),
+      });
+      localStorage.setItem("nivaro.token", token);
+      return token as string;
+    },
+    { base: baseUrl, mobile },
+  );
+  return token;
+}

@@ -53,3 +53,37 @@ export async function seriousViolations(page: Page): Promise<string[]> {
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
     );
 }
+
+/** How far the page itself scrolls sideways (0 when it fits its width). */
+export async function horizontalOverflow(page: Page): Promise<number> {
+  return page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+}
+
+/**
+ * Opens `url` at phone and desktop widths in both themes, writes a screenshot of each
+ * as `name-<width>-<theme>` and returns axe's serious findings and any sideways page
+ * scroll at the phone width. `ready` waits for what the page must show.
+ */
+export async function lookAtPage(
+  context: BrowserContext,
+  url: string,
+  name: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const theme of ["dark", "light"] as const) {
+    for (const width of [390, 1280]) {
+      const page = await context.newPage();
+      await page.setViewportSize({ width, height: 900 });
+      await page.addInitScript((t) => localStorage.setItem("nivaro.theme", t), theme);
+      await page.goto(url);
+      await ready(page);
+      await screenshot(page, `${name}-${width}-${theme}`);
+      problems.push(...(await seriousViolations(page)).map((v) => `${width} ${theme}: ${v}`));
+      const overflow = await horizontalOverflow(page);
+      if (width === 390 && overflow > 0) problems.push(`${width} ${theme}: scrolls ${overflow}px`);
+      await page.close();
+    }
+  }
+  return problems;
+}

@@ -11,6 +11,7 @@ import {
 import { useId, useState, type FormEvent, type ReactNode } from "react";
 import { Link } from "react-router";
 import type { Profile } from "../../service/account-client";
+import { toPersianDigits } from "../../format/digits";
 import { messageOf } from "../../service/errors";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
@@ -49,7 +50,7 @@ export function profileChanged(profile: Profile, fullName: string, email: string
 }
 
 const linkClass =
-  "rounded text-sm font-medium text-primary underline-offset-4 hover:underline focus-ring";
+  "inline-flex min-h-11 items-center rounded text-sm font-medium text-primary underline-offset-4 hover:underline focus-ring";
 
 function GlanceTile({
   icon: Icon,
@@ -227,7 +228,7 @@ export function EditProfileCard({
           >
             <Input
               id={`${id}-mobile`}
-              value={profile.mobile}
+              value={toPersianDigits(profile.mobile)}
               dir="ltr"
               readOnly
               disabled

@@ -1,5 +1,6 @@
 import { Coins, RotateCw, TrendingDown, TrendingUp } from "lucide-react";
 import { useState } from "react";
+import { toPersianDigits } from "../../format/digits";
 import type { Metal, PreciousMetalFund } from "../../service/records";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
@@ -14,6 +15,7 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
+import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
 
 const METALS: readonly Metal[] = ["GOLD", "SILVER"];
@@ -75,7 +77,7 @@ function FundTable({ funds }: { funds: PreciousMetalFund[] }) {
   if (funds.length === 0) return <EmptyState title={t.empty} icon={<Coins />} />;
   return (
     // The table scrolls inside its card on a narrow screen; the page itself never does.
-    <div className="overflow-x-auto">
+    <TableScroll label={t.listHeading}>
       <table className="w-full min-w-[34rem] border-collapse text-sm">
         <thead>
           <tr className="border-b text-xs text-muted-foreground">
@@ -118,7 +120,7 @@ function FundTable({ funds }: { funds: PreciousMetalFund[] }) {
           ))}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }
 
@@ -143,8 +145,7 @@ export function PreciousMetalsView() {
             <TabsList>
               {METALS.map((m) => (
                 <TabsTrigger key={m} value={m}>
-                  {m === "GOLD" ? t.gold : t.silver} (
-                  <NumberText value={lists[m].length} grouped={false} />)
+                  {`${m === "GOLD" ? t.gold : t.silver} (${toPersianDigits(lists[m].length)})`}
                 </TabsTrigger>
               ))}
             </TabsList>

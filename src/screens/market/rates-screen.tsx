@@ -15,6 +15,7 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { Loading } from "../../shell/ui/loading";
+import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
 
 /** Pages of a listing: at least one, the total over the page size rounded up. */
@@ -126,7 +127,7 @@ function RateTile({ item, mode, gold }: { item: RateItem; mode: RelayMode; gold:
           <p className="truncate text-sm font-medium" title={item.nameFa}>
             {item.nameFa}
           </p>
-          <p dir="ltr" className="text-start text-xs text-muted-foreground">
+          <p dir="ltr" className="truncate text-start text-xs text-muted-foreground">
             {item.symbol}
           </p>
         </div>
@@ -191,7 +192,7 @@ const COLUMNS = [
 
 function SymbolTable({ items }: { items: ExternalSymbol[] }) {
   return (
-    <div className="overflow-x-auto">
+    <TableScroll label={t.symbolsTitle}>
       <table className="w-full min-w-[40rem] border-collapse text-sm">
         <thead>
           <tr className="border-b text-xs text-muted-foreground">
@@ -230,7 +231,7 @@ function SymbolTable({ items }: { items: ExternalSymbol[] }) {
           ))}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }
 
