@@ -3,28 +3,8 @@
  * answers the built-in sample and says so with `mode` "demo".
  */
 import { httpFailure } from "./http-kit";
-import {
-  SAMPLE_CURRENCIES,
-  SAMPLE_GOLD,
-  SAMPLE_SYMBOLS,
-  type ExternalSymbol,
-  type RateItem,
-} from "./rates-data";
-
-export type RelayMode = "live" | "demo";
-
-export interface RatesBoard {
-  mode: RelayMode;
-  currencies: RateItem[];
-  gold: RateItem[];
-}
-
-export interface ExternalSymbolPage {
-  mode: RelayMode;
-  items: ExternalSymbol[];
-  total: number;
-  pageSize: number;
-}
+import type { ExternalSymbolPage, RatesBoard } from "../src/service/rates-source";
+import { SAMPLE_CURRENCIES, SAMPLE_GOLD, SAMPLE_SYMBOLS } from "./rates-data";
 
 export const DEFAULT_SYMBOL_PAGE_SIZE = 50;
 export const MAX_SYMBOL_PAGE_SIZE = 200;
