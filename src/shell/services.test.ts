@@ -15,13 +15,16 @@ describe("selectServices", () => {
     });
   });
 
-  it.each(["mock", "demo", ""])("%j keeps the profile client on HTTP", (mode) => {
-    const services = selectServices(mode);
-    expect(services.accountClient).toBe(httpAccountClient);
-    expect(services.ratesSource).toBe(ratesSource);
-    expect(services.serviceApi).not.toBe(httpService);
-    expect(services.messengerService).not.toBe(httpMessenger);
-  });
+  it.each(["mock", "demo", ""])(
+    "%j keeps the profile client on HTTP and reads the rates sample",
+    (mode) => {
+      const services = selectServices(mode);
+      expect(services.accountClient).toBe(httpAccountClient);
+      expect(services.ratesSource).not.toBe(ratesSource);
+      expect(services.serviceApi).not.toBe(httpService);
+      expect(services.messengerService).not.toBe(httpMessenger);
+    },
+  );
 });
 
 describe("deferredTable", () => {

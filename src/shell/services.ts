@@ -1,7 +1,7 @@
 /**
  * The one-time choice of the service implementations, by `serviceMode`: "real" talks
- * to the backend; any other value uses the demo service. The profile client and the
- * rates relay talk to the backend in every mode.
+ * to the backend; any other value uses the demo service, and the rates screen reads the
+ * relay's built-in sample. The profile client talks to the backend in every mode.
  */
 import { httpAccountClient, type AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
@@ -16,7 +16,7 @@ export interface Services {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
   accountClient: AccountClient;
-  /** The rates relay; the same client in every mode. */
+  /** The rates relay, or its built-in sample on the demo service. */
   ratesSource: RatesSource;
 }
 
@@ -80,7 +80,9 @@ export function selectServices(mode: string): Services {
       loadDemo().then((d) => d.messengerService),
     ),
     accountClient: httpAccountClient,
-    ratesSource,
+    ratesSource: deferredTable<RatesSource>(["getRates", "getSymbols"], () =>
+      loadDemo().then((d) => d.ratesSource),
+    ),
   };
 }
 

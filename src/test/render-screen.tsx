@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
+import { createDemoRatesSource } from "../demo/rates";
 import {
   createDemoStore,
   demoClock,
@@ -19,7 +20,6 @@ import type { AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
 import type { MessengerService } from "../service/messenger-service";
 import type { RatesSource } from "../service/rates-source";
-import { sampleRates, sampleSymbols } from "../../server/rates";
 import type { ServiceApi } from "../service/service-api";
 import { sessionStore } from "../service/session-store";
 import { AppShell } from "../shell/frame/app-shell";
@@ -50,13 +50,6 @@ const unreachableAccountClient: AccountClient = new Proxy({} as AccountClient, {
   get: () => () => Promise.reject(makeApiError("NETWORK")),
 });
 
-/** The relay's built-in sample, answered at once. */
-const sampleRatesSource: RatesSource = {
-  getRates: async () => sampleRates(),
-  getSymbols: async (query, page, pageSize = 50) =>
-    sampleSymbols(new URLSearchParams({ query, page: String(page), pageSize: String(pageSize) })),
-};
-
 export interface ScreenServices extends Services {
   store: DemoStore;
 }
@@ -83,7 +76,7 @@ export function demoServices(
     serviceApi: { ...createDemoService(store, deps), ...options.api },
     messengerService: { ...createDemoMessenger(store, deps), ...options.messenger },
     accountClient: { ...unreachableAccountClient, ...options.account } as AccountClient,
-    ratesSource: { ...sampleRatesSource, ...options.rates },
+    ratesSource: { ...createDemoRatesSource(instant), ...options.rates },
   };
 }
 

@@ -4,7 +4,7 @@
  * and a list of exchange symbols with made-up but plausible figures.
  */
 
-import type { ExternalSymbol, RateItem } from "../src/service/rates-source";
+import type { ExternalSymbol, RateItem } from "../service/rates-source";
 
 export const SAMPLE_CURRENCIES: readonly RateItem[] = [
   { nameFa: "دلارِ آمریکا", symbol: "USD", price: "0", unit: "ریال", changePercent: 0 },
