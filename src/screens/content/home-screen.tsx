@@ -265,7 +265,10 @@ function SampleCard() {
 
 function ClosingNote() {
   return (
-    <aside className="flex gap-3 rounded-2xl border bg-card/60 p-5 text-sm leading-7 text-muted-foreground">
+    <div
+      role="note"
+      className="flex gap-3 rounded-2xl border bg-card/60 p-5 text-sm leading-7 text-muted-foreground"
+    >
       <Info aria-hidden="true" className="mt-1 size-5 shrink-0 text-primary" />
       <div className="flex flex-col items-start gap-2">
         <p>{homeTexts.closingNote}</p>
@@ -277,7 +280,7 @@ function ClosingNote() {
           <ArrowLeft aria-hidden="true" className="size-4" />
         </Link>
       </div>
-    </aside>
+    </div>
   );
 }
 
