@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { STATIC_EXPORT } from "../../service/settings";
+import { applyWorkerSetting } from "./worker-registration";
 
 /** Runs `task` once the page is idle (or soon, where the platform has no idle callback). */
 export function whenIdle(task: () => void): () => void {
@@ -13,7 +14,9 @@ export function whenIdle(task: () => void): () => void {
 
 /**
  * Decides once at start whether the offline worker runs (see worker-registration.ts),
- * after the first screen is up; shows nothing.
+ * once the first screen is up; shows nothing. The step is a few lines in the entry
+ * rather than a chunk of its own: a chunk fetched later could fail on a connection
+ * lost meanwhile, the moment the worker matters most.
  */
 export function ServiceWorkerRegister({
   staticExport = STATIC_EXPORT,
@@ -22,11 +25,7 @@ export function ServiceWorkerRegister({
 }) {
   useEffect(() => {
     if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
-    return whenIdle(() => {
-      void import("./worker-registration")
-        .then((m) => m.applyWorkerSetting(staticExport, navigator.serviceWorker))
-        .catch(() => undefined);
-    });
+    return whenIdle(() => void applyWorkerSetting(staticExport, navigator.serviceWorker));
   }, [staticExport]);
   return null;
 }
