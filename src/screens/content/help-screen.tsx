@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { Link, useLocation } from "react-router";
 import { GLOSSARY, searchGlossary, type GlossaryEntry } from "../../shell/glossary/glossary";
 import { NumberText } from "../../shell/number-text";
-import { helpTexts } from "../../shell/text/content-texts";
+import { helpPageTexts } from "../../shell/text/content-texts";
 import { Card } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { Input } from "../../shell/ui/input";
@@ -77,12 +77,12 @@ export function HelpScreen() {
     <div className="mx-auto flex max-w-3xl flex-col gap-4">
       <PageHeader
         icon={<BookOpen />}
-        title={helpTexts.title}
-        hint={helpTexts.hint}
+        title={helpPageTexts.title}
+        hint={helpPageTexts.hint}
         action={
           <p className="text-sm font-medium text-muted-foreground" aria-live="polite">
             <NumberText value={shown.length} grouped={false} />
-            {helpTexts.entries}
+            {helpPageTexts.entries}
           </p>
         }
       />
@@ -95,14 +95,14 @@ export function HelpScreen() {
           type="search"
           value={query}
           onChange={(event) => setQuery(event.target.value)}
-          placeholder={helpTexts.searchPlaceholder}
-          aria-label={helpTexts.searchLabel}
+          placeholder={helpPageTexts.searchPlaceholder}
+          aria-label={helpPageTexts.searchLabel}
           className="ps-11"
           enterKeyHint="search"
         />
       </div>
       {searching ? null : (
-        <nav aria-label={helpTexts.index}>
+        <nav aria-label={helpPageTexts.index}>
           <ul className="flex flex-wrap gap-2">
             {GLOSSARY.map((entry) => (
               <li key={entry.id}>
@@ -119,7 +119,7 @@ export function HelpScreen() {
       )}
       {shown.length === 0 ? (
         <Card>
-          <EmptyState icon={<Search />} title={helpTexts.noMatch} hint={helpTexts.noMatchHint} />
+          <EmptyState icon={<Search />} title={helpPageTexts.noMatch} hint={helpPageTexts.noMatchHint} />
         </Card>
       ) : (
         shown.map((entry) => <EntryCard key={entry.id} entry={entry} />)

@@ -1,6 +1,14 @@
 /** Texts of the help page and the glossary. */
 export const helpTexts = {
   title: "راهنمای اصطلاحات",
+} as const;
+
+/**
+ * The help page's own texts. They stay outside the catalogue sections: the hint
+ * names the product, which the catalogue does only in its four fixed places.
+ */
+export const helpPageTexts = {
+  ...helpTexts,
   hint: "تعریفِ ساده و مثالِ عددیِ اصطلاح\u200Cهایی که در نیوارو می\u200Cبینی",
   /** After the number of entries shown. */
   entries: " مدخل",
