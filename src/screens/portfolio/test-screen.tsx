@@ -10,6 +10,7 @@ import {
 } from "lucide-react";
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { useNavigate } from "react-router";
+import { toPersianDigits } from "../../format/digits";
 import { messageOf } from "../../service/errors";
 import type { PersonalityTest, TestQuestion } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
@@ -422,7 +423,7 @@ export function TestScreen() {
                     variant="outline"
                     size="sm"
                     className="min-w-11 border-gold/50"
-                    aria-label={`${testTexts.question} ${position + 1}`}
+                    aria-label={`${testTexts.question} ${toPersianDigits(position + 1)}`}
                     onClick={() => setIndex(position)}
                   >
                     <NumberText value={position + 1} grouped={false} />
