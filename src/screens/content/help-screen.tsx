@@ -119,7 +119,11 @@ export function HelpScreen() {
       )}
       {shown.length === 0 ? (
         <Card>
-          <EmptyState icon={<Search />} title={helpPageTexts.noMatch} hint={helpPageTexts.noMatchHint} />
+          <EmptyState
+            icon={<Search />}
+            title={helpPageTexts.noMatch}
+            hint={helpPageTexts.noMatchHint}
+          />
         </Card>
       ) : (
         shown.map((entry) => <EntryCard key={entry.id} entry={entry} />)
