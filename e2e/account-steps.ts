@@ -34,7 +34,13 @@ export async function submitLogin(
 export async function passDisclaimerGate(page: Page): Promise<void> {
   const gate = page.getByRole("dialog", { name: GATE_TITLE });
   const accept = page.getByRole("button", { name: ACCEPT });
-  await accept.or(page.locator("main h1")).first().waitFor();
+  // The sign-in and registration forms may still be on screen for a moment after the
+  // address has changed; their headings are not the screen that follows.
+  const screenHeading = page
+    .locator("main h1")
+    .filter({ hasNotText: "ورود به نیوارو" })
+    .filter({ hasNotText: "ساختِ حساب" });
+  await accept.or(screenHeading).first().waitFor();
   if (await gate.isVisible()) {
     await accept.click();
     await gate.waitFor({ state: "detached" });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe } from "vitest";
-import { goInApp, registerNewUser } from "./account-steps";
+import { goInApp, registerNewUser, signIn } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
 
@@ -171,21 +171,43 @@ describe("the help page", () => {
 });
 
 describe("the personality test against the reference backend", () => {
-  test("a new user takes the whole test and reads the result", async ({
+  // The server's registration asks a random captcha, so these run as the seeded user
+  // and leave its stored result as it is: nothing here submits a complete attempt.
+  test("the seeded result comes from the server; answers are saved and an incomplete attempt leads to its gap", async ({
     page,
     realUrl,
     consoleErrors,
   }) => {
-    await registerNewUser(page, realUrl);
-    await page.goto(`${realUrl}/test/result`);
-    // No result yet: the panel explains and leads to the test.
-    await page.getByText("هنوز نتیجه\u200Cای برای شما ثبت نشده است").waitFor();
-    // The browser reports that refused call, the one failure this journey asks for.
-    const refused = consoleErrors.findIndex((line) => /\/api\/test\/result\/latest/.test(line));
-    expect(refused).toBeGreaterThanOrEqual(0);
-    consoleErrors.splice(refused, 1);
-    await page.getByRole("link", { name: "شروعِ آزمونِ شخصیت" }).click();
-    await takeWholeTest(page, CAUTIOUS);
-    await expectGuardianResult(page);
+    await signIn(page, realUrl);
+    await goInApp(page, "/test/result");
+    await page.getByRole("heading", { name: "کاوشگر سنجیده" }).waitFor();
+    expect(await page.getByText("متعادل", { exact: true }).count()).toBe(1);
+
+    await page.getByRole("link", { name: /آزمونِ دوباره/ }).click();
+    await page.getByRole("button", { name: "شروعِ آزمون" }).click();
+    // Every question but the sixth, which the server then reports as missing.
+    for (let n = 1; n <= 10; n++) {
+      await questionHeading(page, n).waitFor();
+      if (n === 6) {
+        await page.getByRole("button", { name: /بعدی/ }).click();
+        continue;
+      }
+      await page.getByRole("radiogroup").getByRole("radio").first().click();
+      await page.getByRole("status").getByText("ذخیره شد").waitFor();
+    }
+    await page.getByText("۱ پرسشِ بی\u200Cپاسخ مانده").waitFor();
+    await page.getByRole("button", { name: "دیدنِ نتیجه" }).click();
+    await page.getByText("پرسش\u200Cهای بی\u200Cپاسخ").waitFor();
+    await questionHeading(page, 6).waitFor();
+    expect(await page.getByRole("button", { name: "پرسش ۶" }).count()).toBe(1);
+    expect(await page.getByRole("alert").count()).toBe(0);
+    // The browser reports the refused submission, the one failure this journey asks for.
+    const refused = consoleErrors.filter((line) => /\/api\/test\/attempts\/.*\/submit/.test(line));
+    expect(refused.length).toBe(1);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((l) => !refused.includes(l)),
+    );
   });
 });

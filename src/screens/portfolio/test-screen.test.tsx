@@ -104,6 +104,9 @@ describe("the test screen", () => {
     await answerAndStep(rendered, "۱۰");
     await user.click(options()[0]!);
     await paragraph("۲ پرسشِ بی\u200Cپاسخ مانده");
+    await screen.findByText("ذخیره شد");
+    // The last question answered stays on screen: there is nothing after it.
+    await new Promise((resolve) => setTimeout(resolve, 250));
     expect(shownQuestion()).toBe("۱۰");
 
     await user.click(screen.getByRole("button", { name: "دیدنِ نتیجه" }));
