@@ -2,7 +2,14 @@ import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { goInApp, registerNewUser, signIn } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
-import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
+import path from "node:path";
+import {
+  artifactsDir,
+  screenshot,
+  seriousViolations,
+  useTheme,
+  type ThemeName,
+} from "./page-checks";
 
 const SIZES = [
   { name: "390", width: 390, height: 844 },
@@ -56,7 +63,8 @@ async function takeWholeTest(page: Page, choices: readonly number[], shots?: str
   expect(await page.getByText("پیشرفت: ۱۰ از ۱۰").count()).toBe(1);
   if (shots) {
     await settle(page);
-    await screenshot(page, `${shots}-all-answered`);
+    // What the phone shows: the pinned bar above the navigation bar.
+    await page.screenshot({ path: path.join(artifactsDir, `${shots}-all-answered.png`) });
   }
   await page.getByRole("button", { name: "دیدنِ نتیجه" }).last().click();
   await page.waitForURL((url) => url.pathname.replace(/\/+$/, "") === "/test/result");
@@ -74,10 +82,11 @@ async function expectGuardianResult(page: Page) {
 
 describe("the personality test on the demo service", () => {
   test("a new user takes the whole test and reads the result", async ({ page, demoUrl }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     await registerNewUser(page, demoUrl);
     await goInApp(page, "/test");
     await page.getByRole("heading", { name: /تیپِ سرمایه\u200Cگذار/ }).waitFor();
-    await takeWholeTest(page, CAUTIOUS, "test-demo-dark-1280");
+    await takeWholeTest(page, CAUTIOUS, "test-demo-dark-390");
     await expectGuardianResult(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
