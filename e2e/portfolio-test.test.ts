@@ -1,6 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe } from "vitest";
-import { goInApp, registerNewUser, signIn } from "./account-steps";
+import {
+  goInApp,
+  passDisclaimerGate,
+  registerFreshAccount,
+  registerNewUser,
+} from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import path from "node:path";
 import {
@@ -39,6 +44,16 @@ async function settle(page: Page) {
 const questionHeading = (page: Page, n: number) =>
   page.getByRole("heading", { name: `پرسش ${persian(n)} از ۱۰` });
 
+/** Presses the option at `choice` (from 1) of the question on screen and waits for its save. */
+async function answer(page: Page, choice: number) {
+  await page
+    .getByRole("radiogroup")
+    .getByRole("radio")
+    .nth(choice - 1)
+    .click();
+  await page.getByRole("status").getByText("ذخیره شد").waitFor();
+}
+
 /** Starts the test on the screen and answers every question with `choices`. */
 async function takeWholeTest(page: Page, choices: readonly number[], shots?: string) {
   await page.getByRole("button", { name: "شروعِ آزمون" }).click();
@@ -49,12 +64,7 @@ async function takeWholeTest(page: Page, choices: readonly number[], shots?: str
       await screenshot(page, `${shots}-question`);
       expect(await seriousViolations(page)).toEqual([]);
     }
-    await page
-      .getByRole("radiogroup")
-      .getByRole("radio")
-      .nth(choices[n - 1]! - 1)
-      .click();
-    await page.getByRole("status").getByText("ذخیره شد").waitFor();
+    await answer(page, choices[n - 1]!);
   }
   // The last answer stays on the last question; the pinned bar offers the result.
   const pinned = page.getByText("هر ۱۰ پرسش پاسخ داده شد");
@@ -180,20 +190,19 @@ describe("the help page", () => {
 });
 
 describe("the personality test against the reference backend", () => {
-  // The server's registration asks a random captcha, so these run as the seeded user
-  // and leave its stored result as it is: nothing here submits a complete attempt.
-  test("the seeded result comes from the server; answers are saved and an incomplete attempt leads to its gap", async ({
+  test("a new user finds no result, fills the gap the server reports and reads the result", async ({
     page,
     realUrl,
     consoleErrors,
   }) => {
-    await signIn(page, realUrl);
-    await goInApp(page, "/test/result");
-    await page.getByRole("heading", { name: "کاوشگر سنجیده" }).waitFor();
-    expect(await page.getByText("متعادل", { exact: true }).count()).toBe(1);
-
-    await page.getByRole("link", { name: /آزمونِ دوباره/ }).click();
+    await registerFreshAccount(page, realUrl);
+    await page.goto(`${realUrl}/test/result`);
+    await passDisclaimerGate(page);
+    // No result yet: the panel explains and leads to the test.
+    await page.getByText("هنوز نتیجه\u200Cای برای شما ثبت نشده است").waitFor();
+    await page.getByRole("link", { name: "شروعِ آزمونِ شخصیت" }).click();
     await page.getByRole("button", { name: "شروعِ آزمون" }).click();
+
     // Every question but the sixth, which the server then reports as missing.
     for (let n = 1; n <= 10; n++) {
       await questionHeading(page, n).waitFor();
@@ -201,22 +210,27 @@ describe("the personality test against the reference backend", () => {
         await page.getByRole("button", { name: /بعدی/ }).click();
         continue;
       }
-      await page.getByRole("radiogroup").getByRole("radio").first().click();
-      await page.getByRole("status").getByText("ذخیره شد").waitFor();
+      await answer(page, CAUTIOUS[n - 1]!);
     }
     await page.getByText("۱ پرسشِ بی\u200Cپاسخ مانده").waitFor();
     await page.getByRole("button", { name: "دیدنِ نتیجه" }).click();
     await page.getByText("پرسش\u200Cهای بی\u200Cپاسخ").waitFor();
     await questionHeading(page, 6).waitFor();
-    expect(await page.getByRole("button", { name: "پرسش ۶" }).count()).toBe(1);
     expect(await page.getByRole("alert").count()).toBe(0);
-    // The browser reports the refused submission, the one failure this journey asks for.
-    const refused = consoleErrors.filter((line) => /\/api\/test\/attempts\/.*\/submit/.test(line));
-    expect(refused.length).toBe(1);
-    consoleErrors.splice(
-      0,
-      consoleErrors.length,
-      ...consoleErrors.filter((l) => !refused.includes(l)),
-    );
+    await answer(page, CAUTIOUS[5]!);
+    await page.getByText("هر ۱۰ پرسش پاسخ داده شد").waitFor();
+    expect(await page.getByText("پرسش\u200Cهای بی\u200Cپاسخ").count()).toBe(0);
+    await page.getByRole("button", { name: "دیدنِ نتیجه" }).last().click();
+    await page.waitForURL((url) => url.pathname.replace(/\/+$/, "") === "/test/result");
+    await expectGuardianResult(page);
+
+    // The browser reports the two refusals this journey asks for: no result yet, and
+    // the incomplete submission.
+    const expected = [/\/api\/test\/result\/latest/, /\/api\/test\/attempts\/.*\/submit/];
+    for (const pattern of expected) {
+      const at = consoleErrors.findIndex((line) => pattern.test(line));
+      expect(at).toBeGreaterThanOrEqual(0);
+      consoleErrors.splice(at, 1);
+    }
   });
 });
