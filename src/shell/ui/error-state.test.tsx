@@ -23,7 +23,20 @@ describe("screenErrorText", () => {
     ["an unknown code without a message", new ApiClientError("HTTP_500", ""), FALLBACK],
     ["a blank message", new ApiClientError("X", "   "), FALLBACK],
     ["a code inherited from Object", { code: "constructor" }, FALLBACK],
-    ["a plain error", new Error("boom"), "boom"],
+    // Failures without a code are transport failures passed on as they are: the
+    // browser's own text ("Failed to fetch") is never shown.
+    ["a transport failure", new TypeError("Failed to fetch"), "اتصال به سرور برقرار نشد"],
+    [
+      "a time-out",
+      new DOMException("The request timed out.", "TimeoutError"),
+      "اتصال به سرور برقرار نشد",
+    ],
+    [
+      "a body that was no JSON",
+      new SyntaxError("Unexpected token"),
+      "پاسخِ سرور ناقص یا نامفهوم بود؛ دوباره تلاش کنید",
+    ],
+    ["a record with a message and no code", { message: "پیام" }, "پیام"],
     ["a thrown text", "oops", FALLBACK],
     ["nothing", undefined, FALLBACK],
   ])("of %s", (_case, failure, text) => {

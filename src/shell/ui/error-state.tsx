@@ -6,12 +6,18 @@ import { buttonVariants, Button } from "./button";
 import { cn } from "./cn";
 
 /**
- * The text of the error panel: the message of a known error code; else the failure's
+ * The text of the error panel: the message of a known error code; the network text for
+ * a failure without any code (a transport failure passed on as it is: a refused, aborted
+ * or timed-out request, whose own text is the browser's English); else the failure's
  * own non-empty message (such as the request layer's text for an unexpected status);
  * else a general "try again".
  */
 export function screenErrorText(failure: unknown): string {
   const code = errorCodeOf(failure);
+  if (code === undefined && isThrownFailure(failure)) {
+    // A body that was no JSON (the profile client parses strictly) is a bad answer.
+    return messageForCode(failure instanceof SyntaxError ? "BAD_ANSWER" : "NETWORK");
+  }
   const known = code === undefined ? "" : messageForCode(code, "");
   if (known) return known;
   const own =
@@ -20,6 +26,13 @@ export function screenErrorText(failure: unknown): string {
       : undefined;
   if (typeof own === "string" && own.trim() !== "") return own;
   return catalog.states.errorFallback;
+}
+
+function isThrownFailure(failure: unknown): boolean {
+  return (
+    failure instanceof Error ||
+    (typeof DOMException !== "undefined" && failure instanceof DOMException)
+  );
 }
 
 function hostOf(address: string): string | null {
