@@ -72,6 +72,12 @@ export const stateTexts = {
   pillarBadge: "ستونِ ",
   /** A section that is not open yet. */
   comingSoon: "این بخش به\u200Cزودی آماده می\u200Cشود",
+  /** The error panel's action when the service no longer accepts the sign-in. */
+  signInAgain: "ورودِ دوباره",
+  /** A screen that failed while drawing; the frame around it stays. */
+  screenCrashed: "نمایشِ این صفحه با خطا روبه\u200Cرو شد.",
+  screenCrashedHint: "صفحه را دوباره بارگیری کن؛ اگر باز هم دیده شد، کمی بعد سر بزن.",
+  reloadPage: "بارگیریِ دوباره",
 } as const;
 
 /** Navigation entries without a section of their own, the bottom bar, the sheet and the theme switch. */

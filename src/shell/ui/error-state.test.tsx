@@ -1,7 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { createMemoryRouter, RouterProvider } from "react-router";
 import { ApiClientError, makeApiError } from "../../service/errors";
+import { sessionStore } from "../../service/session-store";
 import { alternateAddressTarget, ErrorState, screenErrorText } from "./error-state";
 
 const FALLBACK = "خطایی رخ داد. دوباره تلاش کنید.";
@@ -88,5 +90,29 @@ describe("ErrorState", () => {
     );
     expect(screen.getByRole("alert")).toHaveTextContent("از آدرسِ جایگزین وارد شوید");
     expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("ErrorState after the service refused the sign-in", () => {
+  it("offers signing in again instead of a retry: the token goes and /login opens", async () => {
+    sessionStore.setToken("mock.u_gone");
+    const onRetry = vi.fn();
+    const router = createMemoryRouter(
+      [
+        {
+          path: "/portfolio",
+          element: <ErrorState error={makeApiError("UNAUTHORIZED")} onRetry={onRetry} />,
+        },
+        { path: "/login", element: <p>login page</p> },
+      ],
+      { initialEntries: ["/portfolio"] },
+    );
+    render(<RouterProvider router={router} />);
+    expect(screen.getByRole("alert")).toHaveTextContent("دوباره وارد شو.");
+    expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "ورودِ دوباره" }));
+    expect(sessionStore.getToken()).toBeNull();
+    expect(router.state.location.pathname).toBe("/login");
+    expect(onRetry).not.toHaveBeenCalled();
   });
 });

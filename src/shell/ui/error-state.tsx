@@ -1,5 +1,7 @@
-import { RotateCw, TriangleAlert } from "lucide-react";
-import { errorCodeOf, messageForCode } from "../../service/errors";
+import { LogIn, RotateCw, TriangleAlert } from "lucide-react";
+import { useInRouterContext, useNavigate } from "react-router";
+import { errorCodeOf, hintOf, messageForCode } from "../../service/errors";
+import { sessionStore } from "../../service/session-store";
 import { alternateOrigin as configuredAlternateOrigin } from "../../service/settings";
 import { catalog } from "../text-catalog";
 import { buttonVariants, Button } from "./button";
@@ -86,6 +88,8 @@ export function ErrorState({
   currentHref = typeof location === "undefined" ? "" : location.href,
 }: ErrorStateProps) {
   const alternate = alternateAddressTarget(error, alternateOrigin, currentHref);
+  // A retry cannot succeed once the service refuses the sign-in: the way on is to sign in again.
+  const signedOut = errorCodeOf(error) === "UNAUTHORIZED";
   return (
     <div
       role="alert"
@@ -101,6 +105,9 @@ export function ErrorState({
         <TriangleAlert />
       </div>
       <p className="text-sm font-medium text-foreground">{screenErrorText(error)}</p>
+      {signedOut ? (
+        <p className="text-xs leading-6 text-muted-foreground">{hintOf(error)}</p>
+      ) : null}
       {alternate !== null ? (
         <>
           <p className="max-w-prose text-xs leading-6 text-muted-foreground">
@@ -111,12 +118,40 @@ export function ErrorState({
           </a>
         </>
       ) : null}
-      {onRetry ? (
+      {signedOut ? (
+        <SignInAgainButton />
+      ) : onRetry ? (
         <Button variant="outline" size="sm" onClick={onRetry}>
           <RotateCw aria-hidden="true" />
           {catalog.states.retry}
         </Button>
       ) : null}
     </div>
+  );
+}
+
+/** Clears the refused token and opens the sign-in page. */
+function SignInAgainButton() {
+  return useInRouterContext() ? <RoutedSignInAgain /> : <SignInAgain onSignIn={null} />;
+}
+
+function RoutedSignInAgain() {
+  const navigate = useNavigate();
+  return <SignInAgain onSignIn={() => void navigate("/login")} />;
+}
+
+function SignInAgain({ onSignIn }: { onSignIn: (() => void) | null }) {
+  return (
+    <Button
+      size="sm"
+      onClick={() => {
+        sessionStore.clearToken();
+        if (onSignIn) onSignIn();
+        else location.assign("/login");
+      }}
+    >
+      <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
+      {catalog.states.signInAgain}
+    </Button>
   );
 }
