@@ -15,6 +15,8 @@ export interface Services {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
   accountClient: AccountClient;
+  /** With the demo service only: back to the sample data (see the demo wiring). */
+  resetSampleData?: () => Promise<void>;
 }
 
 const MESSENGER_OPERATIONS = ["getStatus", "createLinkCode", "updatePrefs", "unlink"] as const;
@@ -76,6 +78,7 @@ export function selectServices(mode: string): Services {
       loadDemo().then((d) => d.messengerService),
     ),
     accountClient: httpAccountClient,
+    resetSampleData: () => loadDemo().then((d) => d.resetSampleData()),
   };
 }
 
