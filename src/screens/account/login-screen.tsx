@@ -4,6 +4,7 @@ import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
 import type { LoginInput } from "../../service/records";
 import { isMockMode } from "../../service/settings";
+import { SampleDataResetLink } from "../../shell/frame/sample-data-badge";
 import { useServices } from "../../shell/services-context";
 import { catalog } from "../../shell/text-catalog";
 import { loginTexts } from "./account-texts";
@@ -101,10 +102,13 @@ export function LoginScreen() {
         </Link>
       </p>
       {isMockMode && (
-        <p className="mt-5 flex items-start gap-2 rounded-xl border border-gold/40 bg-gold/10 p-3 text-sm leading-6">
+        <div className="mt-5 flex items-start gap-2 rounded-xl border border-gold/40 bg-gold/10 p-3 text-sm leading-6">
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0 text-gold" />
-          <span>{catalog.auth.demoHint}</span>
-        </p>
+          <span className="flex flex-col items-start gap-1">
+            {catalog.auth.demoHint}
+            <SampleDataResetLink />
+          </span>
+        </div>
       )}
     </AuthLayout>
   );

@@ -6,17 +6,16 @@ import { isMockMode } from "../../service/settings";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
 import { catalog } from "../text-catalog";
 import { ThemeToggle } from "../theme/theme-toggle";
-import { Badge } from "../ui/badge";
 import { BrandLockup } from "../ui/brand-mark";
 import { Button, buttonVariants } from "../ui/button";
 import { cn } from "../ui/cn";
 import { Loading } from "../ui/loading";
-import { Tooltip } from "../ui/tooltip";
 import { useAuthStatus } from "../use-auth-status";
 import { BottomNav } from "./bottom-nav";
 import { DesktopNav } from "./desktop-nav";
 import { mainAreaFor } from "./nav-rules";
 import { NotificationsBell } from "./notifications-bell";
+import { SampleDataBadge } from "./sample-data-badge";
 import { usePageHead } from "./use-page-head";
 
 export interface AppShellProps {
@@ -66,13 +65,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
             <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
           </Link>
           <div className="flex-1" />
-          {isMockMode ? (
-            <Tooltip content={catalog.mode.mockHint}>
-              <Badge variant="warning" tabIndex={0} className="hidden md:inline-flex">
-                {catalog.mode.mock}
-              </Badge>
-            </Tooltip>
-          ) : null}
+          {isMockMode ? <SampleDataBadge className="hidden md:inline-flex" /> : null}
           <ThemeToggle />
           {signedIn ? <NotificationsBell enabled /> : null}
           {status === "in" ? (

@@ -50,6 +50,12 @@ export const modeTexts = {
   mock: "دادهٔ نمونه",
   mockHint:
     "این نسخه روی دادهٔ نمونه اجرا می\u200Cشود؛ اتصال به بک\u200Cاندِ واقعی با یک متغیرِ محیطی انجام می\u200Cشود.",
+  /** The reset of the sample data, offered with the badge. */
+  reset: "بازنشانیِ دادهٔ نمونه",
+  resetBody:
+    "حساب\u200Cهایی که در این نسخهٔ نمایشی ساخته\u200Cای و هر تغییری در سبدها، آزمون\u200Cها و اعلان\u200Cها پاک می\u200Cشود و دادهٔ نمونه از نو برمی\u200Cگردد.",
+  resetConfirm: "بازنشانی",
+  cancel: "انصراف",
 } as const;
 
 export const notificationTexts = {
