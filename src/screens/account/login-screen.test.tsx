@@ -229,7 +229,7 @@ describe("field errors", () => {
   it.each([
     {
       name: "every field empty on registration",
-      path: "/register",
+      path: "/register" as const,
       typed: {},
       errors: {
         "شمارهٔ موبایل": "شمارهٔ موبایل را وارد کن.",
@@ -241,7 +241,7 @@ describe("field errors", () => {
     },
     {
       name: "a short mobile, a two-letter name and a seven-character password",
-      path: "/register",
+      path: "/register" as const,
       typed: {
         "شمارهٔ موبایل": "912000000",
         "نام و نامِ خانوادگی": " ab ",
@@ -257,7 +257,7 @@ describe("field errors", () => {
     },
     {
       name: "only the password missing on login",
-      path: "/login",
+      path: "/login" as const,
       typed: { "شمارهٔ موبایل": "+98 912 000 0000" },
       errors: { گذرواژه: "گذرواژه را وارد کن." },
       first: "گذرواژه",
