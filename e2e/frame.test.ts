@@ -158,10 +158,13 @@ describe("signed in as the seeded user", () => {
       "رصد بازار",
       "تحلیل صنعت",
       "طلا و نقره",
+      "نرخِ بازار",
       "پروفایلِ من",
     ]);
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
+    // Focus is back on the button that opened the sheet.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("بیشتر");
 
     await bottom.getByRole("button", { name: "بیشتر" }).click();
     await sheet.getByRole("link", { name: "طلا و نقره" }).click();

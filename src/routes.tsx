@@ -43,9 +43,16 @@ function AllRoutes() {
     <Suspense fallback={<Loading />}>
       <Routes>
         {SCREENS.flatMap(({ entry, Screen }) => {
-          const routes = [<Route key={entry.path} path={entry.path} element={<Screen />} />];
+          const element = entry.loadingLabel ? (
+            <Suspense fallback={<Loading label={entry.loadingLabel} />}>
+              <Screen />
+            </Suspense>
+          ) : (
+            <Screen />
+          );
+          const routes = [<Route key={entry.path} path={entry.path} element={element} />];
           const subject = STATIC_EXPORT ? null : subjectPath(entry);
-          if (subject) routes.push(<Route key={subject} path={subject} element={<Screen />} />);
+          if (subject) routes.push(<Route key={subject} path={subject} element={element} />);
           return routes;
         })}
         <Route path="*" element={<NotFound />} />

@@ -158,7 +158,11 @@ export function desktopNavGroups(signedIn: boolean): { pillars: NavItem[]; secon
   };
 }
 
-/** The sheet's entries: those that need sign-in and are not in the bottom bar. */
+/**
+ * The sheet's entries: those that need sign-in and are not in the bottom bar, and the
+ * rates, which phones reach no other way (the desktop bar is not shown there).
+ */
 export const MORE_SHEET_ITEMS: readonly NavItem[] = NAV_ITEMS.filter(
-  (item) => item.requiresAuth !== false && !BOTTOM_NAV_IDS.includes(item.id),
+  (item) =>
+    (item.requiresAuth !== false || item.id === "rates") && !BOTTOM_NAV_IDS.includes(item.id),
 );

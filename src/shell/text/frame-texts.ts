@@ -104,6 +104,13 @@ export const frameTexts = {
   themeLightHint: "حالتِ روشن",
   themeDark: "تیره",
   themeDarkHint: "حالتِ تیره",
+  /** The skip link, the first stop of the keyboard on every page. */
+  skipToMain: "پرش به محتوای اصلی",
+  /** The bell's accessible name while notifications are unread: the count follows. */
+  unreadCount: "خوانده\u200Cنشده",
+  /** The not-found page's own sentence and its way back. */
+  notFoundLine: "نشانی\u200Cای که باز کردی در نیوارو صفحه\u200Cای ندارد.",
+  notFoundLink: "بازگشت به صفحهٔ اصلی",
 } as const;
 
 /** The native shell's bars. */
