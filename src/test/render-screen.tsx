@@ -25,6 +25,7 @@ import { routeFor } from "../shell/frame/route-table";
 import { STATIC_EXPORT } from "../service/settings";
 import type { Services } from "../shell/services";
 import { ServicesProvider } from "../shell/services-context";
+import { TooltipProvider } from "../shell/ui/tooltip";
 import { IsolatedResourceCache } from "../shell/use-resource";
 
 export const instant = async (): Promise<void> => {};
@@ -117,9 +118,11 @@ export async function renderScreen(
   if (signedIn !== false) signInAs(signedIn === true ? SEEDED_USER_ID : signedIn, accepted);
   const services = options.services ?? demoServices();
   const routes: ReactNode = frame ? (
-    <AppShell>
-      <AppRoutes />
-    </AppShell>
+    <TooltipProvider>
+      <AppShell>
+        <AppRoutes />
+      </AppShell>
+    </TooltipProvider>
   ) : (
     <AppRoutes />
   );

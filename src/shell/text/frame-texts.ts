@@ -109,7 +109,7 @@ export const frameTexts = {
   /** The bell's accessible name while notifications are unread: the count follows. */
   unreadCount: "خوانده\u200Cنشده",
   /** The not-found page's own sentence and its way back. */
-  notFoundLine: "نشانی\u200Cای که باز کردی در نیوارو صفحه\u200Cای ندارد.",
+  notFoundLine: "نشانی\u200Cای که باز کردی صفحه\u200Cای ندارد.",
   notFoundLink: "بازگشت به صفحهٔ اصلی",
 } as const;
 
