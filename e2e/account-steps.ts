@@ -55,5 +55,35 @@ export async function signIn(
   }
   await submitLogin(page, account);
   await waitForPath(page, "/dashboard");
+  // The form may still be on screen for a moment after the address changed.
+  await page.getByRole("button", { name: "ورود", exact: true }).waitFor({ state: "detached" });
   await passDisclaimerGate(page);
+}
+
+/** Registers a new account on the demo build's form and waits for the dashboard. */
+export async function registerDemoAccount(
+  page: Page,
+  baseUrl: string,
+  account: { mobile: string; fullName: string; password: string },
+): Promise<void> {
+  await page.goto(`${baseUrl}/register`);
+  await page.getByLabel("شمارهٔ موبایل").fill(account.mobile);
+  await page.getByLabel("نام و نامِ خانوادگی").fill(account.fullName);
+  await page.getByLabel("گذرواژه", { exact: true }).fill(account.password);
+  // The answer can only be checked against a loaded image.
+  await page.getByTestId("register-captcha-image").locator("img").waitFor();
+  await page.getByLabel("رقم\u200Cهای تصویر را وارد کنید").fill(DEMO_CAPTCHA_ANSWER);
+  await page.getByRole("button", { name: "ثبت\u200Cنام", exact: true }).click();
+  await waitForPath(page, "/dashboard");
+  await page
+    .getByRole("button", { name: "ثبت\u200Cنام", exact: true })
+    .waitFor({ state: "detached" });
+}
+
+/** Whether keyboard focus is inside the element that `selector` finds. */
+export function focusIsInside(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate(
+    (s) => document.querySelector(s)?.contains(document.activeElement) === true,
+    selector,
+  );
 }

@@ -144,12 +144,16 @@ describe("signed in as the seeded user", () => {
     const bottom = page.getByRole("navigation", { name: "ناوبریِ اصلی" });
     await bottom.waitFor();
     expect(await page.getByRole("navigation", { name: "داشبورد" }).isVisible()).toBe(false);
+    // Labels on one line: two entries show a short part of their name.
     expect(await bottom.getByRole("link").allTextContents()).toEqual([
       "داشبورد",
-      "پروفایل و پرتفوی",
-      "سبدهای پیشنهادی",
+      "پرتفوی",
+      "پیشنهادی",
       "نمادها",
     ]);
+    for (const name of ["پروفایل و پرتفوی", "سبدهای پیشنهادی"]) {
+      await bottom.getByRole("link", { name, exact: true }).waitFor();
+    }
 
     await bottom.getByRole("button", { name: "بیشتر" }).click();
     const sheet = page.getByRole("dialog", { name: "مقصدهای بیشتر" });

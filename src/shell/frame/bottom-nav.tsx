@@ -93,9 +93,15 @@ export function BottomNav({ path }: { path: string }) {
 function BottomEntry({ item, active }: { item: NavItem; active: boolean }) {
   const Icon = item.id === "suggested" ? Sparkles : item.icon;
   return (
-    <Link to={item.href} aria-current={active ? "page" : undefined} className={entryClass(active)}>
+    <Link
+      to={item.href}
+      aria-current={active ? "page" : undefined}
+      // The short label is part of the full name, so a spoken command still matches.
+      aria-label={item.shortLabel ? item.label : undefined}
+      className={entryClass(active)}
+    >
       <Icon aria-hidden="true" className="size-5" />
-      <span className="max-w-full truncate text-center">{item.label}</span>
+      <span className="max-w-full truncate text-center">{item.shortLabel ?? item.label}</span>
     </Link>
   );
 }

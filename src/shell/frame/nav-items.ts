@@ -22,6 +22,8 @@ export interface NavItem extends NavMatchable {
   label: string;
   /** Tooltip, when the entry has one. */
   hint?: string;
+  /** The bottom bar's label, part of `label`, when the full one does not fit there. */
+  shortLabel?: string;
   group: NavGroup;
   pillar?: Pillar;
   requiresAuth: boolean;
@@ -44,6 +46,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
     id: "portfolio",
     href: "/portfolio",
     label: catalog.pillars.profile,
+    shortLabel: catalog.frame.bottomPortfolio,
     hint: catalog.pillarHints.profile,
     group: "pillars",
     pillar: 1,
@@ -55,6 +58,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
     id: "suggested",
     href: "/suggested",
     label: catalog.pillars.suggested,
+    shortLabel: catalog.frame.bottomSuggested,
     hint: catalog.pillarHints.suggested,
     group: "pillars",
     pillar: 2,

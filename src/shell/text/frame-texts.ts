@@ -104,6 +104,9 @@ export const frameTexts = {
   themeLightHint: "حالتِ روشن",
   themeDark: "تیره",
   themeDarkHint: "حالتِ تیره",
+  /** Short labels of the bottom bar, where the full ones would not fit on one line. */
+  bottomPortfolio: "پرتفوی",
+  bottomSuggested: "پیشنهادی",
   /** The skip link, the first stop of the keyboard on every page. */
   skipToMain: "پرش به محتوای اصلی",
   /** The bell's accessible name while notifications are unread: the count follows. */
