@@ -2,6 +2,7 @@ import { LoaderCircle, LogOut, ShieldCheck } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
 import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { toPersianDigits } from "../../format/digits";
+import { endSession } from "../../service/session-end";
 import { sessionStore } from "../../service/session-store";
 import { focusMainHeading } from "../frame/route-focus";
 import { useServices } from "../services-context";
@@ -146,7 +147,15 @@ function GatePanel({
         </>
       ) : null}
       {/* The page behind is out of reach while the gate asks: signing out is its way out. */}
-      <Button variant="ghost" className="self-center" onClick={() => sessionStore.clearToken()}>
+      <Button
+        variant="ghost"
+        className="self-center"
+        onClick={() => {
+          // As the header's sign-out: the backend ends the session too, unawaited.
+          void endSession(sessionStore.getToken());
+          sessionStore.clearToken();
+        }}
+      >
         <LogOut aria-hidden="true" className="rtl:-scale-x-100" />
         {catalog.nav.logout}
       </Button>
