@@ -6,7 +6,6 @@ import {
   GATE_TITLE,
   passDisclaimerGate,
   registerDemoAccount,
-  signIn,
   submitLogin,
   waitForPath,
 } from "./account-steps";
@@ -133,10 +132,9 @@ describe("a failing backend never leaves a blank page", () => {
     realUrl,
     consoleErrors,
   }) => {
-    await signIn(page, realUrl);
-    await page.locator("main h1").waitFor();
-
-    // A list where the unread notifications are a list of records: the bell stays, without a count.
+    // The answers are bent before signing in, so the gate never gets to record an
+    // acceptance on the shared backend (other journeys expect a fresh one).
+    // An object where the unread notifications are a list: the bell stays, without a count.
     await page.route("**/api/notifications?unread=1", (route) =>
       route.fulfill({ status: 200, contentType: "application/json", body: '{"items":[]}' }),
     );
@@ -150,7 +148,9 @@ describe("a failing backend never leaves a blank page", () => {
       // "hang": never answered.
     });
     await page.clock.install();
-    await page.reload();
+    await page.goto(`${realUrl}/login`);
+    await submitLogin(page);
+    await waitForPath(page, "/dashboard");
     const gate = page.getByRole("dialog", { name: GATE_TITLE });
     await gate.getByText("پاسخِ سرور ناقص یا نامفهوم بود؛ دوباره تلاش کنید").waitFor();
     // The bell (behind the gate, so looked up by its attribute) is there, without a count.
@@ -171,10 +171,10 @@ describe("a failing backend never leaves a blank page", () => {
     await page.getByRole("status").filter({ hasText: "در حال بارگذاری" }).waitFor();
     await page.clock.runFor(16_000);
     await gate.getByText("اتصال به سرور برقرار نشد").waitFor();
+    // Answered again: the gate shows the text to accept (or lets a user who accepted through).
     await page.unroute("**/api/legal/disclaimer/active");
     await gate.getByRole("button", { name: "تلاش دوباره" }).click();
-    await gate.waitFor({ state: "detached" });
-    await page.locator("main h1").waitFor();
+    await page.getByRole("button", { name: ACCEPT }).or(page.locator("main h1")).first().waitFor();
   });
 });
 
