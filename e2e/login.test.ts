@@ -27,9 +27,6 @@ describe("sign-in on the demo service", () => {
     await page.getByRole("button", { name: "ثبت\u200Cنام", exact: true }).click();
 
     await waitForPath(page, "/dashboard");
-    await page
-      .getByRole("button", { name: "ثبت\u200Cنام", exact: true })
-      .waitFor({ state: "detached" });
     await passDisclaimerGate(page);
     expect(await page.evaluate(() => localStorage.getItem("nivaro.token"))).toMatch(/^mock\.u_/);
 

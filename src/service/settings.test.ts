@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readSettings } from "./settings";
+import { DEFAULT_RATES_KEY_URL, readSettings } from "./settings";
 
 describe("readSettings", () => {
   it.each([
@@ -13,6 +13,7 @@ describe("readSettings", () => {
         STATIC_EXPORT: true,
         alternateOrigin: "",
         requestTimeoutMs: 15_000,
+        ratesKeyUrl: DEFAULT_RATES_KEY_URL,
       },
     ],
     [
@@ -22,6 +23,7 @@ describe("readSettings", () => {
         VITE_STATIC_EXPORT: "0",
         VITE_ALTERNATE_ORIGIN: "https://alt.example/",
         VITE_REQUEST_TIMEOUT_MS: "4000",
+        VITE_RATES_KEY_URL: " https://keys.example/free ",
       },
       "",
       {
@@ -31,6 +33,7 @@ describe("readSettings", () => {
         STATIC_EXPORT: false,
         alternateOrigin: "https://alt.example",
         requestTimeoutMs: 4000,
+        ratesKeyUrl: "https://keys.example/free",
       },
     ],
     [
@@ -48,6 +51,7 @@ describe("readSettings", () => {
         STATIC_EXPORT: true,
         alternateOrigin: "",
         requestTimeoutMs: 15_000,
+        ratesKeyUrl: DEFAULT_RATES_KEY_URL,
       },
     ],
   ])("reads %j", (raw, origin, expected) => {

@@ -10,6 +10,7 @@
  * | VITE_STATIC_EXPORT       | `STATIC_EXPORT`   | on ("0" or "false" turns it off)          |
  * | VITE_ALTERNATE_ORIGIN    | `alternateOrigin` | "" (no alternate address offered)         |
  * | VITE_REQUEST_TIMEOUT_MS  | `requestTimeoutMs`| 15000: an unanswered request fails then   |
+ * | VITE_RATES_KEY_URL       | `ratesKeyUrl`     | the rates provider's key-request page     |
  */
 
 export type ServiceMode = "real" | "mock" | (string & {});
@@ -21,6 +22,7 @@ interface RawSettings {
   VITE_STATIC_EXPORT?: string;
   VITE_ALTERNATE_ORIGIN?: string;
   VITE_REQUEST_TIMEOUT_MS?: string;
+  VITE_RATES_KEY_URL?: string;
 }
 
 export interface BuildSettings {
@@ -29,6 +31,8 @@ export interface BuildSettings {
   apiBaseUrl: string;
   STATIC_EXPORT: boolean;
   alternateOrigin: string;
+  /** Where the operator asks the rates provider for a free key (shown in the sample-mode notice). */
+  ratesKeyUrl: string;
   /** Milliseconds after which a service request that has not answered fails as NETWORK. */
   requestTimeoutMs: number;
 }
@@ -42,6 +46,9 @@ function positiveMs(value: string | undefined, fallback: number): number {
     ? parsed
     : fallback;
 }
+
+/** The rates provider's page for requesting a free key. */
+export const DEFAULT_RATES_KEY_URL = "https://brsapi.ir/";
 
 function stripTrailingSlashes(value: string): string {
   return value.replace(/\/+$/, "");
@@ -62,6 +69,7 @@ export function readSettings(raw: RawSettings, pageOrigin: string): BuildSetting
     apiBaseUrl,
     STATIC_EXPORT: flag(raw.VITE_STATIC_EXPORT, true),
     alternateOrigin: stripTrailingSlashes(raw.VITE_ALTERNATE_ORIGIN?.trim() ?? ""),
+    ratesKeyUrl: raw.VITE_RATES_KEY_URL?.trim() || DEFAULT_RATES_KEY_URL,
     requestTimeoutMs: positiveMs(raw.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
@@ -80,5 +88,6 @@ export const apiBaseUrl: string = settings.apiBaseUrl;
 export const STATIC_EXPORT: boolean = settings.STATIC_EXPORT;
 export const alternateOrigin: string = settings.alternateOrigin;
 export const requestTimeoutMs: number = settings.requestTimeoutMs;
+export const ratesKeyUrl: string = settings.ratesKeyUrl;
 /** True exactly when the demo notices are shown. */
 export const isMockMode: boolean = serviceMode === "mock";

@@ -7,15 +7,18 @@
  */
 import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
+import { createDemoRatesSource } from "../demo/rates";
 import { createDemoStore, demoClock, type DemoDeps } from "../demo/demo-store";
 import { persistTenants, type TenantPersistence } from "../demo/tenant-persistence";
 import type { MessengerService } from "../service/messenger-service";
+import type { RatesSource } from "../service/rates-source";
 import type { ServiceApi } from "../service/service-api";
 import { sessionStore } from "../service/session-store";
 
 export interface DemoServices {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
+  ratesSource: RatesSource;
   /**
    * Back to the sample data: registered demo users and every change are dropped.
    * A token that named a dropped user is cleared.
@@ -66,5 +69,6 @@ export function createAppDemoServices(): DemoServices {
       const userId = token?.startsWith("mock.") ? token.slice("mock.".length) : null;
       if (token && (userId === null || !store.tenants.has(userId))) sessionStore.clearToken();
     },
+    ratesSource: createDemoRatesSource(deps.wait),
   };
 }

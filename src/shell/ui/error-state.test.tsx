@@ -39,6 +39,7 @@ describe("screenErrorText", () => {
       "پاسخِ سرور ناقص یا نامفهوم بود؛ دوباره تلاش کنید",
     ],
     ["a record with a message and no code", { message: "پیام" }, "پیام"],
+    ["an error of its own with a Persian message", new Error("خطای دریافت"), "خطای دریافت"],
     ["a thrown text", "oops", FALLBACK],
     ["nothing", undefined, FALLBACK],
   ])("of %s", (_case, failure, text) => {

@@ -9,17 +9,16 @@ import { cn } from "./cn";
 
 /**
  * The text of the error panel: the message of a known error code; the network text for
- * a failure without any code (a transport failure passed on as it is: a refused, aborted
- * or timed-out request, whose own text is the browser's English); else the failure's
+ * a transport failure without a code (a refused, aborted or timed-out request, whose own
+ * text is the browser's English); else the failure's
  * own non-empty message (such as the request layer's text for an unexpected status);
  * else a general "try again".
  */
 export function screenErrorText(failure: unknown): string {
   const code = errorCodeOf(failure);
-  if (code === undefined && isThrownFailure(failure)) {
-    // A body that was no JSON (the profile client parses strictly) is a bad answer.
-    return messageForCode(failure instanceof SyntaxError ? "BAD_ANSWER" : "NETWORK");
-  }
+  if (code === undefined && isTransportFailure(failure)) return messageForCode("NETWORK");
+  // A body that was no JSON (the profile client parses strictly) is a bad answer.
+  if (code === undefined && failure instanceof SyntaxError) return messageForCode("BAD_ANSWER");
   const known = code === undefined ? "" : messageForCode(code, "");
   if (known) return known;
   const own =
@@ -30,11 +29,17 @@ export function screenErrorText(failure: unknown): string {
   return catalog.states.errorFallback;
 }
 
-function isThrownFailure(failure: unknown): boolean {
-  return (
+/**
+ * A transport failure passed on as it is: fetch's TypeError ("Failed to fetch"), an
+ * aborted or timed-out request. Other failures keep their own message.
+ */
+function isTransportFailure(failure: unknown): boolean {
+  if (failure instanceof TypeError) return true;
+  const name = (failure as { name?: unknown } | null)?.name;
+  const thrown =
     failure instanceof Error ||
-    (typeof DOMException !== "undefined" && failure instanceof DOMException)
-  );
+    (typeof DOMException !== "undefined" && failure instanceof DOMException);
+  return thrown && (name === "AbortError" || name === "TimeoutError" || name === "NetworkError");
 }
 
 function hostOf(address: string): string | null {
