@@ -4,8 +4,7 @@ import {
   ACCEPT,
   focusIsInside,
   GATE_TITLE,
-  passDisclaimerGate,
-  registerDemoAccount,
+  registerNewUser,
   submitLogin,
   waitForPath,
 } from "./account-steps";
@@ -25,8 +24,7 @@ describe("the demo keeps its accounts", () => {
       fullName: "مهمانِ ماندگار",
       password: "keep-me-1",
     };
-    await registerDemoAccount(page, demoUrl, account);
-    await passDisclaimerGate(page);
+    await registerNewUser(page, demoUrl, account);
     const token = await page.evaluate(() => localStorage.getItem("nivaro.token"));
     expect(token).toMatch(/^mock\.u_\d+$/);
 
