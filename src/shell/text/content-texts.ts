@@ -17,6 +17,7 @@ export const helpPageTexts = {
   index: "فهرستِ اصطلاحات",
   noMatch: "چیزی با این عبارت پیدا نشد",
   noMatchHint: "املای دیگری را امتحان کن یا عبارت را کوتاه\u200Cتر کن.",
+} as const;
 
 /** Texts of the public home page; the rule formulas and texts are built from the thresholds. */
 export const homeTexts = {
