@@ -171,12 +171,16 @@ function MembersCard({ members }: { members: SectorMember[] }) {
         {members.length === 0 ? (
           <EmptyState title={sectorTexts.emptyMembers} />
         ) : (
-          <div className="-mx-4 overflow-x-auto px-4 sm:-mx-5 sm:px-5">
+          <div className="relative -mx-4 overflow-x-auto px-4 sm:-mx-5 sm:px-5">
             <table className="w-full min-w-[40rem] text-sm figures">
               <thead>
                 <tr className="text-xs text-muted-foreground">
                   {columns.map((label) => (
-                    <th key={label} scope="col" className="pb-2 pe-3 text-start font-medium">
+                    <th
+                      key={label}
+                      scope="col"
+                      className="whitespace-nowrap pb-2 pe-3 text-start font-medium"
+                    >
                       {label}
                     </th>
                   ))}

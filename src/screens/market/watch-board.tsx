@@ -34,7 +34,7 @@ function WatchTableRow({ row }: { row: WatchRow }) {
   const href = symbolHref(row.symbolId);
   return (
     <tr className="border-t align-middle" data-symbol-id={row.symbolId}>
-      <th scope="row" className="max-w-44 py-2 pe-3 text-start font-normal">
+      <th scope="row" className="max-w-36 py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3">
         <div className="flex items-center gap-1.5">
           <Link
             to={href}
@@ -56,16 +56,16 @@ function WatchTableRow({ row }: { row: WatchRow }) {
           {row.companyName}
         </p>
       </th>
-      <td className="py-2 pe-3 font-medium">
+      <td className="whitespace-nowrap py-2 pe-2 font-medium sm:pe-3">
         <MoneyText rial={row.lastPrice} withUnit={false} />
       </td>
-      <td className="py-2 pe-3">
+      <td className="py-2 pe-2 sm:pe-3">
         <PercentText value={row.lastChangePct} />
       </td>
-      <td className="py-2 pe-3">
+      <td className="py-2 pe-2 sm:pe-3">
         <FreshnessBadge freshness={row.freshness} />
       </td>
-      <td className="py-2 pe-3">
+      <td className="py-2 pe-2 sm:pe-3">
         <SignalCell row={row} />
       </td>
       <td className="py-2 text-end">
@@ -84,23 +84,23 @@ function WatchTableRow({ row }: { row: WatchRow }) {
 
 function WatchTable({ rows }: { rows: WatchRow[] }) {
   return (
-    <div className="-mx-4 overflow-x-auto px-4 sm:-mx-5 sm:px-5">
-      <table className="w-full min-w-[34rem] text-sm figures">
+    <div className="relative -mx-4 overflow-x-auto px-4 sm:-mx-5 sm:px-5">
+      <table className="w-full text-sm figures">
         <thead>
           <tr className="text-xs text-muted-foreground">
-            <th scope="col" className="pb-2 pe-3 text-start font-medium">
+            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
               {portfolioTexts.symbol}
             </th>
-            <th scope="col" className="pb-2 pe-3 text-start font-medium">
+            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
               {marketTexts.lastPrice}
             </th>
-            <th scope="col" className="pb-2 pe-3 text-start font-medium">
+            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
               {marketTexts.change}
             </th>
-            <th scope="col" className="pb-2 pe-3 text-start font-medium">
+            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
               {marketTexts.freshnessColumn}
             </th>
-            <th scope="col" className="pb-2 pe-3 text-start font-medium">
+            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
               <span className="inline-flex items-center gap-1">
                 {marketTexts.signal}
                 <SignalsTip />
