@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight, Newspaper } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { errorCodeOf } from "../../service/errors";
 import { resourceKeys } from "../../shell/resource-keys";
 import { NumberText } from "../../shell/number-text";
@@ -38,16 +38,32 @@ function TodayCard() {
   );
 }
 
+type PagerButton = "newer" | "older";
+
 interface PagerProps {
   page: number;
   pageCount: number;
-  onPage: (page: number) => void;
+  onPage: (page: number, pressed: PagerButton) => void;
+  /** The button pressed last, focused again when the pager comes back after a page loaded. */
+  refocus: PagerButton | null;
 }
 
 /** Newer to the right, older to the left, as a right-to-left page reads. */
-function NotesPager({ page, pageCount, onPage }: PagerProps) {
+function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
+  const navRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (refocus === null || !navRef.current) return;
+    const buttons = [...navRef.current.querySelectorAll("button")];
+    // The pressed button, or the other one when the pressed one is now disabled.
+    const [first, second] = refocus === "newer" ? buttons : buttons.reverse();
+    const target = first && !first.disabled ? first : second;
+    if (target && !target.disabled && !target.contains(document.activeElement)) target.focus();
+    // Only when the pager appears again; a page answered from memory keeps the focus anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <nav
+      ref={navRef}
       aria-label={marketTexts.notes}
       className="mt-4 flex items-center justify-between gap-2 border-t pt-4"
     >
@@ -55,7 +71,7 @@ function NotesPager({ page, pageCount, onPage }: PagerProps) {
         variant="outline"
         size="sm"
         disabled={page <= 1}
-        onClick={() => onPage(clampNotesPage(page - 1, pageCount))}
+        onClick={() => onPage(clampNotesPage(page - 1, pageCount), "newer")}
       >
         <ChevronRight aria-hidden="true" />
         {marketTexts.newer}
@@ -68,7 +84,7 @@ function NotesPager({ page, pageCount, onPage }: PagerProps) {
         variant="outline"
         size="sm"
         disabled={page >= pageCount}
-        onClick={() => onPage(clampNotesPage(page + 1, pageCount))}
+        onClick={() => onPage(clampNotesPage(page + 1, pageCount), "older")}
       >
         {marketTexts.older}
         <ChevronLeft aria-hidden="true" />
@@ -81,6 +97,11 @@ function NotesPager({ page, pageCount, onPage }: PagerProps) {
 function NotesCard() {
   const { serviceApi } = useServices();
   const [page, setPage] = useState(1);
+  const [pressed, setPressed] = useState<PagerButton | null>(null);
+  const goTo = (next: number, button: PagerButton) => {
+    setPressed(button);
+    setPage(next);
+  };
   const notes = useResource(resourceKeys.marketNotes(page), () =>
     serviceApi.getMarketNotes(page, NOTES_PAGE_SIZE),
   );
@@ -98,7 +119,9 @@ function NotesCard() {
           hint={marketTexts.noNotesHint}
         />
         {/* A page past the end (the list shrank meanwhile) keeps the way back. */}
-        {page > 1 ? <NotesPager page={page} pageCount={pageCount} onPage={setPage} /> : null}
+        {page > 1 ? (
+          <NotesPager page={page} pageCount={pageCount} onPage={goTo} refocus={pressed} />
+        ) : null}
       </>
     );
   } else {
@@ -111,7 +134,7 @@ function NotesCard() {
             </li>
           ))}
         </ol>
-        <NotesPager page={page} pageCount={pageCount} onPage={setPage} />
+        <NotesPager page={page} pageCount={pageCount} onPage={goTo} refocus={pressed} />
       </>
     );
   }

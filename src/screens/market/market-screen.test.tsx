@@ -168,11 +168,15 @@ describe("analysis tab", () => {
     await waitFor(() =>
       expect(screen.getByRole("navigation", { name: /بازار/ })).toHaveTextContent("صفحهٔ ۲ از ۳"),
     );
+    // The new page's pager takes the focus back to the button pressed.
+    expect(screen.getByRole("button", { name: `قدیمی${ZWNJ}تر` })).toHaveFocus();
     await user.click(screen.getByRole("button", { name: `قدیمی${ZWNJ}تر` }));
     const last = await screen.findByRole("navigation", { name: /بازار/ });
     await waitFor(() => expect(last).toHaveTextContent("صفحهٔ ۳ از ۳"));
     expect(within(last).getByRole("button", { name: `قدیمی${ZWNJ}تر` })).toBeDisabled();
     expect(within(last).getByRole("button", { name: `تازه${ZWNJ}تر` })).toBeEnabled();
+    // The pressed button is disabled on the last page: the focus moves to the other one.
+    expect(within(last).getByRole("button", { name: `تازه${ZWNJ}تر` })).toHaveFocus();
     const onPage = [...document.querySelectorAll<HTMLElement>("[data-note-id]")];
     expect(onPage.map((li) => li.dataset.noteId)).toEqual(["mn_13"]);
     expect(within(onPage[0]!).getByText("تصویر")).toHaveAttribute("title", "تصویر");

@@ -1,4 +1,9 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { ServicesProvider } from "../../shell/services-context";
+import { TooltipProvider } from "../../shell/ui/tooltip";
+import { IsolatedResourceCache } from "../../shell/use-resource";
+import { SectorDetailScreen } from "./sector-detail-screen";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import { demoServices, renderScreen } from "../../test/render-screen";
@@ -145,6 +150,26 @@ describe("sector detail", () => {
     const cells = within(mellat).getAllByRole("cell");
     expect(cells[4]).toHaveTextContent("—"); // margin
     expect(cells[5]).toHaveTextContent("—"); // collection period
+  });
+
+  it("reads the slug from the path when the app is not a static export", async () => {
+    const services = demoServices();
+    const router = createMemoryRouter(
+      [{ path: "/sectors/:slug", element: <SectorDetailScreen /> }],
+      { initialEntries: ["/sectors/steel-iron-ore"] },
+    );
+    render(
+      <IsolatedResourceCache>
+        <ServicesProvider services={services}>
+          <TooltipProvider>
+            <RouterProvider router={router} />
+          </TooltipProvider>
+        </ServicesProvider>
+      </IsolatedResourceCache>,
+    );
+    expect(
+      await screen.findByRole("heading", { level: 1, name: `فولاد و سنگ${ZWNJ}آهن` }),
+    ).toBeInTheDocument();
   });
 
   it("asks for a sector when none is named, and loads nothing", async () => {
