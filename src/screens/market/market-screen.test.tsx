@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { MarketNotesPage } from "../../service/records";
 import { demoServices, renderScreen } from "../../test/render-screen";
+import { MediaMarker, NoteCategoryBadge } from "./market-note";
 import { clampNotesPage, notesPageCount } from "./notes-paging";
 
 const ZWNJ = "\u200C";
@@ -57,6 +58,32 @@ describe("notes pager bounds", () => {
     [2, 0, 1],
   ])("page %s of %s is kept at %s", (page, count, kept) => {
     expect(clampNotesPage(page, count)).toBe(kept);
+  });
+});
+
+describe("note badges", () => {
+  it.each([
+    ["PHOTO", "تصویر"],
+    ["TEXT", ""],
+    ["VOICE", ""],
+    ["VIDEO", ""],
+    [null, ""],
+  ])("a %s note shows the marker %j", (mediaType, text) => {
+    const { container } = render(<MediaMarker mediaType={mediaType} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it("draws an unknown category as a general one under its own code", () => {
+    const { container } = render(
+      <>
+        <NoteCategoryBadge category="GENERAL" />
+        <NoteCategoryBadge category="PODCAST" />
+      </>,
+    );
+    const [general, unknown] = [...container.querySelectorAll("[data-category]")];
+    expect(unknown).toHaveTextContent("PODCAST");
+    expect(unknown!.className).toBe(general!.className);
+    expect(unknown!.querySelector("svg")!.outerHTML).toBe(general!.querySelector("svg")!.outerHTML);
   });
 });
 
