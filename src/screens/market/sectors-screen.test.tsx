@@ -110,20 +110,10 @@ describe("sector detail", () => {
   });
 
   it("names the lowest P/E in the rank badge's tooltip", async () => {
-    // The tooltip measures itself; the test document has no layout.
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
     const { user } = await renderScreen("/sectors/detail/?slug=aluminium");
     await screen.findByRole("table");
     await user.hover(within(memberRow("فایرا")).getByRole("button"));
     expect(await screen.findByRole("tooltip")).toHaveTextContent("کمترین P/E");
-    vi.unstubAllGlobals();
   });
 
   it("keeps steel-iron-ore in stored order, not by rank", async () => {

@@ -3,7 +3,7 @@ import { Link } from "react-router";
 import type { WatchFilter, WatchRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
-import { ActionBadge } from "../../shell/market/signal-badges";
+import { SignalActionBadge } from "../../shell/market/signal-badges";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -26,7 +26,7 @@ export const WATCH_FILTERS: ReadonlyArray<{ value: WatchFilter; label: string }>
 ];
 
 function SignalCell({ row }: { row: WatchRow }) {
-  if (row.hasActiveSignal && row.signalAction) return <ActionBadge action={row.signalAction} />;
+  if (row.hasActiveSignal && row.signalAction) return <SignalActionBadge action={row.signalAction} />;
   return <span className="text-muted-foreground">{catalog.common.none}</span>;
 }
 
