@@ -4,8 +4,9 @@ import { ACCEPT, GATE_TITLE, signIn } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import {
   screenshot,
+  scrollsSideways,
   seriousViolations,
-  sidewaysOverflow,
+  settleAnimations,
   useTheme,
   type ThemeName,
 } from "./page-checks";
@@ -92,10 +93,10 @@ async function checkSectors(page: Page, baseUrl: string): Promise<void> {
 }
 
 async function look(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await settleAnimations(page);
   await screenshot(page, name);
   expect(await seriousViolations(page)).toEqual([]);
-  expect(await sidewaysOverflow(page)).toBe(0);
+  expect(await scrollsSideways(page)).toBe(false);
 }
 
 describe("market screens on the demo service", () => {

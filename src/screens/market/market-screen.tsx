@@ -17,8 +17,8 @@ function MarketBanner() {
       <img
         src="/img/market.jpg"
         alt={marketTexts.bannerPicture}
-        width={1600}
-        height={480}
+        width={1200}
+        height={360}
         decoding="async"
         className="absolute inset-0 -z-10 size-full object-cover"
       />

@@ -48,7 +48,7 @@ export function FreshnessBadge({ freshness, focusable = true, className }: Fresh
       <span
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the hint shows on focus as on hover
         tabIndex={focusable ? 0 : undefined}
-        className="inline-flex rounded-full focus-visible:outline-2 focus-visible:outline-ring"
+        className="inline-flex rounded-full focus-ring"
       >
         <Badge variant={FRESHNESS_TONES[known]} data-freshness={known} className={cn(className)}>
           <span aria-hidden="true" className="size-1.5 rounded-full bg-current" />
