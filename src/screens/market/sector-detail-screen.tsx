@@ -10,6 +10,7 @@ import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { sectorTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
+import { cn } from "../../shell/ui/cn";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";
@@ -121,7 +122,7 @@ function RankCell({ rank }: { rank: number | null }) {
 function MemberRow({ member }: { member: SectorMember }) {
   return (
     <tr className="border-t" data-symbol-id={member.symbolId}>
-      <th scope="row" className="py-2 pe-3 text-start font-normal">
+      <th scope="row" className="sticky start-0 z-10 bg-card py-2 pe-3 text-start font-normal">
         <Link
           to={symbolHref(member.symbolId)}
           className="focus-ring inline-flex min-h-11 items-center rounded font-bold text-primary underline-offset-4 hover:underline"
@@ -175,11 +176,14 @@ function MembersCard({ members }: { members: SectorMember[] }) {
             <table className="w-full min-w-[40rem] text-sm figures">
               <thead>
                 <tr className="text-xs text-muted-foreground">
-                  {columns.map((label) => (
+                  {columns.map((label, i) => (
                     <th
                       key={label}
                       scope="col"
-                      className="whitespace-nowrap pb-2 pe-3 text-start font-medium"
+                      className={cn(
+                        "whitespace-nowrap pb-2 pe-3 text-start font-medium",
+                        i === 0 && "sticky start-0 z-10 bg-card",
+                      )}
                     >
                       {label}
                     </th>

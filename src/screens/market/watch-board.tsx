@@ -26,7 +26,8 @@ export const WATCH_FILTERS: ReadonlyArray<{ value: WatchFilter; label: string }>
 ];
 
 function SignalCell({ row }: { row: WatchRow }) {
-  if (row.hasActiveSignal && row.signalAction) return <SignalActionBadge action={row.signalAction} />;
+  if (row.hasActiveSignal && row.signalAction)
+    return <SignalActionBadge action={row.signalAction} />;
   return <span className="text-muted-foreground">{catalog.common.none}</span>;
 }
 
@@ -34,7 +35,10 @@ function WatchTableRow({ row }: { row: WatchRow }) {
   const href = symbolHref(row.symbolId);
   return (
     <tr className="border-t align-middle" data-symbol-id={row.symbolId}>
-      <th scope="row" className="max-w-36 py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3">
+      <th
+        scope="row"
+        className="sticky start-0 z-10 max-w-36 bg-card py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3"
+      >
         <div className="flex items-center gap-1.5">
           <Link
             to={href}
@@ -88,7 +92,10 @@ function WatchTable({ rows }: { rows: WatchRow[] }) {
       <table className="w-full text-sm figures">
         <thead>
           <tr className="text-xs text-muted-foreground">
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th
+              scope="col"
+              className="sticky start-0 z-10 whitespace-nowrap bg-card pb-2 pe-2 text-start font-medium sm:pe-3"
+            >
               {portfolioTexts.symbol}
             </th>
             <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
