@@ -122,7 +122,10 @@ function RankCell({ rank }: { rank: number | null }) {
 function MemberRow({ member }: { member: SectorMember }) {
   return (
     <tr className="border-t" data-symbol-id={member.symbolId}>
-      <th scope="row" className="sticky start-0 z-10 bg-card py-2 pe-3 text-start font-normal">
+      <th
+        scope="row"
+        className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] bg-card py-2 pe-3 text-start font-normal"
+      >
         <Link
           to={symbolHref(member.symbolId)}
           className="focus-ring inline-flex min-h-11 items-center rounded font-bold text-primary underline-offset-4 hover:underline"
@@ -172,7 +175,7 @@ function MembersCard({ members }: { members: SectorMember[] }) {
         {members.length === 0 ? (
           <EmptyState title={sectorTexts.emptyMembers} />
         ) : (
-          <div className="relative -mx-4 overflow-x-auto px-4 sm:-mx-5 sm:px-5">
+          <div className="relative overflow-x-auto">
             <table className="w-full min-w-[40rem] text-sm figures">
               <thead>
                 <tr className="text-xs text-muted-foreground">
@@ -182,7 +185,8 @@ function MembersCard({ members }: { members: SectorMember[] }) {
                       scope="col"
                       className={cn(
                         "whitespace-nowrap pb-2 pe-3 text-start font-medium",
-                        i === 0 && "sticky start-0 z-10 bg-card",
+                        i === 0 &&
+                          "sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] bg-card",
                       )}
                     >
                       {label}

@@ -37,7 +37,7 @@ function WatchTableRow({ row }: { row: WatchRow }) {
     <tr className="border-t align-middle" data-symbol-id={row.symbolId}>
       <th
         scope="row"
-        className="sticky start-0 z-10 max-w-36 bg-card py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3"
+        className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] max-w-36 bg-card py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3"
       >
         <div className="flex items-center gap-1.5">
           <Link
@@ -88,13 +88,13 @@ function WatchTableRow({ row }: { row: WatchRow }) {
 
 function WatchTable({ rows }: { rows: WatchRow[] }) {
   return (
-    <div className="relative -mx-4 overflow-x-auto px-4 sm:-mx-5 sm:px-5">
+    <div className="relative overflow-x-auto">
       <table className="w-full text-sm figures">
         <thead>
           <tr className="text-xs text-muted-foreground">
             <th
               scope="col"
-              className="sticky start-0 z-10 whitespace-nowrap bg-card pb-2 pe-2 text-start font-medium sm:pe-3"
+              className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] whitespace-nowrap bg-card pb-2 pe-2 text-start font-medium sm:pe-3"
             >
               {portfolioTexts.symbol}
             </th>
