@@ -105,6 +105,10 @@ describe("watch tab", () => {
     expect(within(rowOf("فولاد")).getByText("۵٬۸۲۰")).toBeInTheDocument();
     expect(within(rowOf("فولاد")).getByText("+۲٫۴٪")).toBeInTheDocument();
     expect(screen.getByText("۴", { selector: "bdi" }).parentElement).toHaveTextContent("۴ نماد");
+    // The glossary: the header's link and the tip at the signal column.
+    expect(screen.getByRole("link", { name: "راهنمای اصطلاحات" })).toHaveAttribute("href", "/help");
+    const signalHeader = screen.getByRole("columnheader", { name: /سیگنال/ });
+    expect(within(signalHeader).getByRole("button", { name: /^توضیحِ / })).toBeInTheDocument();
     expect(within(rowOf("فولاد")).getByRole("link", { name: "پروندهٔ نماد" })).toHaveAttribute(
       "href",
       "/symbols/detail/?id=sym_foolad",

@@ -1,12 +1,12 @@
 import { Radar } from "lucide-react";
 import { useState } from "react";
 import type { WatchFilter } from "../../service/records";
+import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { catalog } from "../../shell/text-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { PageHeader } from "../../shell/ui/page-header";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { MarketAnalysis } from "./market-analysis";
-import { MarketGlossaryLink } from "./market-glossary";
 import { WATCH_FILTERS, WatchCard } from "./watch-board";
 
 type MainTab = "watch" | "analysis";
@@ -46,7 +46,7 @@ export function MarketScreen() {
         title={catalog.pillars.market}
         hint={catalog.pillarHints.market}
         icon={<Radar />}
-        action={<MarketGlossaryLink />}
+        action={<GlossaryLink />}
       />
       <MarketBanner />
       <Tabs value={tab} onValueChange={(value) => setTab(value as MainTab)} dir="rtl">

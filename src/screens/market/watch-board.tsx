@@ -2,6 +2,7 @@ import { ArrowLeft, CircleCheck } from "lucide-react";
 import { Link } from "react-router";
 import type { WatchFilter, WatchRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
+import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { SignalActionBadge } from "../../shell/market/signal-badges";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
@@ -16,7 +17,6 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { useResource } from "../../shell/use-resource";
-import { SignalsTip } from "./market-glossary";
 
 /** The watch filters in tab order, with their labels. */
 export const WATCH_FILTERS: ReadonlyArray<{ value: WatchFilter; label: string }> = [
@@ -110,7 +110,7 @@ function WatchTable({ rows }: { rows: WatchRow[] }) {
             <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
               <span className="inline-flex items-center gap-1">
                 {marketTexts.signal}
-                <SignalsTip />
+                <GlossaryTip id="signals" />
               </span>
             </th>
             <th scope="col" className="pb-2 font-medium">
