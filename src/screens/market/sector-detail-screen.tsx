@@ -124,7 +124,7 @@ function MemberRow({ member }: { member: SectorMember }) {
     <tr className="border-t" data-symbol-id={member.symbolId}>
       <th
         scope="row"
-        className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] bg-card py-2 pe-3 text-start font-normal"
+        className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none bg-card py-2 pe-3 text-start font-normal"
       >
         <Link
           to={symbolHref(member.symbolId)}
@@ -186,7 +186,7 @@ function MembersCard({ members }: { members: SectorMember[] }) {
                       className={cn(
                         "whitespace-nowrap pb-2 pe-3 text-start font-medium",
                         i === 0 &&
-                          "sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] bg-card",
+                          "sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none bg-card",
                       )}
                     >
                       {label}

@@ -37,7 +37,7 @@ function WatchTableRow({ row }: { row: WatchRow }) {
     <tr className="border-t align-middle" data-symbol-id={row.symbolId}>
       <th
         scope="row"
-        className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] max-w-36 bg-card py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3"
+        className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none max-w-36 bg-card py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3"
       >
         <div className="flex items-center gap-1.5">
           <Link
@@ -94,7 +94,7 @@ function WatchTable({ rows }: { rows: WatchRow[] }) {
           <tr className="text-xs text-muted-foreground">
             <th
               scope="col"
-              className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] whitespace-nowrap bg-card pb-2 pe-2 text-start font-medium sm:pe-3"
+              className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none whitespace-nowrap bg-card pb-2 pe-2 text-start font-medium sm:pe-3"
             >
               {portfolioTexts.symbol}
             </th>
