@@ -25,6 +25,7 @@ import { routeFor } from "../shell/frame/route-table";
 import { STATIC_EXPORT } from "../service/settings";
 import type { Services } from "../shell/services";
 import { ServicesProvider } from "../shell/services-context";
+import { TooltipProvider } from "../shell/ui/tooltip";
 import { IsolatedResourceCache } from "../shell/use-resource";
 
 export const instant = async (): Promise<void> => {};
@@ -131,7 +132,9 @@ export async function renderScreen(
   const result = render(
     <IsolatedResourceCache>
       <ServicesProvider services={services}>
-        <RouterProvider router={router} />
+        <TooltipProvider>
+          <RouterProvider router={router} />
+        </TooltipProvider>
       </ServicesProvider>
     </IsolatedResourceCache>,
   );
