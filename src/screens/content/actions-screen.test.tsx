@@ -1,6 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { createDemoStore } from "../../demo/demo-store";
 import { makeApiError } from "../../service/errors";
 import type { ActionItem, OkResult } from "../../service/records";
 import { deferred, type Deferred } from "../../test/deferred";
@@ -59,7 +58,7 @@ describe("ActionsScreen", () => {
   });
 
   it("hides a dismissed card at once and shows the reloaded list of three afterwards", async () => {
-    const store = createDemoStore();
+    const store = demoServices().store;
     const gate = deferred<void>();
     const real = demoServices({ store }).serviceApi;
     const dismissAction = vi.fn(async (id: string) => {
@@ -127,7 +126,7 @@ describe("ActionsScreen", () => {
   });
 
   it("keeps each section to itself: no actions, failed notifications and a failed symbol list", async () => {
-    const store = createDemoStore();
+    const store = demoServices().store;
     store.tenants.get("u_1")!.dismissedActionIds = new Set(["ma_1", "ma_2", "ma_3", "ma_4"]);
     await renderScreen("/actions", {
       services: demoServices({

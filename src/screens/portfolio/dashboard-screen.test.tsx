@@ -1,6 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { createDemoStore } from "../../demo/demo-store";
 import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import { deferred } from "../../test/deferred";
@@ -92,7 +91,7 @@ describe("DashboardScreen", () => {
   });
 
   it("without a risk profile shows the no-profile card and makes the test the next step", async () => {
-    const store = createDemoStore();
+    const store = demoServices().store;
     store.tenants.get("u_1")!.riskProfile = null;
     await renderScreen("/dashboard", { services: demoServices({ store }) });
     await screen.findByText("هنوز پروفایلِ ریسکی نداری");

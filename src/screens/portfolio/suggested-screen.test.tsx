@@ -1,6 +1,5 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { createDemoStore } from "../../demo/demo-store";
 import { makeApiError } from "../../service/errors";
 import type { WeightGap } from "../../service/records";
 import { demoServices, renderScreen } from "../../test/render-screen";
@@ -94,7 +93,7 @@ describe("SuggestedScreen", () => {
   });
 
   it("without a model for the label the model card is empty while the gaps list the holdings", async () => {
-    const store = createDemoStore();
+    const store = demoServices().store;
     store.tenants.get("u_1")!.riskProfile!.riskLabel = "CONSERVATIVE";
     await renderScreen("/suggested", { services: demoServices({ store }) });
     await screen.findByText("سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد");
@@ -105,7 +104,7 @@ describe("SuggestedScreen", () => {
   });
 
   it("with no profile shows the error, a retry and the way to the test", async () => {
-    const store = createDemoStore();
+    const store = demoServices().store;
     store.tenants.get("u_1")!.riskProfile = null;
     const { user } = await renderScreen("/suggested", { services: demoServices({ store }) });
     const alert = await screen.findByRole("alert");
@@ -113,7 +112,7 @@ describe("SuggestedScreen", () => {
     expect(screen.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toHaveAttribute("href", "/test");
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("سبدهای پیشنهادی");
 
-    store.tenants.get("u_1")!.riskProfile = createDemoStore().tenants.get("u_1")!.riskProfile;
+    store.tenants.get("u_1")!.riskProfile = demoServices().store.tenants.get("u_1")!.riskProfile;
     await user.click(within(alert).getByRole("button", { name: "تلاش دوباره" }));
     await screen.findByText("سبدِ الگوی تخصیص\u200Cیافته");
     expect(screen.queryByRole("alert")).toBeNull();
