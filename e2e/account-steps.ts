@@ -32,6 +32,9 @@ export async function submitLogin(
 export async function passDisclaimerGate(page: Page): Promise<void> {
   const gate = page.getByRole("dialog", { name: GATE_TITLE });
   const accept = page.getByRole("button", { name: ACCEPT });
+  // The sign-in or registration form may stay on screen while the next screen loads;
+  // its heading must not pass for the next screen's.
+  await page.getByLabel("گذرواژه", { exact: true }).waitFor({ state: "detached" });
   await accept.or(page.locator("main h1")).first().waitFor();
   if (await gate.isVisible()) {
     await accept.click();
@@ -52,6 +55,25 @@ export async function signIn(
     await page.goto(`${baseUrl}/login`);
   }
   await submitLogin(page, account);
+  await waitForPath(page, "/dashboard");
+  await passDisclaimerGate(page);
+}
+
+/**
+ * Registers a new account on the registration screen at `baseUrl` with the demo captcha
+ * answer, passes the disclaimer gate and waits for the dashboard.
+ */
+export async function registerNewUser(
+  page: Page,
+  baseUrl: string,
+  account: { mobile: string; fullName: string; password: string },
+): Promise<void> {
+  await page.goto(`${baseUrl}/register`);
+  await page.getByLabel("شمارهٔ موبایل").fill(account.mobile);
+  await page.getByLabel("نام و نامِ خانوادگی").fill(account.fullName);
+  await page.getByLabel("گذرواژه", { exact: true }).fill(account.password);
+  await page.getByLabel("رقم\u200Cهای تصویر را وارد کنید").fill(DEMO_CAPTCHA_ANSWER);
+  await page.getByRole("button", { name: "ثبت\u200Cنام", exact: true }).click();
   await waitForPath(page, "/dashboard");
   await passDisclaimerGate(page);
 }

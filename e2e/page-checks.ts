@@ -53,3 +53,49 @@ export async function seriousViolations(page: Page): Promise<string[]> {
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
     );
 }
+
+/** Waits until every running animation (entrances, staggered tiles, dialogs) has finished. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+export const DESKTOP_VIEWPORT = { width: 1280, height: 900 } as const;
+
+/**
+ * Opens `url` in both themes at phone and desktop width (with `url` null: stays on the
+ * page and switches the theme with the header's toggle), waits for `ready`, and checks
+ * each view: no horizontal page scroll and no serious axe finding. Writes the four
+ * screenshots `name`-{390,1280}-{dark,light}.png and returns the findings (empty when clean).
+ */
+export async function checkScreenViews(
+  page: Page,
+  url: string | null,
+  name: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<string[]> {
+  const findings: string[] = [];
+  for (const theme of ["dark", "light"] as const) {
+    for (const viewport of [PHONE_VIEWPORT, DESKTOP_VIEWPORT]) {
+      await page.setViewportSize(viewport);
+      if (url !== null) {
+        await page.evaluate((t) => localStorage.setItem("nivaro.theme", t), theme);
+        await page.goto(url);
+      } else {
+        // Stay on the page (a demo session lives only as long as it): the header's toggle.
+        const toggle = page.getByRole("button", { name: theme === "light" ? "روشن" : "تیره" });
+        if ((await toggle.count()) > 0) await toggle.click();
+      }
+      await ready(page);
+      await settleAnimations(page);
+      const label = `${name} ${viewport.width} ${theme}`;
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      if (overflow > 0) findings.push(`${label}: scrolls sideways by ${overflow}px`);
+      for (const v of await seriousViolations(page)) findings.push(`${label}: ${v}`);
+      await screenshot(page, `${name}-${viewport.width}-${theme}`);
+    }
+  }
+  return findings;
+}

@@ -131,7 +131,7 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
               {suggestedTexts.meaningful} {catalog.common.of}{" "}
               <NumberText value={gaps.length} grouped={false} />
             </p>
-            <div className="-mx-4 overflow-x-auto sm:mx-0">
+            <div className="relative -mx-4 overflow-x-auto sm:mx-0">
               <table className="w-full min-w-[38rem] text-sm">
                 <thead>
                   <tr className="text-xs text-muted-foreground">

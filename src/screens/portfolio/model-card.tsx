@@ -25,7 +25,7 @@ export function ModelCard({ model }: { model: ModelPortfolio | null }) {
       </CardHeader>
       <CardContent>
         {model ? (
-          <div className="-mx-4 overflow-x-auto sm:mx-0">
+          <div className="relative -mx-4 overflow-x-auto sm:mx-0">
             <table className="w-full text-sm">
               <thead>
                 <tr className="text-xs text-muted-foreground">
