@@ -1,4 +1,4 @@
-import { ArrowDownRight, ArrowUpRight, Minus, Scale } from "lucide-react";
+import { ArrowDownRight, ArrowLeft, ArrowUpRight, Minus, Scale } from "lucide-react";
 import { Link } from "react-router";
 import { REBALANCE_THRESHOLD_PCT } from "../../format/constants";
 import { percentSign, toPersianDigits } from "../../format/digits";
@@ -53,7 +53,7 @@ function GapRow({ gap }: { gap: WeightGap }) {
   const style = gapActionStyle(gap.suggestedAction);
   return (
     <tr className={cn("border-t", meaningful && "bg-primary/8")} data-meaningful={meaningful}>
-      <td className="px-3 py-2.5 font-bold whitespace-nowrap">
+      <td className="px-2 py-2.5 sm:px-3 font-bold whitespace-nowrap">
         <span className="inline-flex items-center gap-2">
           {meaningful ? (
             <>
@@ -66,16 +66,16 @@ function GapRow({ gap }: { gap: WeightGap }) {
           {gap.symbol}
         </span>
       </td>
-      <td className="px-3 py-2.5">
+      <td className="px-2 py-2.5 sm:px-3">
         <WeightDisplay weight={gap.currentWeight} muted />
       </td>
-      <td className="px-3 py-2.5">
+      <td className="px-2 py-2.5 sm:px-3">
         <WeightDisplay weight={gap.targetWeight} />
       </td>
-      <td className="px-3 py-2.5">
+      <td className="px-2 py-2.5 sm:px-3">
         <DeltaText deltaWeight={gap.deltaWeight} />
       </td>
-      <td className="px-3 py-2.5">
+      <td className="px-2 py-2.5 sm:px-3">
         <Badge variant={style.variant}>
           {style.icon}
           {enumLabel("actionTypes", gap.suggestedAction)}
@@ -85,9 +85,14 @@ function GapRow({ gap }: { gap: WeightGap }) {
         {meaningful ? (
           <Link
             to="/actions"
-            className={buttonVariants({ variant: "ghost", size: "sm", className: "text-primary" })}
+            className={buttonVariants({
+              variant: "ghost",
+              size: "sm",
+              className: "px-2 text-primary sm:px-3",
+            })}
           >
-            {suggestedTexts.seeAction}
+            <ArrowLeft aria-hidden="true" />
+            <span className="sr-only sm:not-sr-only">{suggestedTexts.seeAction}</span>
           </Link>
         ) : null}
       </td>
@@ -115,8 +120,11 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
           <CardDescription>{suggestedTexts.gapHint}</CardDescription>
         </div>
         <Badge variant="outline" className="ms-auto">
-          {suggestedTexts.threshold}: <NumberText value={REBALANCE_THRESHOLD_PCT} grouped={false} />
-          {percentSign}
+          {suggestedTexts.threshold}:{" "}
+          <bdi dir="ltr" className="tabular-nums">
+            {toPersianDigits(REBALANCE_THRESHOLD_PCT)}
+            {percentSign}
+          </bdi>
         </Badge>
       </CardHeader>
       <CardContent>
@@ -132,22 +140,22 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
               <NumberText value={gaps.length} grouped={false} />
             </p>
             <div className="relative -mx-4 overflow-x-auto sm:mx-0">
-              <table className="w-full min-w-[38rem] text-sm">
+              <table className="w-full text-sm whitespace-nowrap">
                 <thead>
                   <tr className="text-xs text-muted-foreground">
-                    <th scope="col" className="px-3 py-2 text-start font-medium">
+                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
                       {portfolioTexts.symbol}
                     </th>
-                    <th scope="col" className="px-3 py-2 text-start font-medium">
+                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
                       {suggestedTexts.currentWeight}
                     </th>
-                    <th scope="col" className="px-3 py-2 text-start font-medium">
+                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
                       {suggestedTexts.targetWeight}
                     </th>
-                    <th scope="col" className="px-3 py-2 text-start font-medium">
+                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
                       {suggestedTexts.delta}
                     </th>
-                    <th scope="col" className="px-3 py-2 text-start font-medium">
+                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
                       <span className="inline-flex items-center gap-1">
                         {suggestedTexts.action}
                         {actionTip}

@@ -24,7 +24,7 @@ function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
         withGlossary ? (
           <Link to="/help" className={buttonVariants({ variant: "ghost", size: "sm" })}>
             <BookOpen aria-hidden="true" />
-            {helpTexts.title}
+            <span className="sr-only sm:not-sr-only">{helpTexts.title}</span>
           </Link>
         ) : undefined
       }

@@ -23,7 +23,7 @@ export function WeightDisplay({ weight, muted = false }: { weight: string; muted
       <Progress
         value={weightNumber(weight)}
         aria-hidden="true"
-        className={cn("h-1.5 w-14 shrink-0", muted && "opacity-45")}
+        className={cn("h-1.5 w-10 shrink-0 sm:w-14", muted && "opacity-45")}
       />
     </span>
   );
