@@ -2,17 +2,7 @@ import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { expect, test } from "./fixtures";
 
-const SEEDED = { mobile: "09120000000", password: "60917382" };
-const ACCEPT = "خواندم و می\u200Cپذیرم";
-const GATE_TITLE = "پیش از ورود به داشبورد";
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname.replace(/\/+$/, "") || "/";
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => (url.pathname.replace(/\/+$/, "") || "/") === path);
-}
+import { ACCEPT, GATE_TITLE, pathOf, SEEDED_ACCOUNT as SEEDED, waitForPath } from "./account-steps";
 
 /** Calls the API from the page, on the page's own origin, as the app would. */
 function fromPage(page: Page, path: string, token?: string | null) {
@@ -70,18 +60,27 @@ describe("real mode against the reference backend", () => {
     expect(apiCalls.some((url) => url === `${realUrl}/api/auth/login`)).toBe(true);
     expect(apiCalls.every((url) => url.startsWith(`${realUrl}/api/`))).toBe(true);
 
+    // Signing out ends the session at the server too.
+    const loggedOut = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/auth/logout");
     await page.getByRole("button", { name: "خروج" }).click();
+    expect((await loggedOut).status()).toBe(200);
     await waitForPath(page, "/login");
     expect(pathOf(page)).toBe("/login");
     expect(await page.evaluate(() => localStorage.getItem("nivaro.token"))).toBeNull();
-    expect(await fromPage(page, "/api/auth/me")).toMatchObject({
-      status: 401,
-      body: { code: "UNAUTHORIZED" },
-    });
-    // The browser reports that refused call, the one failure this journey asks for.
-    const refused = consoleErrors.findIndex((line) => /401.*\/api\/auth\/me/.test(line));
-    expect(refused).toBeGreaterThanOrEqual(0);
-    consoleErrors.splice(refused, 1);
+    for (const sent of [undefined, token]) {
+      expect(await fromPage(page, "/api/auth/me", sent)).toMatchObject({
+        status: 401,
+        body: { code: "UNAUTHORIZED" },
+      });
+    }
+    // The browser reports those refused calls, the only failures this journey asks for.
+    const refused = consoleErrors.filter((line) => /401.*\/api\/auth\/me/.test(line));
+    expect(refused.length).toBeGreaterThanOrEqual(1);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((l) => !refused.includes(l)),
+    );
   });
 
   test("serves health, the rates relay and the update manifest on the app's origin", async ({

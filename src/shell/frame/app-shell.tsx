@@ -1,6 +1,7 @@
 import { Coins, LogIn, LogOut } from "lucide-react";
 import { useEffect, type ReactNode } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
+import { endSession } from "../../service/session-end";
 import { sessionStore, type SessionStore } from "../../service/session-store";
 import { isMockMode } from "../../service/settings";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
@@ -39,6 +40,8 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
   }, [area, navigate]);
 
   const signOut = () => {
+    // The backend ends the session too (real mode only); the sign-out does not wait for it.
+    void endSession(store.getToken());
     store.clearToken();
     void navigate("/login", { replace: true });
   };
@@ -61,7 +64,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
           <Link
             to={signedIn ? "/dashboard" : "/"}
             aria-label={catalog.app.name}
-            className="rounded-xl focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring"
+            className="rounded-xl focus-ring"
           >
             <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
           </Link>
@@ -115,7 +118,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
           </span>
           <Link
             to="/legal/disclaimer"
-            className="inline-flex min-h-11 items-center hover:text-foreground focus-visible:outline-2 focus-visible:outline-ring"
+            className="inline-flex min-h-11 items-center hover:text-foreground focus-ring-flush"
           >
             {catalog.nav.legal}
           </Link>

@@ -84,7 +84,7 @@ export function NotificationsBell({ enabled }: NotificationsBellProps) {
                         <Link
                           to="/actions"
                           onClick={() => setOpen(false)}
-                          className="inline-flex min-h-11 items-center px-2 font-medium text-primary underline-offset-4 hover:underline focus-visible:outline-2 focus-visible:outline-ring"
+                          className="inline-flex min-h-11 items-center px-2 font-medium text-primary underline-offset-4 hover:underline focus-ring-flush"
                         >
                           {catalog.nav.actions}
                         </Link>

@@ -64,7 +64,7 @@ export function DisclaimerGate({ children }: DisclaimerGateProps) {
               tabIndex={0}
               role="region"
               aria-label={catalog.legal.title}
-              className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-visible:outline-2 focus-visible:outline-ring"
+              className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-ring-flush"
             >
               <TextBlock text={disclaimer.bodyFa} />
               <h2 className="mt-5 mb-1 text-base font-bold">{catalog.legal.privacy}</h2>
