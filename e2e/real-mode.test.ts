@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { expect, test } from "./fixtures";
 
-import { ACCEPT, GATE_TITLE, pathOf, SEEDED_ACCOUNT as SEEDED, waitForPath } from "./account-steps";
+import { passDisclaimerGate, pathOf, SEEDED_ACCOUNT as SEEDED, waitForPath } from "./account-steps";
 
 /** Calls the API from the page, on the page's own origin, as the app would. */
 function fromPage(page: Page, path: string, token?: string | null) {
@@ -34,12 +34,10 @@ describe("real mode against the reference backend", () => {
     await page.getByRole("button", { name: "ورود", exact: true }).click();
     await waitForPath(page, "/dashboard");
 
-    // A fresh server knows no acceptance: the gate asks, and the acceptance goes to
-    // the server, which then reports it in the user record.
-    const gate = page.getByRole("dialog", { name: GATE_TITLE });
-    await gate.waitFor();
-    await page.getByRole("button", { name: ACCEPT }).click();
-    await gate.waitFor({ state: "detached" });
+    // The acceptance goes to the server, which then reports it in the user record. The
+    // server is shared by every real-mode journey: the gate asks unless one of them
+    // has accepted for this user already.
+    await passDisclaimerGate(page);
 
     // A random session token of the server, not the demo's "mock." form.
     const token = await page.evaluate(() => localStorage.getItem("nivaro.token"));
