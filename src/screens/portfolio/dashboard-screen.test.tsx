@@ -100,6 +100,14 @@ describe("DashboardScreen", () => {
     expect(screen.queryByText(/پروفایلِ ریسک:/)).toBeNull();
   });
 
+  it("warns beside the risk label when the profile is of low confidence", async () => {
+    const services = demoServices();
+    services.store.tenants.get("u_1")!.riskProfile!.isLowConfidence = true;
+    await renderScreen("/dashboard", { services });
+    await screen.findByText("پروفایلِ ریسک: متعادل");
+    expect(screen.getByText("اتکای پایین")).toBeInTheDocument();
+  });
+
   it("waits per card: while the buckets load only the first and last stat cards are busy", async () => {
     const gate = deferred<SymbolBuckets>();
     await renderScreen("/dashboard", {

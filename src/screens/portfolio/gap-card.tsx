@@ -2,6 +2,7 @@ import { ArrowDownRight, ArrowLeft, ArrowUpRight, Minus, Scale } from "lucide-re
 import { Link } from "react-router";
 import { REBALANCE_THRESHOLD_PCT } from "../../format/constants";
 import { percentSign, toPersianDigits } from "../../format/digits";
+import { roundDecimals } from "../../format/numbers";
 import type { WeightGap } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { suggestedTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
@@ -23,9 +24,13 @@ function gapActionStyle(code: string): { variant: BadgeVariant; icon: ReactNode 
   return { variant: "secondary", icon: <Minus aria-hidden="true" /> };
 }
 
-/** "+" above 0, then the delta as a whole percent; rising, falling or muted by its sign. */
+/**
+ * The delta as a whole percent, "+" in front above 0; rising, falling or muted by its
+ * sign. A delta that rounds to no whole percent is shown as a plain zero, without a sign.
+ */
 function DeltaText({ deltaWeight }: { deltaWeight: string }) {
   const trend = deltaTrend(deltaWeight);
+  const roundsToZero = roundDecimals(deltaWeight, 0).replace(/^[-+]/, "") === "0";
   return (
     <bdi
       dir="ltr"
@@ -36,12 +41,13 @@ function DeltaText({ deltaWeight }: { deltaWeight: string }) {
         trend === 0 && "text-muted-foreground",
       )}
     >
-      {trend > 0 ? "+" : ""}
-      {/* A delta that rounds to no whole percent carries no sign. */}
-      {trend < 0 && Math.round(Math.abs(Number(deltaWeight))) === 0 ? (
+      {roundsToZero ? (
         toPersianDigits(0)
       ) : (
-        <NumberText value={deltaWeight} grouped={false} />
+        <>
+          {trend > 0 ? "+" : ""}
+          <NumberText value={deltaWeight} grouped={false} />
+        </>
       )}
       {percentSign}
     </bdi>

@@ -75,7 +75,13 @@ describe("SuggestedScreen", () => {
   it("marks 5.0 as meaningful and 4.9 not; a zero delta is muted without a plus sign", async () => {
     const getSuggested = vi.fn(async () => ({
       assigned: null,
-      gaps: [gap("الف", "5.0", "INCREASE"), gap("ب", "-4.9"), gap("پ", "0.0"), gap("ت", "-0.4")],
+      gaps: [
+        gap("الف", "5.0", "INCREASE"),
+        gap("ب", "-4.9"),
+        gap("پ", "0.0"),
+        gap("ت", "-0.4"),
+        gap("ث", "0.4"),
+      ],
     }));
     await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
     await screen.findByText("سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد");
@@ -84,12 +90,16 @@ describe("SuggestedScreen", () => {
       "false",
       "false",
       "false",
+      "false",
     ]);
     const zero = gapRows()[2]!.querySelectorAll("td")[3]!.firstElementChild!;
     expect(zero.textContent).toBe("۰٪");
     expect(zero.className).toContain("text-muted-foreground");
+    // A delta under half a percent shows no sign before its zero, either way.
     expect(gapRows()[3]!.querySelectorAll("td")[3]!.textContent).toBe("۰٪");
-    expect(screen.getByText(/شکافِ معنادار از/).textContent).toBe("۱ شکافِ معنادار از ۴");
+    expect(gapRows()[4]!.querySelectorAll("td")[3]!.textContent).toBe("۰٪");
+    expect(gapRows()[1]!.querySelectorAll("td")[3]!.textContent).toBe("-۵٪");
+    expect(screen.getByText(/شکافِ معنادار از/).textContent).toBe("۱ شکافِ معنادار از ۵");
   });
 
   it("without a model for the label the model card is empty while the gaps list the holdings", async () => {
