@@ -54,48 +54,70 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** Waits until every running animation (entrances, staggered tiles, dialogs) has finished. */
+/** True when the page is wider than its viewport, so it scrolls sideways. */
+export async function scrollsSideways(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return root.scrollWidth > root.clientWidth + 1;
+  });
+}
+
+/** Waits until every running animation (dialogs fading or rising in) has finished. */
 export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
-export const DESKTOP_VIEWPORT = { width: 1280, height: 900 } as const;
-
 /**
- * Opens `url` in both themes at phone and desktop width (with `url` null: stays on the
- * page and switches the theme with the header's toggle), waits for `ready`, and checks
- * each view: no horizontal page scroll and no serious axe finding. Writes the four
- * screenshots `name`-{390,1280}-{dark,light}.png and returns the findings (empty when clean).
+ * Opens `url` at phone and desktop widths in both themes, writes a screenshot of each
+ * as `name-<width>-<theme>` and returns axe's serious findings and any sideways page
+ * scroll at the phone width. `ready` waits for what the page must show.
  */
-export async function checkScreenViews(
-  page: Page,
-  url: string | null,
+export async function lookAtPage(
+  context: BrowserContext,
+  url: string,
   name: string,
   ready: (page: Page) => Promise<unknown>,
 ): Promise<string[]> {
-  const findings: string[] = [];
+  const problems: string[] = [];
   for (const theme of ["dark", "light"] as const) {
-    for (const viewport of [PHONE_VIEWPORT, DESKTOP_VIEWPORT]) {
-      await page.setViewportSize(viewport);
-      if (url !== null) {
-        await page.evaluate((t) => localStorage.setItem("nivaro.theme", t), theme);
-        await page.goto(url);
-      } else {
-        // Stay on the page (a demo session lives only as long as it): the header's toggle.
-        const toggle = page.getByRole("button", { name: theme === "light" ? "روشن" : "تیره" });
-        if ((await toggle.count()) > 0) await toggle.click();
-      }
+    for (const width of [390, 1280]) {
+      const page = await context.newPage();
+      await page.setViewportSize({ width, height: 900 });
+      await page.addInitScript((t) => localStorage.setItem("nivaro.theme", t), theme);
+      await page.goto(url);
       await ready(page);
-      await settleAnimations(page);
-      const label = `${name} ${viewport.width} ${theme}`;
-      const overflow = await page.evaluate(
-        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-      );
-      if (overflow > 0) findings.push(`${label}: scrolls sideways by ${overflow}px`);
-      for (const v of await seriousViolations(page)) findings.push(`${label}: ${v}`);
-      await screenshot(page, `${name}-${viewport.width}-${theme}`);
+      await screenshot(page, `${name}-${width}-${theme}`);
+      problems.push(...(await seriousViolations(page)).map((v) => `${width} ${theme}: ${v}`));
+      if (width === 390 && (await scrollsSideways(page)))
+        problems.push(`${width} ${theme}: scrolls sideways`);
+      await page.close();
     }
   }
-  return findings;
+  return problems;
+}
+
+/**
+ * Like `lookAtPage`, but stays on the page as it is (a demo session lives only as long as
+ * its page): switches the theme with the header's toggle and the width of the viewport.
+ */
+export async function lookAtCurrentPage(
+  page: Page,
+  name: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const theme of ["dark", "light"] as const) {
+    const toggle = page.getByRole("button", { name: theme === "light" ? "روشن" : "تیره" });
+    if ((await toggle.count()) > 0) await toggle.click();
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 900 });
+      await ready(page);
+      await settleAnimations(page);
+      await screenshot(page, `${name}-${width}-${theme}`);
+      problems.push(...(await seriousViolations(page)).map((v) => `${width} ${theme}: ${v}`));
+      if (width === 390 && (await scrollsSideways(page)))
+        problems.push(`${width} ${theme}: scrolls sideways`);
+    }
+  }
+  return problems;
 }

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { registerNewUser, signIn, waitForPath } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
-import { checkScreenViews, settleAnimations } from "./page-checks";
+import { lookAtCurrentPage, lookAtPage, settleAnimations } from "./page-checks";
 
 const SEE_ACTION = "دیدنِ اقدامِ متناظر";
 
@@ -66,7 +66,7 @@ describe("pillar two on the demo service", () => {
     await waitForPath(page, "/actions");
     await card(page, "ma_1").waitFor();
 
-    const findings = await checkScreenViews(page, `${demoUrl}/suggested`, "suggested", (p) =>
+    const findings = await lookAtPage(context, `${demoUrl}/suggested`, "suggested", (p) =>
       p.getByText("۵ شکافِ معنادار از ۶").waitFor(),
     );
     expect(findings).toEqual([]);
@@ -110,12 +110,13 @@ describe("pillar two on the demo service", () => {
     await expect.poll(() => cardIds(page)).toEqual(["ma_3", "ma_4"]);
 
     const findings = [
-      ...(await checkScreenViews(page, `${demoUrl}/actions`, "actions", (p) =>
+      ...(await lookAtPage(context, `${demoUrl}/actions`, "actions", (p) =>
         card(p, "ma_4").waitFor(),
       )),
-      ...(await checkScreenViews(page, `${demoUrl}/dashboard`, "dashboard", async (p) => {
+      ...(await lookAtPage(context, `${demoUrl}/dashboard`, "dashboard", async (p) => {
         await p.getByText("خوش آمدی، کاربرِ نمونه").waitFor();
         await activeActionsStat(p);
+        await settleAnimations(p);
       })),
     ];
     expect(findings).toEqual([]);
@@ -137,7 +138,7 @@ describe("pillar two on the demo service", () => {
     expect(await next.getAttribute("href")).toBe("/test");
     expect(await activeActionsStat(page)).toBe("۰");
     await settleAnimations(page);
-    const findings = await checkScreenViews(page, null, "dashboard-new-user", (p) =>
+    const findings = await lookAtCurrentPage(page, "dashboard-new-user", (p) =>
       p.getByText("هنوز پروفایلِ ریسکی نداری").waitFor(),
     );
     expect(findings).toEqual([]);

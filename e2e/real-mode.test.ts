@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { expect, test } from "./fixtures";
 
-import { passDisclaimerGate, pathOf, SEEDED_ACCOUNT as SEEDED, waitForPath } from "./account-steps";
+import { ACCEPT, GATE_TITLE, pathOf, SEEDED_ACCOUNT as SEEDED, waitForPath } from "./account-steps";
 
 /** Calls the API from the page, on the page's own origin, as the app would. */
 function fromPage(page: Page, path: string, token?: string | null) {
@@ -34,14 +34,26 @@ describe("real mode against the reference backend", () => {
     await page.getByRole("button", { name: "ورود", exact: true }).click();
     await waitForPath(page, "/dashboard");
 
-    // The acceptance goes to the server, which then reports it in the user record. The
-    // server is shared by every real-mode journey: the gate asks unless one of them
-    // has accepted for this user already.
-    await passDisclaimerGate(page);
-
     // A random session token of the server, not the demo's "mock." form.
     const token = await page.evaluate(() => localStorage.getItem("nivaro.token"));
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+
+    // A fresh server knows no acceptance: the gate asks, and the acceptance goes to
+    // the server, which then reports it in the user record. The sign-in journey runs
+    // in parallel on the same server and may accept for the seeded account first; then
+    // the server already reports it and the gate may not ask.
+    const gate = page.getByRole("dialog", { name: GATE_TITLE });
+    const acceptedOnServer = async () => {
+      const { body } = await fromPage(page, "/api/auth/me", token);
+      return (body as { acceptedDisclaimerId?: string }).acceptedDisclaimerId === "dv_1";
+    };
+    await expect
+      .poll(async () => (await gate.isVisible()) || (await acceptedOnServer()), { timeout: 20_000 })
+      .toBe(true);
+    if (await gate.isVisible()) {
+      await page.getByRole("button", { name: ACCEPT }).click();
+      await gate.waitFor({ state: "detached" });
+    }
     const me = await fromPage(page, "/api/auth/me", token);
     expect(me).toEqual({
       status: 200,

@@ -15,7 +15,8 @@ import type {
 import type { Profile } from "../src/service/account-client";
 import type { MessengerService } from "../src/service/messenger-service";
 import type { ServiceApi } from "../src/service/service-api";
-import { sampleRates, sampleSymbols } from "./rates";
+import { sampleRates } from "../src/demo/rates";
+import { sampleSymbols } from "./rates";
 
 export interface RouteContext {
   req: IncomingMessage;
