@@ -109,25 +109,6 @@ export async function goInApp(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Registers a new account on the registration screen at `baseUrl` with the demo captcha
- * answer, passes the disclaimer gate and waits for the dashboard.
- */
-export async function registerNewUser(
-  page: Page,
-  baseUrl: string,
-  account: { mobile: string; fullName: string; password: string },
-): Promise<void> {
-  await page.goto(`${baseUrl}/register`);
-  await page.getByLabel("شمارهٔ موبایل").fill(account.mobile);
-  await page.getByLabel("نام و نامِ خانوادگی").fill(account.fullName);
-  await page.getByLabel("گذرواژه", { exact: true }).fill(account.password);
-  await page.getByLabel("رقم\u200Cهای تصویر را وارد کنید").fill(DEMO_CAPTCHA_ANSWER);
-  await page.getByRole("button", { name: "ثبت\u200Cنام", exact: true }).click();
-  await waitForPath(page, "/dashboard");
-  await passDisclaimerGate(page);
-}
-
-/**
  * Registers a new account on the reference backend at `baseUrl` (a fresh mobile number
  * each call) and leaves its token in the page's storage; the next page load shows the
  * disclaimer gate. Journeys that change records use such an account, so parallel

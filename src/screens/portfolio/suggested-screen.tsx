@@ -1,8 +1,9 @@
-import { BookOpen, Target } from "lucide-react";
+import { Target } from "lucide-react";
 import { Link } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { helpTexts } from "../../shell/text/content-texts";
+import { GlossaryLink } from "../../shell/glossary/glossary-link";
+import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { catalog } from "../../shell/text-catalog";
 import { buttonVariants } from "../../shell/ui/button";
@@ -20,14 +21,7 @@ function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
       title={catalog.pillars.suggested}
       hint={catalog.pillarHints.suggested}
       icon={<Target />}
-      action={
-        withGlossary ? (
-          <Link to="/help" className={buttonVariants({ variant: "ghost", size: "sm" })}>
-            <BookOpen aria-hidden="true" />
-            <span className="sr-only sm:not-sr-only">{helpTexts.title}</span>
-          </Link>
-        ) : undefined
-      }
+      action={withGlossary ? <GlossaryLink /> : undefined}
     />
   );
 }
@@ -57,18 +51,7 @@ export function SuggestedScreen() {
     <div className="flex flex-col gap-5">
       <SuggestedHeader withGlossary />
       <ModelCard model={assigned ?? null} />
-      <GapCard
-        gaps={gaps ?? []}
-        actionTip={
-          <Link
-            to="/help"
-            aria-label={helpTexts.title}
-            className="relative inline-flex size-6 items-center justify-center rounded-full text-muted-foreground before:absolute before:-inset-2.5 before:content-[''] hover:text-foreground"
-          >
-            <BookOpen aria-hidden="true" className="size-3.5" />
-          </Link>
-        }
-      />
+      <GapCard gaps={gaps ?? []} actionTip={<GlossaryTip id="signals" />} />
     </div>
   );
 }
