@@ -21,7 +21,12 @@ function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
       title={catalog.pillars.suggested}
       hint={catalog.pillarHints.suggested}
       icon={<Target />}
-      action={withGlossary ? <GlossaryLink /> : undefined}
+      // On phones the link shows its book icon alone, so the title keeps its line.
+      action={
+        withGlossary ? (
+          <GlossaryLink className="max-sm:min-w-11 max-sm:justify-center max-sm:[&>span]:sr-only" />
+        ) : undefined
+      }
     />
   );
 }
