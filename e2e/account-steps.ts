@@ -96,16 +96,21 @@ export async function registerNewUser(
   await gate.waitFor({ state: "detached" });
 }
 
-/**
- * Moves the app to `path` without loading the page again, as one of its links would;
- * the demo service keeps a new account only for the life of the page.
- */
+/** Moves the app to `path` without loading the page again, as one of its links would. */
 export async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     history.pushState(null, "", to);
     dispatchEvent(new PopStateEvent("popstate"));
   }, path);
   await waitForPath(page, new URL(path, "http://app").pathname.replace(/\/+$/, "") || "/");
+}
+
+/** Whether keyboard focus is inside the element that `selector` finds. */
+export function focusIsInside(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate(
+    (s) => document.querySelector(s)?.contains(document.activeElement) === true,
+    selector,
+  );
 }
 
 /**
