@@ -39,6 +39,16 @@ type Phase =
   | { name: "preview"; rows: PlannedRow[] }
   | { name: "adding" | "done"; rows: PlannedRow[]; outcomes: Outcome[] };
 
+/** A file's text, decoded as UTF-8 (a byte-order mark is dropped). */
+export function readFileText(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error("unreadable"));
+    reader.readAsText(file, "utf-8");
+  });
+}
+
 /** Parses a CSV file's text into cells; null when it is not readable text. */
 export function parseCsvText(text: string): string[][] | null {
   // A file in another encoding decodes with replacement characters.
@@ -193,7 +203,7 @@ export function HoldingsImportDialog({
     setPhase({ name: "reading" });
     let cells: string[][] | null = null;
     try {
-      cells = parseCsvText(await file.text());
+      cells = parseCsvText(await readFileText(file));
     } catch {
       cells = null;
     }
