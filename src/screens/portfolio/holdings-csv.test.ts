@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { isoToJalali } from "../../format/jalali";
 import type { Holding, Quote, SymbolInfo } from "../../service/records";
-import { searchSymbols } from "../../demo/symbols";
+import { demoServices } from "../../test/render-screen";
 import { valueHoldings } from "./holding-rows";
 import {
   BYTE_ORDER_MARK,
@@ -19,6 +19,8 @@ import {
   type RawImportRow,
 } from "./holdings-csv";
 import { parseCsvText } from "./holdings-import-dialog";
+
+const { searchSymbols } = demoServices().serviceApi;
 
 const HOLDINGS: Holding[] = [
   {
