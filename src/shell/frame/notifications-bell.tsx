@@ -31,14 +31,21 @@ export function NotificationsBell({ enabled }: NotificationsBellProps) {
   // A failed load shows as an empty list, without the count.
   const list = unread.error !== null ? NO_NOTIFICATIONS : (unread.data ?? NO_NOTIFICATIONS);
   const title = catalog.notifications.title;
+  // The count is part of the name: the badge itself is only drawn.
+  const name =
+    list.length > 0
+      ? `${title}، ${toPersianDigits(list.length)} ${catalog.frame.unreadCount}`
+      : title;
 
+  // Not modal: the bell stays readable and reachable while the panel is open, and a
+  // press anywhere outside the panel closes it.
   return (
-    <Dialog open={open} onOpenChange={setOpen}>
+    <Dialog open={open} onOpenChange={setOpen} modal={false}>
       <DialogPrimitive.Trigger asChild>
         <Button
           variant="ghost"
           size="icon"
-          aria-label={title}
+          aria-label={name}
           aria-expanded={open}
           disabled={!enabled}
           className="relative"
@@ -55,8 +62,6 @@ export function NotificationsBell({ enabled }: NotificationsBellProps) {
         </Button>
       </DialogPrimitive.Trigger>
       <DialogPortal>
-        {/* A transparent layer over the window: a click on it closes the panel. */}
-        <DialogPrimitive.Overlay className="fixed inset-0 z-40 bg-transparent" />
         <DialogPrimitive.Content
           aria-describedby={undefined}
           className={cn(

@@ -35,6 +35,8 @@ export interface RouteEntry {
    * the static export they also answer at the parent path followed by the value.
    */
   subjectParam?: string;
+  /** The label of the loading state while the screen's chunk loads; the general one if absent. */
+  loadingLabel?: string;
 }
 
 export const PRODUCT_NAME = "نیوارو";
@@ -86,6 +88,7 @@ export const ROUTES: readonly RouteEntry[] = [
   {
     path: "/auth/zimoid/callback",
     public: true,
+    loadingLabel: "در حالِ ورود…",
     screen: at("account/zimoid-callback-screen", "ZimoIdCallback"),
   },
   {

@@ -121,6 +121,22 @@ export const testTexts = {
   warnings: "هشدارها",
   firstStep: "قدم اول در نیوارو",
   typeBandHint: "بازهٔ امتیازِ این تیپ",
+  /** The introduction's heading: before, the highlighted words, after. */
+  headingBefore: "به کدام ",
+  headingHighlight: "تیپِ سرمایه\u200Cگذار",
+  headingAfter: " نزدیک\u200Cتری؟",
+  /** After the number of questions, under the heading. */
+  questionsLine: " پرسش · هر پاسخ بلافاصله ذخیره می\u200Cشود",
+  allAnswered: "همهٔ پرسش\u200Cها پاسخ داده شد",
+  /** After the number of questions still open. */
+  leftUnanswered: " پرسشِ بی\u200Cپاسخ مانده",
+  /** Around the number of questions on the pinned bar. */
+  pinnedBefore: "هر ",
+  pinnedAfter: " پرسش پاسخ داده شد",
+  /** Between the two ends of a score band. */
+  bandTo: "تا ",
+  /** After a dimension's score. */
+  outOfEight: " / ۸",
 } as const;
 
 export const suggestedTexts = {
