@@ -161,6 +161,9 @@ describe("holdings as CSV and the allocation on the demo service", () => {
         await allocationCard(page).screenshot({
           path: `${await screenshot(page, `portfolio-csv-${width}-${theme}`)}.allocation.png`,
         });
+        await holdingsCard(page).screenshot({
+          path: `${await screenshot(page, `portfolio-csv-${width}-${theme}`)}.holdings.png`,
+        });
         expect(await seriousViolations(page)).toEqual([]);
 
         await importCsv(

@@ -101,10 +101,10 @@ function PreviewTable({ rows, outcomes }: { rows: PlannedRow[]; outcomes?: Outco
             {[
               texts.line,
               texts.columns.ticker,
+              texts.status,
               texts.columns.quantity,
               texts.columns.avgBuyPrice,
               texts.columns.buyDate,
-              texts.status,
             ].map((title) => (
               <th key={title} scope="col" className={cn(cell, "text-start font-medium")}>
                 {title}
@@ -129,6 +129,9 @@ function PreviewTable({ rows, outcomes }: { rows: PlannedRow[]; outcomes?: Outco
                 <th scope="row" className={cn(cell, "text-start font-bold")}>
                   {row.status === "ready" ? row.symbol.ticker : row.raw.ticker}
                 </th>
+                <td className={cn(cell, "min-w-40")}>
+                  <StatusCell row={row} outcome={outcome} />
+                </td>
                 {row.status === "ready" ? (
                   <>
                     <td className={cell}>
@@ -145,20 +148,17 @@ function PreviewTable({ rows, outcomes }: { rows: PlannedRow[]; outcomes?: Outco
                   </>
                 ) : (
                   <>
-                    <td className={cell} dir="auto">
-                      {toPersianDigits(row.raw.quantity)}
+                    <td className={cell}>
+                      <bdi>{toPersianDigits(row.raw.quantity)}</bdi>
                     </td>
-                    <td className={cell} dir="auto">
-                      {toPersianDigits(row.raw.price)}
+                    <td className={cell}>
+                      <bdi>{toPersianDigits(row.raw.price)}</bdi>
                     </td>
-                    <td className={cell} dir="auto">
-                      {toPersianDigits(row.raw.date)}
+                    <td className={cell}>
+                      <bdi>{toPersianDigits(row.raw.date)}</bdi>
                     </td>
                   </>
                 )}
-                <td className={cell}>
-                  <StatusCell row={row} outcome={outcome} />
-                </td>
               </tr>
             );
           })}
