@@ -172,6 +172,19 @@ export const dashboardTexts = {
   holdingsCount: "نمادِ در سبد",
   watchOpportunities: "فرصتِ بازار",
   signalOnSymbols: "نمادِ دارای سیگنالِ فعال",
+  heroImageAlt: "صفحهٔ معاملاتی",
+  heroTitle: "سیستمِ معاملاتیِ شخصی\u200Cات",
+  heroTitleEnd: "در چهار ستونِ روشن.",
+  /** Hidden text of a stat card whose figure is still loading. */
+  statLoading: "در حالِ بارگذاری…",
+  buyZoneHint: "در ناحیهٔ خریدِ قاعدهٔ FIT",
+  holdingsHint: "داراییِ ثبت\u200Cشده در سبد",
+  actionsHint: "پیشنهادِ باز برای شما",
+  /** Followed by the held urgent-sell tickers. */
+  urgentHeld: "در سبدِ شما: ",
+  urgentNone: "هیچ نمادی از سبدتان در ناحیهٔ خروج نیست",
+  picksTitle: "امروز چه چیزی ارزنده است؟",
+  seeAll: "دیدنِ همه",
 } as const;
 
 /** Moving holdings in and out as CSV files. */
