@@ -5,7 +5,6 @@ import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { allocationTexts } from "../../shell/text/portfolio-texts";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
-import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { useResource } from "../../shell/use-resource";
 import { allocate } from "./allocation";
@@ -43,7 +42,9 @@ export function AllocationSummaryCard() {
   );
   const titleId = useId();
 
-  if (portfolio.data && holdings?.length === 0) return null;
+  // Like every dashboard section it shows no error panel: a failed portfolio leaves
+  // the card out, and failed sectors leave out their half.
+  if (portfolio.error !== null || (portfolio.data && holdings?.length === 0)) return null;
   return (
     <Card role="region" aria-labelledby={titleId}>
       <CardHeader className="flex-row items-center justify-between gap-3">
@@ -61,11 +62,7 @@ export function AllocationSummaryCard() {
       </CardHeader>
       <CardContent className="grid gap-4 sm:grid-cols-2">
         {portfolio.isLoading ? (
-          <Loading className="sm:col-span-2" />
-        ) : portfolio.error !== null ? (
-          <div className="sm:col-span-2">
-            <ErrorState error={portfolio.error} onRetry={portfolio.reload} />
-          </div>
+          <Loading className="min-h-0 py-4 sm:col-span-2" />
         ) : (
           <>
             <div className="flex items-start gap-3">
@@ -91,10 +88,8 @@ export function AllocationSummaryCard() {
                 )}
               />
             </div>
-            {membership.error !== null ? (
-              <ErrorState error={membership.error} onRetry={membership.reload} />
-            ) : membership.sectors === null ? (
-              <Loading />
+            {membership.error !== null ? null : membership.sectors === null ? (
+              <Loading className="min-h-0 py-4" />
             ) : (
               <div className="flex items-start gap-3">
                 <AllocationDonut
