@@ -4,6 +4,7 @@ import { describe } from "vitest";
 import { passDisclaimerGate, registerFreshAccount } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import {
+  lookAtPage,
   screenshot,
   scrollsSideways,
   seriousViolations,
@@ -181,6 +182,27 @@ describe("holdings as CSV and the allocation on the demo service", () => {
       }
     });
   }
+
+  test("the dashboard's compact allocation card looks right at both widths in both themes", async ({
+    context,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    const findings = await lookAtPage(
+      context,
+      `${demoUrl}/dashboard`,
+      "dashboard-allocation",
+      async (p) => {
+        const card = allocationCard(p);
+        await card.getByRole("table", { name: "بر پایهٔ صنعت" }).waitFor();
+        await card.scrollIntoViewIfNeeded();
+        await card.screenshot({
+          path: `${await screenshot(p, "dashboard-allocation-card")}.card.png`,
+        });
+      },
+    );
+    expect(findings).toEqual([]);
+  });
 });
 
 describe("holdings as CSV against the reference backend", () => {
