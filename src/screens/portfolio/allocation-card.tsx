@@ -1,5 +1,6 @@
 import { PieChart } from "lucide-react";
-import { useId, useMemo } from "react";
+import { useEffect, useId, useMemo } from "react";
+import { useLocation } from "react-router";
 import { formatNumber } from "../../format/numbers";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
@@ -245,6 +246,12 @@ export function AllocationCard({ rows, priced }: AllocationCardProps) {
     [rows, priced, membership.sectors],
   );
   const titleId = useId();
+  const { hash } = useLocation();
+  // Arriving from the dashboard's link: the card appears once the holdings have loaded.
+  useEffect(() => {
+    if (hash === `#${ALLOCATION_ANCHOR}`)
+      document.getElementById(ALLOCATION_ANCHOR)?.scrollIntoView?.({ block: "start" });
+  }, [hash]);
   const symbolsId = useId();
   const sectorsId = useId();
 
