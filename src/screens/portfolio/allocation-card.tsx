@@ -119,7 +119,7 @@ export function AllocationTable({
 }) {
   const cell = compact ? "px-2 py-1.5" : "px-2 py-2";
   return (
-    <TableScroll label={title} className="min-w-0 flex-1">
+    <TableScroll label={title} className="w-full min-w-0 flex-1">
       <table className="w-full border-collapse text-sm tabular-nums">
         <caption className="sr-only">{title}</caption>
         <thead>

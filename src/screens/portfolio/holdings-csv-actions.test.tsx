@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
+import { deferred } from "../../test/deferred";
 import { demoServices, renderScreen } from "../../test/render-screen";
 import { readFileText } from "./holdings-import-dialog";
 
@@ -70,6 +71,22 @@ describe("holdings CSV", () => {
       reader.readAsArrayBuffer(blobs[0]!);
     });
     expect([...new Uint8Array(bytes).slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  });
+
+  it("keeps the export closed until the day's quotes have come", async () => {
+    const services = demoServices();
+    const quote = deferred<void>();
+    const realQuote = services.serviceApi.getQuote;
+    services.serviceApi.getQuote = vi.fn(async (id: string) => {
+      await quote.promise;
+      return realQuote(id);
+    });
+    await renderScreen("/portfolio", { services });
+    await waitFor(async () => expect(await tickersInTable()).toHaveLength(4));
+    const exportButton = holdingsCard().getByRole("button", { name: "خروجی CSV" });
+    expect(exportButton).toBeDisabled();
+    quote.resolve();
+    await waitFor(() => expect(exportButton).toBeEnabled());
   });
 
   it("previews a file, adds the good rows one by one after confirming, and reports a refusal at its row", async () => {

@@ -36,11 +36,19 @@ export interface HoldingsCsvActionsProps {
   context: ExportContext;
   /** False while the holdings have not loaded: nothing to export, and nothing to add to. */
   ready: boolean;
+  /** False while the day's quotes are on their way, so no file is written at cost by mistake. */
+  priced: boolean;
   onAdded: () => void;
 }
 
 /** "Export CSV" and "Import from CSV" above the holdings table, with the export's note. */
-export function HoldingsCsvActions({ rows, context, ready, onAdded }: HoldingsCsvActionsProps) {
+export function HoldingsCsvActions({
+  rows,
+  context,
+  ready,
+  priced,
+  onAdded,
+}: HoldingsCsvActionsProps) {
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const hintId = useId();
@@ -50,7 +58,7 @@ export function HoldingsCsvActions({ rows, context, ready, onAdded }: HoldingsCs
         <Button
           variant="outline"
           size="sm"
-          disabled={!ready || rows.length === 0}
+          disabled={!ready || !priced || rows.length === 0}
           aria-describedby={hintId}
           onClick={() => download(holdingsCsv(rows, context), csvFileName())}
         >

@@ -94,6 +94,7 @@ export function PortfolioScreen() {
             rows={valued.rows}
             context={exportContext}
             ready={portfolio.data !== undefined}
+            priced={quotesSettled}
             onAdded={refresh}
           />
           {portfolio.isLoading ? (
