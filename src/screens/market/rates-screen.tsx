@@ -17,6 +17,7 @@ import { Label } from "../../shell/ui/label";
 import { Loading } from "../../shell/ui/loading";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
+import { ColumnHeads } from "./table-parts";
 
 /** Pages of a listing: at least one, the total over the page size rounded up. */
 export function pageCount(total: number | undefined, pageSize: number | undefined): number {
@@ -195,13 +196,7 @@ function SymbolTable({ items }: { items: ExternalSymbol[] }) {
     <TableScroll label={t.symbolsTitle}>
       <table className="w-full min-w-[40rem] border-collapse text-sm">
         <thead>
-          <tr className="border-b text-xs text-muted-foreground">
-            {COLUMNS.map((c) => (
-              <th key={c} scope="col" className="px-2 py-2 text-start font-medium">
-                {c}
-              </th>
-            ))}
-          </tr>
+          <ColumnHeads columns={COLUMNS} />
         </thead>
         <tbody>
           {items.map((s) => (
