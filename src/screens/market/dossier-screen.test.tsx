@@ -4,10 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
-import { ServicesProvider } from "../../shell/services-context";
-import { TooltipProvider } from "../../shell/ui/tooltip";
-import { IsolatedResourceCache } from "../../shell/use-resource";
-import { demoServices, renderScreen, signInAs } from "../../test/render-screen";
+import { demoServices, renderScreen, ScreenProviders, signInAs } from "../../test/render-screen";
 import { DossierScreen } from "./dossier-screen";
 import { sideListRows } from "./dossier-side-list";
 
@@ -252,13 +249,9 @@ describe("dossier screen", () => {
       initialEntries: ["/symbols/sym_kagol"],
     });
     render(
-      <IsolatedResourceCache>
-        <ServicesProvider services={demoServices()}>
-          <TooltipProvider>
-            <RouterProvider router={router} />
-          </TooltipProvider>
-        </ServicesProvider>
-      </IsolatedResourceCache>,
+      <ScreenProviders services={demoServices()}>
+        <RouterProvider router={router} />
+      </ScreenProviders>,
     );
     expect(await screen.findByRole("heading", { level: 1, name: /کگل/ })).toBeInTheDocument();
   });
