@@ -87,31 +87,27 @@ function WatchTableRow({ row }: { row: WatchRow }) {
   );
 }
 
+const HEAD_CELL = "whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3";
+
 function WatchTable({ rows }: { rows: WatchRow[] }) {
   return (
     <TableScroll label={marketTexts.title}>
       <table className="w-full text-sm figures">
         <thead>
           <tr className="text-xs text-muted-foreground">
-            <th
-              scope="col"
-              className={cn(
-                STICKY_FIRST_COLUMN,
-                "whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3",
-              )}
-            >
+            <th scope="col" className={cn(STICKY_FIRST_COLUMN, HEAD_CELL)}>
               {portfolioTexts.symbol}
             </th>
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th scope="col" className={HEAD_CELL}>
               {marketTexts.lastPrice}
             </th>
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th scope="col" className={HEAD_CELL}>
               {marketTexts.change}
             </th>
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th scope="col" className={HEAD_CELL}>
               {marketTexts.freshnessColumn}
             </th>
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th scope="col" className={HEAD_CELL}>
               <span className="inline-flex items-center gap-1">
                 {marketTexts.signal}
                 <GlossaryTip id="signals" />
