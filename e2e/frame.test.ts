@@ -81,7 +81,7 @@ describe("signed in as the seeded user", () => {
 
     // The acceptance holds: a reload goes straight to the screen.
     await page.reload();
-    await page.getByRole("heading", { level: 1, name: /داشبورد/ }).waitFor();
+    await page.getByRole("heading", { level: 1, name: /سیستمِ معاملاتیِ شخصی/ }).waitFor();
     expect(await gate.count()).toBe(0);
   });
 

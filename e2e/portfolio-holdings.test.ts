@@ -15,7 +15,8 @@ import {
 
 const addCard = (page: Page) => page.getByRole("region", { name: "افزودنِ دارایی" });
 const comparisonCard = (page: Page) => page.getByRole("region", { name: "مقایسه با سبدِ الگو" });
-const holdingsTable = (page: Page) => page.getByRole("table");
+const holdingsTable = (page: Page) =>
+  page.getByRole("region", { name: "دارایی\u200Cها", exact: true }).getByRole("table");
 const row = (page: Page, ticker: string): Locator =>
   holdingsTable(page)
     .getByRole("row")
