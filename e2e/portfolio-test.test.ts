@@ -80,7 +80,7 @@ async function expectGuardianResult(page: Page) {
 
 describe("the personality test on the demo service", () => {
   test("a new user takes the whole test and reads the result", async ({ page, demoUrl }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
     await registerNewUser(page, demoUrl);
     await goInApp(page, "/test");
     await page.getByRole("heading", { name: /تیپِ سرمایه\u200Cگذار/ }).waitFor();
@@ -136,7 +136,7 @@ describe("the help page", () => {
       }
     }
 
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
     await page.goto(`${demoUrl}/help#grade`);
     const card = page.locator("#grade");
     await card.waitFor();
