@@ -9,6 +9,7 @@ import {
   scrollsSideways,
   seriousViolations,
   settleAnimations,
+  THEMES,
   useTheme,
 } from "./page-checks";
 
@@ -145,7 +146,7 @@ describe("holdings as CSV and the allocation on the demo service", () => {
     expect(await holdingRow(page, "شپنا").count()).toBe(0);
   });
 
-  for (const theme of ["dark", "light"] as const) {
+  for (const theme of THEMES) {
     test(`the allocation card and the import preview look right at 390 and 1280 px in the ${theme} theme`, async ({
       context,
       page,
