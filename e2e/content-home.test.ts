@@ -1,21 +1,9 @@
-import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { signIn, waitForPath, pathOf } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
-import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
+import { DESKTOP, expectLooksRight, PHONE, THEMES, useTheme } from "./page-checks";
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 900 };
 const HEADING = /سیگنالِ بورس با قاعدهٔ شفاف،/;
-
-/** Waits until the staggered cards have come in. */
-async function settle(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-}
-
-async function horizontalOverflow(page: Page): Promise<number> {
-  return page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-}
 
 describe("home page on the demo build", () => {
   test("signed out: its own head and sharing data, the rules, no app download, and the way in", async ({
@@ -73,12 +61,9 @@ describe("home page on the demo build", () => {
     await waitForPath(page, "/rates");
   });
 
-  const looks: Array<[ThemeName, "phone" | "desktop"]> = [
-    ["dark", "phone"],
-    ["light", "phone"],
-    ["dark", "desktop"],
-    ["light", "desktop"],
-  ];
+  const looks = THEMES.flatMap((theme) =>
+    (["phone", "desktop"] as const).map((size) => [theme, size] as const),
+  );
   for (const [theme, size] of looks) {
     test(`looks right in the ${theme} theme on a ${size}`, async ({ context, page, demoUrl }) => {
       await useTheme(context, theme);
@@ -88,10 +73,8 @@ describe("home page on the demo build", () => {
       await page
         .locator('img[src="/img/dashboard.jpg"]')
         .evaluate((img: HTMLImageElement) => img.decode());
-      await settle(page);
-      await screenshot(page, `home-${size}-${theme}`);
-      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
-      expect(await seriousViolations(page)).toEqual([]);
+      // The staggered cards have come in once the animations settle.
+      await expectLooksRight(page, `home-${size}-${theme}`);
       if (size === "phone") {
         // Every link of the page is a comfortable touch target.
         const small = await page.locator("main a").evaluateAll((links) =>
