@@ -1,5 +1,5 @@
 import { Download, X } from "lucide-react";
-import { catalog } from "../text-catalog";
+import { ownCommonTexts, updateTexts } from "../text/frame-texts";
 import { Button } from "../ui/button";
 import type { UpdateManifest } from "./update-check";
 
@@ -14,7 +14,7 @@ export function UpdateBar({ manifest, onDownload, onClose }: UpdateBarProps) {
   return (
     <div
       role="region"
-      aria-label={catalog.update.versionPrefix + manifest.versionName + catalog.update.readySuffix}
+      aria-label={updateTexts.versionPrefix + manifest.versionName + updateTexts.readySuffix}
       className="fixed inset-x-0 bottom-0 z-[60] border-t bg-popover text-popover-foreground shadow-lg safe-bottom"
     >
       <div className="mx-auto flex max-w-[1200px] items-center gap-3 px-4 pt-3">
@@ -23,16 +23,16 @@ export function UpdateBar({ manifest, onDownload, onClose }: UpdateBarProps) {
         </span>
         <div className="min-w-0 flex-1">
           <p className="font-medium leading-6">
-            {catalog.update.versionPrefix}
+            {updateTexts.versionPrefix}
             <bdi>{manifest.versionName}</bdi>
-            {catalog.update.readySuffix}
+            {updateTexts.readySuffix}
           </p>
           {manifest.notes ? (
             <p className="truncate text-sm text-muted-foreground">{manifest.notes}</p>
           ) : null}
         </div>
-        <Button onClick={onDownload}>{catalog.update.download}</Button>
-        <Button variant="ghost" size="icon" aria-label={catalog.common.close} onClick={onClose}>
+        <Button onClick={onDownload}>{updateTexts.download}</Button>
+        <Button variant="ghost" size="icon" aria-label={ownCommonTexts.close} onClick={onClose}>
           <X aria-hidden="true" className="size-5" />
         </Button>
       </div>
