@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { cspPlugin, defaultHeadPlugin, staticPagesPlugin } from "./scripts/vite-page-plugins.ts";
 import { fontPreloadPlugin } from "./scripts/vite-font-preload.ts";
+import { serviceModeDefines } from "./src/service/service-mode.ts";
 
 export default defineConfig(({ mode }) => {
   // The same VITE_* variables the app reads (the shell's values win over .env files).
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
       staticPagesPlugin(() => staticExport),
       fontPreloadPlugin(),
     ],
+    define: serviceModeDefines(env.VITE_SERVICE_MODE),
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     build: { target: "es2022", sourcemap: false },

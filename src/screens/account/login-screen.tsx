@@ -6,6 +6,7 @@ import type { LoginInput } from "../../service/records";
 import { isMockMode } from "../../service/settings";
 import { serviceApi } from "../../shell/services";
 import { catalog } from "../../shell/text-catalog";
+import { demoHint } from "../../shell/text/auth-texts";
 import { loginTexts } from "./account-texts";
 import {
   AuthLayout,
@@ -102,7 +103,7 @@ export function LoginScreen() {
       {isMockMode && (
         <p className="mt-5 flex items-start gap-2 rounded-xl border border-gold/40 bg-gold/10 p-3 text-sm leading-6">
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0 text-gold" />
-          <span>{catalog.auth.demoHint}</span>
+          <span>{demoHint()}</span>
         </p>
       )}
     </AuthLayout>
