@@ -1,7 +1,13 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
-import { cspPlugin, defaultHeadPlugin, staticPagesPlugin } from "./scripts/vite-page-plugins.ts";
+import {
+  contentSecurityPolicy,
+  cspPlugin,
+  defaultHeadPlugin,
+  staticPagesPlugin,
+} from "./scripts/vite-page-plugins.ts";
+import { staticHostPlugin } from "./scripts/vite-static-host.ts";
 import { fontPreloadPlugin } from "./scripts/vite-font-preload.ts";
 import { serviceModeDefines } from "./src/service/service-mode.ts";
 
@@ -17,6 +23,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       staticPagesPlugin(() => staticExport),
       fontPreloadPlugin(),
+      staticHostPlugin(() => contentSecurityPolicy(env)),
     ],
     define: serviceModeDefines(env.VITE_SERVICE_MODE),
     server: { host: "127.0.0.1" },

@@ -17,17 +17,33 @@ export interface AuthPictureProps {
   points: readonly { icon: LucideIcon; text: string }[];
 }
 
-/** The picture column of the sign-in and registration screens; wide screens only. */
+/** The width from which the picture column shows (Tailwind's lg). */
+const WIDE = "(min-width: 64rem)";
+/** A transparent 1×1 GIF: what the image shows where the column is hidden. */
+const EMPTY_PICTURE = "data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==";
+
+/**
+ * The picture column of the sign-in and registration screens; wide screens only. `src`
+ * is the JPEG; a WebP of the same name beside it is offered first.
+ */
 export function AuthPicture({ src, alt, headingFirst, headingSecond, points }: AuthPictureProps) {
   return (
     <aside className="relative isolate hidden min-h-[36rem] flex-col justify-between overflow-hidden rounded-3xl p-8 text-white shadow-soft lg:flex xl:p-10">
-      <img
-        src={src}
-        alt={alt}
-        width={900}
-        height={1200}
-        className="absolute inset-0 -z-20 size-full object-cover"
-      />
+      {/*
+        The column shows from the lg width (64rem) up. Below it no source matches and
+        the image falls back to an empty inline picture, so phones fetch nothing.
+      */}
+      <picture>
+        <source media={WIDE} type="image/webp" srcSet={src.replace(/\.jpg$/, ".webp")} />
+        <source media={WIDE} srcSet={src} />
+        <img
+          src={EMPTY_PICTURE}
+          alt={alt}
+          width={900}
+          height={1200}
+          className="absolute inset-0 -z-20 size-full object-cover"
+        />
+      </picture>
       <div className="absolute inset-0 -z-10 bg-gradient-to-b from-black/70 via-black/40 to-black/90" />
       <div className="flex items-center gap-3">
         <span
