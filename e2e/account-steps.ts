@@ -6,10 +6,12 @@ export const SEEDED_ACCOUNT = { mobile: "09120000000", password: "60917382" } as
 /** The answer of the demo captcha. */
 export const DEMO_CAPTCHA_ANSWER = "80736";
 
-const ACCEPT = "خواندم و می\u200Cپذیرم";
-const GATE_TITLE = "پیش از ورود به داشبورد";
+/** The disclaimer gate: its title and its accept button. */
+export const ACCEPT = "خواندم و می\u200Cپذیرم";
+export const GATE_TITLE = "پیش از ورود به داشبورد";
 
-function pathOf(page: Page): string {
+/** The path the page shows, without a trailing slash. */
+export function pathOf(page: Page): string {
   return new URL(page.url()).pathname.replace(/\/+$/, "") || "/";
 }
 

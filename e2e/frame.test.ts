@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { expect, signInAsSeededUser, test } from "./fixtures";
+import { ACCEPT, waitForPath } from "./account-steps";
 import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
 
 const PHONE = { width: 390, height: 844 };
@@ -13,10 +14,6 @@ async function settle(page: Page) {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
-async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((p) => location.pathname === p, expected);
-}
-
 describe("signed out", () => {
   test("a personal page replaces itself with /login without a history entry", async ({
     page,
@@ -24,7 +21,7 @@ describe("signed out", () => {
   }) => {
     await page.goto(`${demoUrl}/legal/disclaimer`);
     await page.getByText("حریمِ خصوصی").first().waitFor();
-    expect(await page.getByRole("button", { name: "خواندم و می\u200Cپذیرم" }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: ACCEPT }).count()).toBe(0);
 
     await page.goto(`${demoUrl}/rates`);
     await page.getByRole("navigation", { name: "داشبورد" }).waitFor();
@@ -72,7 +69,7 @@ describe("signed in as the seeded user", () => {
     await gate.waitFor();
     expect(await gate.getByText("۱.۰").count()).toBe(1);
     expect(await seriousViolations(page)).toEqual([]);
-    await gate.getByRole("button", { name: "خواندم و می\u200Cپذیرم" }).click();
+    await gate.getByRole("button", { name: ACCEPT }).click();
     await gate.waitFor({ state: "detached" });
 
     const bar = page.getByRole("navigation", { name: "داشبورد" });
@@ -98,7 +95,7 @@ describe("signed in as the seeded user", () => {
     await page.getByRole("heading", { level: 1, name: "سلبِ مسئولیت و حریمِ خصوصی" }).waitFor();
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(await page.getByText("۱٫۰").count()).toBe(1);
-    await page.getByRole("button", { name: "خواندم و می\u200Cپذیرم" }).click();
+    await page.getByRole("button", { name: ACCEPT }).click();
     await page.getByText("پذیرفته\u200Cای").waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -213,7 +210,7 @@ describe("looks", () => {
       await page.goto(`${demoUrl}/market`);
       await page.getByRole("dialog", { name: "پیش از ورود به داشبورد" }).waitFor();
       await screenshot(page, `frame-${size}-${theme}-gate`);
-      await page.getByRole("button", { name: "خواندم و می\u200Cپذیرم" }).click();
+      await page.getByRole("button", { name: ACCEPT }).click();
       await page.getByRole("heading", { level: 1, name: /رصد بازار/ }).waitFor();
       await screenshot(page, `frame-${size}-${theme}-market`);
       expect(await seriousViolations(page)).toEqual([]);

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { expect, test } from "./fixtures";
-import { seriousViolations } from "./page-checks";
+import { seriousViolations, type ThemeName } from "./page-checks";
 
 // The kit page exists only in development builds, so this journey runs its own Vite
 // development server instead of the built app.
@@ -30,8 +30,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-type ThemeName = "light" | "dark";
 
 async function openKit(page: Page, theme: ThemeName, width: number) {
   await page.setViewportSize({ width, height: 900 });

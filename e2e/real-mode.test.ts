@@ -2,17 +2,7 @@ import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { expect, test } from "./fixtures";
 
-const SEEDED = { mobile: "09120000000", password: "60917382" };
-const ACCEPT = "خواندم و می\u200Cپذیرم";
-const GATE_TITLE = "پیش از ورود به داشبورد";
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname.replace(/\/+$/, "") || "/";
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => (url.pathname.replace(/\/+$/, "") || "/") === path);
-}
+import { ACCEPT, GATE_TITLE, pathOf, SEEDED_ACCOUNT as SEEDED, waitForPath } from "./account-steps";
 
 /** Calls the API from the page, on the page's own origin, as the app would. */
 function fromPage(page: Page, path: string, token?: string | null) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { backendOrigins, contentSecurityPolicy, pageWithHead } from "./vite-page-plugins";
-import { NOT_FOUND_HEAD, pageHeadFor } from "../src/shell/frame/page-heads";
+import { NOT_FOUND_HEAD, pageHeadFor } from "../src/shell/frame/route-table";
 
 describe("contentSecurityPolicy", () => {
   it("allows scripts only from the app and connections to the app and the backend", () => {

@@ -10,7 +10,7 @@ import {
   ROUTE_PATHS,
   pageHeadFor,
   type PageHead,
-} from "../src/shell/frame/page-heads.ts";
+} from "../src/shell/frame/route-table.ts";
 
 type Env = Record<string, string | undefined>;
 

@@ -1,56 +1,40 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, type ComponentType } from "react";
 import { Route, Routes } from "react-router";
 import { STATIC_EXPORT } from "./service/settings";
 import { NotFound } from "./shell/frame/not-found";
-import { PlaceholderScreen } from "./shell/frame/placeholder-screen";
-import { catalog } from "./shell/text-catalog";
+import { ROUTES, subjectPath, type ScreenRef } from "./shell/frame/route-table";
 import { Loading } from "./shell/ui/loading";
 
-/** A screen loaded on first use, from a module's named export. */
-function screen<M>(load: () => Promise<M>, name: keyof M): ComponentType {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+type ScreenModule = Record<string, unknown>;
+
+/** Every screen module, each loaded on first use as a chunk of its own. */
+export const SCREEN_MODULES: Readonly<Record<string, () => Promise<ScreenModule>>> =
+  import.meta.glob<ScreenModule>("./screens/*/*-screen.tsx");
+
+/** The loader of a route's screen module, by its name in the route table. */
+export function screenLoader(ref: ScreenRef): (() => Promise<ScreenModule>) | undefined {
+  return SCREEN_MODULES[`./screens/${ref.module}.tsx`];
 }
 
-const LoginScreen = screen(() => import("./screens/account/login-screen"), "LoginScreen");
-const RegisterScreen = screen(() => import("./screens/account/register-screen"), "RegisterScreen");
-const ZimoIdCallback = screen(() => import("./screens/account/zimoid-callback"), "ZimoIdCallback");
-const DisclaimerScreen = screen(
-  () => import("./screens/account/disclaimer-screen"),
-  "DisclaimerScreen",
-);
+function lazyScreen(ref: ScreenRef): ComponentType {
+  const load = screenLoader(ref);
+  if (!load) throw new Error(`No screen module "${ref.module}".`);
+  return lazy(async () => ({ default: (await load())[ref.name] as ComponentType }));
+}
 
-/** Screens still to come show a header and a short notice. */
-const soon = (title: string): ReactNode => <PlaceholderScreen title={title} />;
+const SCREENS = ROUTES.map((entry) => ({ entry, Screen: lazyScreen(entry.screen) }));
 
 /** Every route of the app. Paths also match with a trailing slash. */
 export function AppRoutes() {
   return (
     <Suspense fallback={<Loading />}>
       <Routes>
-        <Route path="/" element={soon(catalog.app.name)} />
-        <Route path="/login" element={<LoginScreen />} />
-        <Route path="/register" element={<RegisterScreen />} />
-        <Route path="/auth/zimoid/callback" element={<ZimoIdCallback />} />
-        <Route path="/legal/disclaimer" element={<DisclaimerScreen />} />
-        <Route path="/help" element={soon("راهنمای اصطلاحات")} />
-        <Route path="/rates" element={soon(catalog.frame.rates)} />
-        <Route path="/dashboard" element={soon(catalog.nav.dashboard)} />
-        <Route path="/portfolio" element={soon(catalog.portfolio.title)} />
-        <Route path="/test" element={soon(catalog.test.title)} />
-        <Route path="/test/result" element={soon(catalog.test.resultTitle)} />
-        <Route path="/suggested" element={soon(catalog.pillars.suggested)} />
-        <Route path="/actions" element={soon(catalog.actions.title)} />
-        <Route path="/market" element={soon(catalog.market.title)} />
-        <Route path="/sectors" element={soon(catalog.sectors.title)} />
-        <Route path="/sectors/detail" element={soon(catalog.sectors.title)} />
-        {STATIC_EXPORT ? null : (
-          <Route path="/sectors/:slug" element={soon(catalog.sectors.title)} />
-        )}
-        <Route path="/symbols" element={soon(catalog.buckets.title)} />
-        <Route path="/symbols/detail" element={soon(catalog.dossier.title)} />
-        {STATIC_EXPORT ? null : <Route path="/symbols/:id" element={soon(catalog.dossier.title)} />}
-        <Route path="/gold" element={soon(catalog.frame.gold)} />
-        <Route path="/profile" element={soon(catalog.frame.profile)} />
+        {SCREENS.flatMap(({ entry, Screen }) => {
+          const routes = [<Route key={entry.path} path={entry.path} element={<Screen />} />];
+          const subject = STATIC_EXPORT ? null : subjectPath(entry);
+          if (subject) routes.push(<Route key={subject} path={subject} element={<Screen />} />);
+          return routes;
+        })}
         <Route path="*" element={<NotFound />} />
       </Routes>
     </Suspense>

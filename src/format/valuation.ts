@@ -46,13 +46,18 @@ export const BUCKET_META: Readonly<Record<ValuationBucket, Readonly<BucketMeta>>
   }),
 });
 
-export const SIGNAL_ACTION_LABELS: Readonly<Record<string, string>> = Object.freeze({
+/**
+ * The rule's own texts: the titles and hints the service copies into its bucket
+ * answers and the labels it writes into reason lines. The catalogue takes its bucket
+ * titles and signal-action labels from here.
+ */
+export const SIGNAL_ACTION_LABELS = Object.freeze({
   BUY: "خرید",
   ACCUMULATE: "انباشت",
   HOLD: "نگهداری",
   SELL: "فروش",
   REDUCE: "کاهش",
-});
+} as const);
 
 export const SIGNAL_SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   TELEGRAM: "کانال",
@@ -133,7 +138,7 @@ function ratioText(x: number): string {
 }
 
 const labelOf = (table: Readonly<Record<string, string>>, code: string): string =>
-  Object.hasOwn(table, code) ? table[code]! : code;
+  Object.hasOwn(table, code) ? (table[code] as string) : code;
 
 /** The one-line Persian reason shown beside a symbol in its bucket. */
 export function bucketReason(signal: SignalRef | null | undefined, pe: Ratio, pd: Ratio): string {

@@ -79,6 +79,14 @@ export const errorHints = {
 /** Shown when a failure has no code, or a code without a message. */
 export const UNKNOWN_ERROR_MESSAGE = "خطای ناشناخته";
 
+/** Message of the profile client when a failure carries no message of its own. */
+export const ACCOUNT_FAILURE_MESSAGE = "خطا در ارتباط با سرور";
+
+/** Message of a failed status that came without an error envelope. */
+export function statusFailureMessage(status: number): string {
+  return `خطای شبکه (${status})`;
+}
+
 // Lookups go through maps so that a code such as "constructor" or "__proto__"
 // finds nothing instead of an inherited property.
 const messageTable: ReadonlyMap<string, string> = new Map(

@@ -15,7 +15,14 @@
  * Each is built by a factory with its dependencies injected, so tests (and the
  * reference backend's tests) can point one at a server of their own.
  */
-import { ApiClientError, isErrorEnvelope, makeApiError, type ErrorDetails } from "./errors";
+import {
+  ACCOUNT_FAILURE_MESSAGE,
+  ApiClientError,
+  isErrorEnvelope,
+  makeApiError,
+  statusFailureMessage,
+  type ErrorDetails,
+} from "./errors";
 import { ADMIN_TOKEN_KEY, sessionStore } from "./session-store";
 import { apiBaseUrl } from "./settings";
 
@@ -58,7 +65,6 @@ export interface AccountRequestOptions extends FallbackTokenOptions {
 /** Time-out of the profile client. */
 export const ACCOUNT_TIMEOUT_MS = 15_000;
 /** Message of a failure status that carries no usable envelope, for the profile client. */
-export const ACCOUNT_FAILURE_MESSAGE = "خطا در ارتباط با سرور";
 
 const globalFetch: FetchLike = (url, init) => fetch(url, init);
 
@@ -168,7 +174,7 @@ function statusFailure(status: number, decoded: unknown): ApiClientError {
   if (isErrorEnvelope(decoded)) {
     return new ApiClientError(decoded.code, decoded.message, detailsOf(decoded.details));
   }
-  return new ApiClientError("VALIDATION", `خطای شبکه (${status})`, { status });
+  return new ApiClientError("VALIDATION", statusFailureMessage(status), { status });
 }
 
 function describeFailure(failure: unknown): string {

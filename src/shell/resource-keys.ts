@@ -5,7 +5,7 @@
  * Screens take their keys from here and never write one by hand.
  */
 
-export type WatchFilter = "all" | "opportunity" | "mine";
+import type { WatchFilter } from "../service/records";
 
 export const resourceKeys = {
   /** getMe */

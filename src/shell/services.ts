@@ -91,3 +91,6 @@ const services = usesDemoService ? demoServices() : httpServices();
 export const serviceApi: ServiceApi = services.serviceApi;
 export const messengerService: MessengerService = services.messengerService;
 export const accountClient: AccountClient = services.accountClient;
+
+/** The implementations this build talks to; screens reach them through `useServices`. */
+export const appServices: Services = services;

@@ -8,6 +8,7 @@
  */
 import { BaseDictionary } from "../format/base-dictionary";
 import { authTexts, legalTexts } from "./text/auth-texts";
+import { helpTexts } from "./text/content-texts";
 import {
   actionTypeTexts,
   categoryTexts,
@@ -98,6 +99,7 @@ export const TextCatalog = deepFreeze({
   auth: authTexts,
   legal: legalTexts,
   dashboard: dashboardTexts,
+  help: helpTexts,
   // Shared screen elements and the frame.
   states: stateTexts,
   frame: frameTexts,

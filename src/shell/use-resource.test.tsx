@@ -10,22 +10,7 @@ import {
   useResource,
   type ResourceView,
 } from "./use-resource";
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (failure: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from "../test/deferred";
 
 /** A loader that hands out one deferred answer per call, in call order. */
 function scriptedLoader<T>() {

@@ -134,7 +134,7 @@ export function PasswordField({ id, value, onValueChange, ...props }: PasswordFi
           type="button"
           onClick={() => setVisible((v) => !v)}
           aria-controls={id}
-          className="absolute inset-y-0 end-0 flex min-w-11 items-center gap-1.5 rounded-e-xl px-3 text-sm font-medium text-primary hover:bg-accent focus-visible:outline-2 focus-visible:outline-ring"
+          className="absolute inset-y-0 end-0 flex min-w-11 items-center gap-1.5 rounded-e-xl px-3 text-sm font-medium text-primary hover:bg-accent focus-ring-flush"
         >
           {visible ? (
             <EyeOff aria-hidden="true" className="size-4" />

@@ -1,16 +1,19 @@
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Captcha } from "../../service/records";
-import { serviceApi } from "../../shell/services";
+import { ServicesProvider } from "../../shell/services-context";
+import { fakeServices } from "../../test/fake-services";
 import { CaptchaField, svgImageUrl } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
+import { deferred } from "../../test/deferred";
 
-vi.mock("../../shell/services", () => ({
-  serviceApi: { getCaptcha: vi.fn() },
-}));
-
-const getCaptcha = vi.mocked(serviceApi.getCaptcha);
+const getCaptcha = vi.fn<(purpose: string) => Promise<Captcha>>();
+const services = fakeServices({ api: { getCaptcha } });
+function wrapper({ children }: { children: ReactNode }) {
+  return <ServicesProvider services={services}>{children}</ServicesProvider>;
+}
 
 function captcha(n: number): Captcha {
   return {
@@ -20,17 +23,6 @@ function captcha(n: number): Captcha {
   };
 }
 
-/** A promise with its settle functions, to order answers by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 beforeEach(() => {
   getCaptcha.mockReset();
 });
@@ -38,7 +30,7 @@ beforeEach(() => {
 describe("useCaptcha", () => {
   it("fetches at start for its purpose and refresh clears the answer while keeping the old image", async () => {
     getCaptcha.mockResolvedValueOnce(captcha(1));
-    const { result } = renderHook(() => useCaptcha("register"));
+    const { result } = renderHook(() => useCaptcha("register"), { wrapper });
     await waitFor(() => expect(result.current.token).toBe("tok-1"));
     expect(getCaptcha).toHaveBeenCalledWith("register");
 
@@ -56,6 +48,7 @@ describe("useCaptcha", () => {
   it("does nothing while disabled and fetches the moment it is enabled", async () => {
     getCaptcha.mockResolvedValue(captcha(1));
     const { result, rerender } = renderHook(({ on }) => useCaptcha("login", on), {
+      wrapper,
       initialProps: { on: false },
     });
     act(() => result.current.refresh());
@@ -69,7 +62,7 @@ describe("useCaptcha", () => {
 
   it("a failed fetch leaves no image and an empty token, without a message", async () => {
     getCaptcha.mockResolvedValueOnce(captcha(1)).mockRejectedValueOnce(new Error("down"));
-    const { result } = renderHook(() => useCaptcha("register"));
+    const { result } = renderHook(() => useCaptcha("register"), { wrapper });
     await waitFor(() => expect(result.current.token).toBe("tok-1"));
     await act(async () => result.current.refresh());
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -80,7 +73,7 @@ describe("useCaptcha", () => {
     const first = deferred<Captcha>();
     const second = deferred<Captcha>();
     getCaptcha.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { result } = renderHook(() => useCaptcha("register"));
+    const { result } = renderHook(() => useCaptcha("register"), { wrapper });
     act(() => result.current.refresh());
 
     await act(async () => second.resolve(captcha(2)));

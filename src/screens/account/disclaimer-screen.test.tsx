@@ -1,16 +1,11 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Disclaimer } from "../../service/records";
-import { IsolatedResourceCache } from "../../shell/use-resource";
-import { DisclaimerScreen } from "./disclaimer-screen";
+import { demoServices, renderScreen } from "../../test/render-screen";
 
-const auth = vi.hoisted(() => ({ status: "out" as "in" | "out" }));
-vi.mock("../../shell/use-auth-status", () => ({
-  useAuthStatus: () => ({ status: auth.status, token: null }),
-}));
-vi.mock("../../shell/services", () => ({ serviceApi: {} }));
+const auth = { status: "out" as "in" | "out" };
 
 const dv1: Disclaimer = { id: "dv_1", version: "1.0", bodyFa: "متنِ یک", privacyFa: "حریمِ یک" };
 const dv2: Disclaimer = { id: "dv_2", version: "2.0", bodyFa: "متنِ دو", privacyFa: "حریمِ دو" };
@@ -31,19 +26,20 @@ function fakeApi(active: Disclaimer | null = dv1) {
   };
 }
 
+/** The page at its route, signed in or out as `auth.status` says, the disclaimer not yet accepted. */
 function renderPage(api: ReturnType<typeof fakeApi>["api"]) {
-  return render(
-    <IsolatedResourceCache>
-      <DisclaimerScreen api={api} />
-    </IsolatedResourceCache>,
-  );
+  return renderScreen("/legal/disclaimer", {
+    signedIn: auth.status === "in",
+    accepted: false,
+    services: demoServices({ api }),
+  });
 }
 
 describe("DisclaimerScreen", () => {
   it("signed out shows both texts, the version with the Persian decimal point, and no accept control", async () => {
     auth.status = "out";
     const { api } = fakeApi();
-    renderPage(api);
+    await renderPage(api);
     await screen.findByText("متنِ یک");
     expect(screen.getByText("حریمِ یک")).toBeInTheDocument();
     expect(screen.getByText("۱٫۰")).toBeInTheDocument();
@@ -54,7 +50,7 @@ describe("DisclaimerScreen", () => {
   it("shows nothing when no disclaimer is in force", async () => {
     auth.status = "in";
     const { api } = fakeApi(null);
-    const { container } = renderPage(api);
+    const { container } = await renderPage(api);
     await waitFor(() => expect(api.getActiveDisclaimer).toHaveBeenCalled());
     await waitFor(() => expect(container).toBeEmptyDOMElement());
   });
@@ -62,7 +58,7 @@ describe("DisclaimerScreen", () => {
   it("signed in: accepting shows the accepted badge at once", async () => {
     auth.status = "in";
     const { api } = fakeApi();
-    renderPage(api);
+    await renderPage(api);
     await userEvent.click(await screen.findByRole("button", { name: /خواندم و می\u200Cپذیرم/ }));
     expect(await screen.findByText("پذیرفته\u200Cای")).toBeInTheDocument();
     expect(api.hasAcceptedDisclaimer).toHaveBeenCalledTimes(1);
@@ -71,7 +67,7 @@ describe("DisclaimerScreen", () => {
   it("after DISCLAIMER_STALE shows the message under the button and the new text", async () => {
     auth.status = "in";
     const { api, state } = fakeApi();
-    renderPage(api);
+    await renderPage(api);
     const button = await screen.findByRole("button", { name: /خواندم و می\u200Cپذیرم/ });
     state.active = dv2;
     await userEvent.click(button);
@@ -86,7 +82,7 @@ describe("DisclaimerScreen", () => {
     auth.status = "out";
     const { api } = fakeApi();
     api.getActiveDisclaimer.mockRejectedValueOnce(makeApiError("NETWORK"));
-    renderPage(api);
+    await renderPage(api);
     await userEvent.click(await screen.findByRole("button", { name: "تلاش دوباره" }));
     expect(await screen.findByText("متنِ یک")).toBeInTheDocument();
   });

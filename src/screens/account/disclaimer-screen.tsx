@@ -1,10 +1,9 @@
 import { Check, FileText, Lock, ShieldCheck } from "lucide-react";
 import { useState } from "react";
 import { messageOf } from "../../service/errors";
-import type { ServiceApi } from "../../service/service-api";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
-import { serviceApi } from "../../shell/services";
+import { useServices } from "../../shell/services-context";
 import { catalog } from "../../shell/text-catalog";
 import { DisclaimerAcceptButton } from "../../shell/legal/disclaimer-gate";
 import { Badge } from "../../shell/ui/badge";
@@ -16,13 +15,9 @@ import { TextBlock } from "../../shell/ui/text-block";
 import { useAuthStatus } from "../../shell/use-auth-status";
 import { useResource } from "../../shell/use-resource";
 
-type DisclaimerPageApi = Pick<
-  ServiceApi,
-  "getActiveDisclaimer" | "hasAcceptedDisclaimer" | "acceptDisclaimer"
->;
-
 /** The public page with the active disclaimer and privacy statement. */
-export function DisclaimerScreen({ api = serviceApi }: { api?: DisclaimerPageApi }) {
+export function DisclaimerScreen() {
+  const { serviceApi: api } = useServices();
   const { status } = useAuthStatus();
   const signedIn = status === "in";
   const active = useResource(resourceKeys.activeDisclaimer(), () => api.getActiveDisclaimer());

@@ -1,22 +1,10 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Captcha, LoginResult } from "../../service/records";
 import { sessionStore } from "../../service/session-store";
-import { serviceApi } from "../../shell/services";
-import { LoginScreen } from "./login-screen";
-import { RegisterScreen } from "./register-screen";
-
-vi.mock("../../shell/services", () => ({
-  serviceApi: {
-    getCaptcha: vi.fn(),
-    login: vi.fn(),
-    loginPrecheck: vi.fn(),
-    register: vi.fn(),
-  },
-}));
+import { demoServices, renderScreen } from "../../test/render-screen";
 
 // The service mode is fixed per build; the tests switch the flag the screen reads.
 const mode = vi.hoisted(() => ({ mock: false }));
@@ -27,7 +15,13 @@ vi.mock("../../service/settings", async (importOriginal) => ({
   },
 }));
 
-const api = vi.mocked(serviceApi);
+// The demo service answers everything else; these operations are steered per test.
+const api = {
+  getCaptcha: vi.fn<() => Promise<Captcha>>(),
+  login: vi.fn(),
+  loginPrecheck: vi.fn(),
+  register: vi.fn(),
+};
 
 const user = { id: "u_1", mobile: "09120000000", fullName: "کاربرِ نمونه", email: null };
 const ok = (token: string): LoginResult => ({ token, user });
@@ -41,19 +35,19 @@ function nextCaptcha(): Promise<Captcha> {
   });
 }
 
-/** Renders a screen at `path`, reached from "/", with a dashboard to land on. */
-function open(path: "/login" | "/register") {
-  const router = createMemoryRouter(
-    [
-      { path: "/", element: <p>home</p> },
-      { path: "/login", element: <LoginScreen /> },
-      { path: "/register", element: <RegisterScreen /> },
-      { path: "/dashboard", element: <p>dashboard</p> },
-    ],
-    { initialEntries: ["/", path], initialIndex: 1 },
-  );
-  render(<RouterProvider router={router} />);
+/** Renders a screen at `path`, reached from "/", signed out. */
+async function open(path: "/login" | "/register") {
+  const { router } = await renderScreen(path, {
+    signedIn: false,
+    history: ["/"],
+    services: demoServices({ api }),
+  });
   return router;
+}
+
+/** Waits until the form has handed over to the dashboard. */
+async function landed(router: Awaited<ReturnType<typeof open>>) {
+  await waitFor(() => expect(router.state.location.pathname).toBe("/dashboard"));
 }
 
 function captchaSrc(id: string): string | null | undefined {
@@ -72,12 +66,12 @@ beforeEach(() => {
 describe("LoginScreen", () => {
   it("sends the mobile in Latin digits without spaces, the password as typed, and no captcha", async () => {
     api.login.mockResolvedValue(ok("t-login"));
-    const router = open("/login");
+    const router = await open("/login");
     await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), " ۰۹۱۲۰۰۰۰۰۰۰ ");
     await userEvent.type(screen.getByLabelText("گذرواژه"), " pa ss ");
     await userEvent.click(screen.getByRole("button", { name: "ورود" }));
 
-    await screen.findByText("dashboard");
+    await landed(router);
     expect(api.login).toHaveBeenCalledWith({ mobile: "09120000000", password: " pa ss " });
     expect(api.getCaptcha).not.toHaveBeenCalled();
     expect(sessionStore.getToken()).toBe("t-login");
@@ -87,7 +81,7 @@ describe("LoginScreen", () => {
   });
 
   it("submits nothing while a required field is empty", async () => {
-    open("/login");
+    await open("/login");
     await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "09120000000{Enter}");
     expect(api.login).not.toHaveBeenCalled();
   });
@@ -95,7 +89,7 @@ describe("LoginScreen", () => {
   it("shows the failure and the captcha when the precheck asks, then sends it; a second failure brings a fresh image", async () => {
     api.login.mockRejectedValue(makeApiError("INVALID_CREDENTIALS"));
     api.loginPrecheck.mockResolvedValue({ captchaRequired: true });
-    open("/login");
+    await open("/login");
     await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "۰۹۱۲۰۰۰۰۰۰۰");
     await userEvent.type(screen.getByLabelText("گذرواژه"), "wrong");
     await userEvent.click(screen.getByRole("button", { name: "ورود" }));
@@ -125,7 +119,7 @@ describe("LoginScreen", () => {
   it("keeps the captcha hidden when the precheck fails", async () => {
     api.login.mockRejectedValue(makeApiError("NETWORK", { cause: "offline" }));
     api.loginPrecheck.mockRejectedValue(makeApiError("NETWORK"));
-    open("/login");
+    await open("/login");
     await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "09120000000");
     await userEvent.type(screen.getByLabelText("گذرواژه"), "x");
     await userEvent.click(screen.getByRole("button", { name: "ورود" }));
@@ -136,7 +130,7 @@ describe("LoginScreen", () => {
   });
 
   it("toggles the password characters and has no demo note outside the demo mode", async () => {
-    open("/login");
+    await open("/login");
     const field = screen.getByLabelText("گذرواژه");
     expect(field).toHaveAttribute("type", "password");
     expect(field).toHaveAttribute("autoComplete", "current-password");
@@ -151,7 +145,7 @@ describe("LoginScreen", () => {
   it("disables the submit button and shows the loading text while signing in", async () => {
     let settle!: (r: LoginResult) => void;
     api.login.mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    open("/login");
+    const router = await open("/login");
     await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "09120000000");
     await userEvent.type(screen.getByLabelText("گذرواژه"), "60917382{Enter}");
     const button = screen.getByRole("button", { name: "در حال بارگذاری…" });
@@ -159,7 +153,7 @@ describe("LoginScreen", () => {
     await userEvent.type(screen.getByLabelText("گذرواژه"), "{Enter}");
     expect(api.login).toHaveBeenCalledTimes(1);
     await act(async () => settle(ok("t")));
-    await screen.findByText("dashboard");
+    await landed(router);
   });
 });
 
@@ -172,14 +166,14 @@ describe("RegisterScreen", () => {
 
   it("fetches the captcha at once and sends every field normalised, the password as typed", async () => {
     api.register.mockResolvedValue(ok("t-new"));
-    const router = open("/register");
+    const router = await open("/register");
     await waitFor(() => expect(captchaSrc("register-captcha")).toContain("1"));
     expect(api.getCaptcha).toHaveBeenCalledWith("register");
     await fill();
     await userEvent.type(screen.getByLabelText("رقم\u200Cهای تصویر را وارد کنید"), "۸۰۷۳۶");
     await userEvent.click(screen.getByRole("button", { name: "ثبت\u200Cنام" }));
 
-    await screen.findByText("dashboard");
+    await landed(router);
     expect(api.register).toHaveBeenCalledWith({
       mobile: "09121112233",
       fullName: "مریم رضایی",
@@ -200,7 +194,7 @@ describe("RegisterScreen", () => {
     "after %s the message shows, the image changes, the answer empties and the fields keep their text",
     async (code, message) => {
       api.register.mockRejectedValue(makeApiError(code));
-      open("/register");
+      await open("/register");
       await waitFor(() => expect(captchaSrc("register-captcha")).toContain("1"));
       await fill();
       const answer = screen.getByLabelText("رقم\u200Cهای تصویر را وارد کنید");
@@ -217,8 +211,8 @@ describe("RegisterScreen", () => {
     },
   );
 
-  it("offers the password as a new one with its hint", () => {
-    open("/register");
+  it("offers the password as a new one with its hint", async () => {
+    await open("/register");
     const field = screen.getByLabelText("گذرواژه");
     expect(field).toHaveAttribute("autoComplete", "new-password");
     expect(field).toHaveAttribute("placeholder", "دستِ\u200Cکم ۸ نویسه");
@@ -230,9 +224,9 @@ describe("RegisterScreen", () => {
 });
 
 describe("demo note", () => {
-  it("shows the demo account on the login screen in the demo mode", () => {
+  it("shows the demo account on the login screen in the demo mode", async () => {
     mode.mock = true;
-    open("/login");
+    await open("/login");
     expect(
       screen.getByText("حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ۶۰۹۱۷۳۸۲ وارد شو."),
     ).toBeInTheDocument();

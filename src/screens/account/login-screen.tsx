@@ -4,7 +4,7 @@ import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
 import type { LoginInput } from "../../service/records";
 import { isMockMode } from "../../service/settings";
-import { serviceApi } from "../../shell/services";
+import { useServices } from "../../shell/services-context";
 import { catalog } from "../../shell/text-catalog";
 import { demoHint } from "../../shell/text/auth-texts";
 import { loginTexts } from "./account-texts";
@@ -24,6 +24,7 @@ const POINT_ICONS = [ChartCandlestick, Radar, Sparkles] as const;
 
 /** "/login": mobile and password, and a captcha once the service asks for one. */
 export function LoginScreen() {
+  const { serviceApi } = useServices();
   const [mobile, setMobile] = useState("");
   const [password, setPassword] = useState("");
   const [captchaRequired, setCaptchaRequired] = useState(false);

@@ -2,7 +2,7 @@ import { Activity, Brain, Target } from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
-import { serviceApi } from "../../shell/services";
+import { useServices } from "../../shell/services-context";
 import { catalog } from "../../shell/text-catalog";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
@@ -23,6 +23,7 @@ const POINT_ICONS = [Brain, Target, Activity] as const;
 
 /** "/register": mobile, name, password and the captcha, which is always asked. */
 export function RegisterScreen() {
+  const { serviceApi } = useServices();
   const [mobile, setMobile] = useState("");
   const [fullName, setFullName] = useState("");
   const [password, setPassword] = useState("");

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import type { LoginResult } from "../../service/records";
 import { sessionStore } from "../../service/session-store";
+import { useMountedRef } from "../../shell/use-mounted";
 
 /**
  * The submit cycle both sign-in forms share: one attempt at a time (Enter pressed again
@@ -14,16 +15,9 @@ export function useAuthSubmit() {
   const [error, setError] = useState<unknown>(null);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useCallback(() => mounted.current, [mounted]);
 
   const submit = useCallback(
     async (attempt: () => Promise<LoginResult>, onFailure: () => void) => {
@@ -45,7 +39,7 @@ export function useAuthSubmit() {
         if (mounted.current) setSubmitting(false);
       }
     },
-    [navigate],
+    [navigate, mounted],
   );
 
   return { error, submitting, submit, isMounted };

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { CaptchaPurpose } from "../../service/records";
-import { serviceApi } from "../../shell/services";
+import { useServices } from "../../shell/services-context";
+import { useNewestCall } from "../../shell/use-mounted";
 
 export interface CaptchaController {
   /** Identifies the image shown; sent back as `captchaToken`. "" when none could be fetched. */
@@ -20,6 +21,7 @@ export interface CaptchaController {
  * previous one stays; a failed fetch leaves no image and an empty token, silently.
  */
 export function useCaptcha(purpose: CaptchaPurpose, enabled = true): CaptchaController {
+  const { serviceApi } = useServices();
   const [token, setToken] = useState("");
   const [svg, setSvg] = useState("");
   const [answer, setAnswer] = useState("");
@@ -29,34 +31,28 @@ export function useCaptcha(purpose: CaptchaPurpose, enabled = true): CaptchaCont
   const [startedFor, setStartedFor] = useState<CaptchaPurpose | null>(null);
   // Only the newest fetch may set the image: an older answer arriving late would pair
   // a token with an image the user never saw.
-  const latest = useRef(0);
-  const mounted = useRef(false);
+  const newest = useNewestCall();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchCaptcha = useCallback((forPurpose: CaptchaPurpose) => {
-    const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
-    serviceApi.getCaptcha(forPurpose).then(
-      (captcha) => {
-        if (!current()) return;
-        setToken(captcha.token);
-        setSvg(captcha.svg);
-        setLoading(false);
-      },
-      () => {
-        if (!current()) return;
-        setToken("");
-        setSvg("");
-        setLoading(false);
-      },
-    );
-  }, []);
+  const fetchCaptcha = useCallback(
+    (forPurpose: CaptchaPurpose) => {
+      const current = newest.begin();
+      serviceApi.getCaptcha(forPurpose).then(
+        (captcha) => {
+          if (!current()) return;
+          setToken(captcha.token);
+          setSvg(captcha.svg);
+          setLoading(false);
+        },
+        () => {
+          if (!current()) return;
+          setToken("");
+          setSvg("");
+          setLoading(false);
+        },
+      );
+    },
+    [serviceApi, newest],
+  );
 
   // A new purpose or enabling starts a fetch: the loading state and the cleared answer
   // are applied in this render, the request itself by the effect below.

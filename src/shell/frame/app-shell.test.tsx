@@ -3,23 +3,24 @@ import userEvent from "@testing-library/user-event";
 import { MemoryRouter, useLocation, useNavigationType } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createSessionStore, type SessionStore } from "../../service/session-store";
+import { fakeServices } from "../../test/fake-services";
 import { AppProviders } from "../app-providers";
+import { ServicesProvider } from "../services-context";
 import { IsolatedResourceCache } from "../use-resource";
 import { AppShell } from "./app-shell";
 
-const api = vi.hoisted(() => ({
+const api = {
   getActiveDisclaimer: vi.fn(),
   hasAcceptedDisclaimer: vi.fn(),
   acceptDisclaimer: vi.fn(),
   getNotifications: vi.fn(),
-}));
-const messenger = vi.hoisted(() => ({
+};
+const messenger = {
   getStatus: vi.fn(),
   createLinkCode: vi.fn(),
   updatePrefs: vi.fn(),
   unlink: vi.fn(),
-}));
-vi.mock("../services", () => ({ serviceApi: api, messengerService: messenger }));
+};
 
 const dv1 = { id: "dv_1", version: "1.0", bodyFa: "متن", privacyFa: "حریم" };
 
@@ -40,12 +41,14 @@ function renderAt(path: string, store: SessionStore) {
   return render(
     <MemoryRouter initialEntries={["/", path]} initialIndex={1}>
       <IsolatedResourceCache>
-        <AppProviders>
-          <AppShell store={store}>
-            <p>the screen</p>
-          </AppShell>
-          <Probe />
-        </AppProviders>
+        <ServicesProvider services={fakeServices({ api, messenger })}>
+          <AppProviders>
+            <AppShell store={store}>
+              <p>the screen</p>
+            </AppShell>
+            <Probe />
+          </AppProviders>
+        </ServicesProvider>
       </IsolatedResourceCache>
     </MemoryRouter>,
   );

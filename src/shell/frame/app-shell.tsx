@@ -61,7 +61,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
           <Link
             to={signedIn ? "/dashboard" : "/"}
             aria-label={catalog.app.name}
-            className="rounded-xl focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring"
+            className="rounded-xl focus-ring"
           >
             <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
           </Link>
@@ -115,7 +115,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
           </span>
           <Link
             to="/legal/disclaimer"
-            className="inline-flex min-h-11 items-center hover:text-foreground focus-visible:outline-2 focus-visible:outline-ring"
+            className="inline-flex min-h-11 items-center hover:text-foreground focus-ring-flush"
           >
             {catalog.nav.legal}
           </Link>

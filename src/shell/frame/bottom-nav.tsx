@@ -14,7 +14,7 @@ const BAR_HEIGHT = "calc(4rem + env(safe-area-inset-bottom))";
 const entryClass = (active: boolean) =>
   cn(
     "flex min-h-14 min-w-0 flex-1 flex-col items-center justify-center gap-0.5 rounded-xl px-0.5 text-[11px] leading-[14px]",
-    "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+    "focus-ring",
     active ? "font-bold text-primary" : "text-muted-foreground hover:text-foreground",
   );
 
@@ -117,7 +117,7 @@ export function MoreSheet({ open, onOpenChange, path }: MoreSheetProps) {
                     aria-current={active ? "page" : undefined}
                     className={cn(
                       "flex min-h-12 items-center gap-2 rounded-xl border px-3 text-sm",
-                      "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+                      "focus-ring",
                       active ? "bg-accent font-bold text-accent-foreground" : "hover:bg-accent",
                     )}
                   >

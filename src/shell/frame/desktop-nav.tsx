@@ -34,7 +34,7 @@ function NavEntry({ item, active }: { item: NavItem; active: boolean }) {
         aria-current={active ? "page" : undefined}
         className={cn(
           "inline-flex min-h-11 shrink-0 items-center gap-2 rounded-xl px-3 text-sm whitespace-nowrap transition-colors duration-150",
-          "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+          "focus-ring",
           active
             ? "bg-primary/15 font-bold text-primary"
             : "text-muted-foreground hover:bg-accent hover:text-accent-foreground",

@@ -11,10 +11,10 @@ import {
   type LucideIcon,
 } from "lucide-react";
 import { catalog } from "../text-catalog";
+import type { Pillar } from "../ui/page-header";
 import type { NavMatchable } from "./nav-rules";
 
 export type NavGroup = "pillars" | "secondary";
-export type Pillar = 1 | 2 | 3 | 4;
 
 export interface NavItem extends NavMatchable {
   id: string;

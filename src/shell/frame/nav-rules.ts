@@ -1,16 +1,6 @@
 import { STATIC_EXPORT } from "../../service/settings";
 import type { AuthStatus } from "../use-auth-status";
-
-/** Paths shown without signing in. */
-export const PUBLIC_PATHS: readonly string[] = [
-  "/",
-  "/login",
-  "/register",
-  "/legal/disclaimer",
-  "/rates",
-  "/help",
-  "/auth/zimoid/callback",
-];
+import { PUBLIC_PATHS } from "./route-table";
 
 /** True for `prefix` itself and for every path one or more segments below it. */
 function isAtOrBelow(path: string, prefix: string): boolean {

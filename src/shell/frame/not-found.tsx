@@ -1,4 +1,4 @@
-import { NOT_FOUND_STATUS, NOT_FOUND_TEXT } from "./page-heads";
+import { NOT_FOUND_STATUS, NOT_FOUND_TEXT } from "./route-table";
 
 /** The notice at an address that matches no route. */
 export function NotFound() {

@@ -4,17 +4,18 @@ import { MemoryRouter, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Notification } from "../../service/records";
+import { fakeServices } from "../../test/fake-services";
 import { AppProviders } from "../app-providers";
+import { ServicesProvider } from "../services-context";
 import { IsolatedResourceCache } from "../use-resource";
 import { NotificationsBell } from "./notifications-bell";
 
-const messenger = vi.hoisted(() => ({
+const messenger = {
   getStatus: vi.fn(),
   createLinkCode: vi.fn(),
   updatePrefs: vi.fn(),
   unlink: vi.fn(),
-}));
-vi.mock("../services", () => ({ serviceApi: {}, messengerService: messenger }));
+};
 
 const notes: Notification[] = [
   {
@@ -50,10 +51,12 @@ function renderBell(getNotifications: () => Promise<Notification[]>, enabled = t
   render(
     <MemoryRouter initialEntries={["/dashboard"]}>
       <IsolatedResourceCache>
-        <AppProviders>
-          <NotificationsBell enabled={enabled} api={api} />
-          <Where />
-        </AppProviders>
+        <ServicesProvider services={fakeServices({ api, messenger })}>
+          <AppProviders>
+            <NotificationsBell enabled={enabled} />
+            <Where />
+          </AppProviders>
+        </ServicesProvider>
       </IsolatedResourceCache>
     </MemoryRouter>,
   );

@@ -4,10 +4,9 @@ import { useState } from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
 import type { Notification } from "../../service/records";
-import type { ServiceApi } from "../../service/service-api";
 import { MessengerAlertsCard } from "../messenger/messenger-alerts-card";
 import { resourceKeys } from "../resource-keys";
-import { serviceApi } from "../services";
+import { useServices } from "../services-context";
 import { catalog } from "../text-catalog";
 import { Button } from "../ui/button";
 import { cn } from "../ui/cn";
@@ -20,11 +19,11 @@ const NO_NOTIFICATIONS: Notification[] = [];
 
 export interface NotificationsBellProps {
   enabled: boolean;
-  api?: Pick<ServiceApi, "getNotifications">;
 }
 
 /** The header's bell: the unread notifications and the messenger alerts card. */
-export function NotificationsBell({ enabled, api = serviceApi }: NotificationsBellProps) {
+export function NotificationsBell({ enabled }: NotificationsBellProps) {
+  const { serviceApi: api } = useServices();
   const [open, setOpen] = useState(false);
   const unread = useResource(resourceKeys.unreadNotifications(enabled), () =>
     api.getNotifications(true),
@@ -85,7 +84,7 @@ export function NotificationsBell({ enabled, api = serviceApi }: NotificationsBe
                         <Link
                           to="/actions"
                           onClick={() => setOpen(false)}
-                          className="inline-flex min-h-11 items-center px-2 font-medium text-primary underline-offset-4 hover:underline focus-visible:outline-2 focus-visible:outline-ring"
+                          className="inline-flex min-h-11 items-center px-2 font-medium text-primary underline-offset-4 hover:underline focus-ring-flush"
                         >
                           {catalog.nav.actions}
                         </Link>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NOT_FOUND_HEAD, pageHeadFor } from "./page-heads";
+import { NOT_FOUND_HEAD, pageHeadFor } from "./route-table";
 import { applyPageHead } from "./use-page-head";
 
 const meta = (selector: string) => document.head.querySelector<HTMLMetaElement>(selector);

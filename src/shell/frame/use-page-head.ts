@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { STATIC_EXPORT } from "../../service/settings";
-import { pageHeadFor, type PageHead } from "./page-heads";
+import { pageHeadFor, type PageHead } from "./route-table";
 
 function setMeta(attribute: "name" | "property", key: string, content: string | null): void {
   let element = document.head.querySelector<HTMLMetaElement>(`meta[${attribute}="${key}"]`);

@@ -1,27 +1,25 @@
 import { LoaderCircle, ShieldCheck } from "lucide-react";
 import { useId, type ReactNode } from "react";
 import { toPersianDigits } from "../../format/digits";
-import { serviceApi } from "../services";
+import { useServices } from "../services-context";
 import { catalog } from "../text-catalog";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
 import { ErrorState } from "../ui/error-state";
 import { Loading } from "../ui/loading";
 import { TextBlock } from "../ui/text-block";
-import { useDisclaimerGate, type DisclaimerApi } from "./use-disclaimer-gate";
+import { useDisclaimerGate } from "./use-disclaimer-gate";
 
 export interface DisclaimerGateProps {
   children: ReactNode;
-  /** The service; the app's own unless a test gives one. */
-  api?: DisclaimerApi;
 }
 
 /**
  * Stands in front of every screen that needs sign-in until the user has accepted
  * the active disclaimer.
  */
-export function DisclaimerGate({ children, api = serviceApi }: DisclaimerGateProps) {
-  const gate = useDisclaimerGate(api);
+export function DisclaimerGate({ children }: DisclaimerGateProps) {
+  const gate = useDisclaimerGate(useServices().serviceApi);
   const titleId = useId();
 
   if (gate.status === "checking") return <Loading />;
@@ -66,7 +64,7 @@ export function DisclaimerGate({ children, api = serviceApi }: DisclaimerGatePro
               tabIndex={0}
               role="region"
               aria-label={catalog.legal.title}
-              className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-visible:outline-2 focus-visible:outline-ring"
+              className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-ring-flush"
             >
               <TextBlock text={disclaimer.bodyFa} />
               <h2 className="mt-5 mb-1 text-base font-bold">{catalog.legal.privacy}</h2>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Disclaimer } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
+import { useMountedRef, useNewestCall } from "../use-mounted";
 
 export type GateStatus = "checking" | "passed" | "blocked";
 
@@ -32,14 +33,13 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
   const [failure, setFailure] = useState<unknown>(null);
   const [accepting, setAccepting] = useState(false);
   // Only the newest check may set the outcome; an older one that answers late is ignored.
-  const checkRun = useRef(0);
-  const mounted = useRef(true);
+  const newest = useNewestCall();
+  const mounted = useMountedRef();
   const acceptingNow = useRef(false);
 
   /** The check's calls and outcome; the "checking" state is already shown. */
   const runCheck = useCallback((): Promise<void> => {
-    const run = ++checkRun.current;
-    const current = () => mounted.current && run === checkRun.current;
+    const current = newest.begin();
     return api
       .getActiveDisclaimer()
       .then(async (active) => {
@@ -60,7 +60,7 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
         setFailure(error ?? new Error("disclaimer check failed"));
         setStatus("blocked");
       });
-  }, [api]);
+  }, [api, newest]);
 
   const check = useCallback(async () => {
     setFailure(null);
@@ -69,11 +69,7 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
   }, [runCheck]);
 
   useEffect(() => {
-    mounted.current = true;
     void runCheck();
-    return () => {
-      mounted.current = false;
-    };
   }, [runCheck]);
 
   const accept = useCallback(() => {
@@ -85,7 +81,7 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
       try {
         await api.acceptDisclaimer(disclaimer.id);
         if (mounted.current) {
-          checkRun.current++;
+          newest.supersede();
           setStatus("passed");
         }
       } catch {
@@ -96,7 +92,7 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
         if (mounted.current) setAccepting(false);
       }
     })();
-  }, [api, check, disclaimer]);
+  }, [api, check, disclaimer, mounted, newest]);
 
   const retry = useCallback(() => void check(), [check]);
 

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { MessengerService } from "../../service/messenger-service";
 import type { MessengerStatus } from "../../service/records";
+import { fakeServices } from "../../test/fake-services";
+import { ServicesProvider } from "../services-context";
 import { IsolatedResourceCache } from "../use-resource";
 import { MessengerAlertsCard } from "./messenger-alerts-card";
-
-vi.mock("../services", () => ({ serviceApi: {}, messengerService: {} }));
 
 const base: MessengerStatus = {
   configured: true,
@@ -38,7 +38,9 @@ function fake(status: MessengerStatus) {
 function renderCard(messenger: MessengerService) {
   return render(
     <IsolatedResourceCache>
-      <MessengerAlertsCard messenger={messenger} />
+      <ServicesProvider services={fakeServices({ messenger })}>
+        <MessengerAlertsCard />
+      </ServicesProvider>
     </IsolatedResourceCache>,
   );
 }

@@ -1,7 +1,6 @@
 import { Link2Off, RotateCw, Send } from "lucide-react";
 import { useId } from "react";
-import type { MessengerService } from "../../service/messenger-service";
-import { messengerService } from "../services";
+import { useServices } from "../services-context";
 import { catalog } from "../text-catalog";
 import { Button, buttonVariants } from "../ui/button";
 import { DateLabel } from "../ui/date-label";
@@ -12,14 +11,9 @@ import { useMessengerCard, type MessengerPref } from "./use-messenger-card";
 
 const t = catalog.messenger;
 
-export interface MessengerAlertsCardProps {
-  /** The messenger service; the app's own unless a test gives one. */
-  messenger?: MessengerService;
-}
-
 /** Links the account to the alert bot and switches the two kinds of alerts. */
-export function MessengerAlertsCard({ messenger = messengerService }: MessengerAlertsCardProps) {
-  const card = useMessengerCard(messenger, screenErrorText);
+export function MessengerAlertsCard() {
+  const card = useMessengerCard(useServices().messengerService, screenErrorText);
   const { status, linkCode, busy, failureText } = card;
   const data = status.data;
 

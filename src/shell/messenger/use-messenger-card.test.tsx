@@ -6,6 +6,7 @@ import type { MessengerService } from "../../service/messenger-service";
 import type { MessengerStatus } from "../../service/records";
 import { IsolatedResourceCache } from "../use-resource";
 import { useMessengerCard } from "./use-messenger-card";
+import { deferred } from "../../test/deferred";
 
 const linked: MessengerStatus = {
   configured: true,
@@ -16,16 +17,6 @@ const linked: MessengerStatus = {
   linkedAt: "2026-07-26T08:00:00.000Z",
   linkedAtJalali: "۱۴۰۵/۰۵/۰۴",
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeMessenger(status: MessengerStatus = linked) {
   return {

@@ -9,6 +9,7 @@ import type {
   RiskLabelCode,
   SignalActionCode,
 } from "../../format/constants";
+import { SIGNAL_ACTION_LABELS } from "../../format/valuation";
 import type {
   ExtractionMethod,
   FlowState,
@@ -23,14 +24,10 @@ import type {
 
 /** Recommended-action types and signal actions. */
 export const actionTypeTexts = {
-  BUY: "خرید",
+  ...SIGNAL_ACTION_LABELS,
   INCREASE: "افزایشِ وزن",
-  HOLD: "نگهداری",
   DECREASE: "کاهشِ وزن",
-  SELL: "فروش",
   OPPORTUNITY: "فرصت",
-  ACCUMULATE: "انباشت",
-  REDUCE: "کاهش",
 } as const satisfies Readonly<Record<ActionTypeCode | SignalActionCode, string>>;
 
 export const riskLabelTexts = {

@@ -70,6 +70,8 @@ export const stateTexts = {
   alternateLink: "رفتن به آدرسِ جایگزین",
   /** Start of the pillar badge of a page header; the pillar number follows. */
   pillarBadge: "ستونِ ",
+  /** A section that is not open yet. */
+  comingSoon: "این بخش به\u200Cزودی آماده می\u200Cشود",
 } as const;
 
 /** Navigation entries without a section of their own, the bottom bar, the sheet and the theme switch. */

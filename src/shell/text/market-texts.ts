@@ -1,5 +1,5 @@
 /** Texts of the market pillar: market watch and notes, sectors, symbol buckets, dossier and figures. */
-import type { ValuationBucket } from "../../format/valuation";
+import { BUCKET_META, type ValuationBucket } from "../../format/valuation";
 
 export const marketTexts = {
   title: "رصد بازار",
@@ -90,17 +90,17 @@ export const bucketTexts = {
   emptyAllHint:
     "با نخستین پستِ حاویِ برآوردِ سود یا نخستین سیگنالِ کانال، این سه ستون پر می\u200Cشوند.",
   VALUABLE: {
-    title: "نمادهای ارزنده",
+    title: BUCKET_META.VALUABLE.title,
     hint: "الان جای خرید است",
     empty: "فعلاً نمادی در ناحیهٔ خرید نیست",
   },
   HOLD: {
-    title: "نمادهای قابل نگهداری",
+    title: BUCKET_META.HOLD.title,
     hint: "نگه دار، ولی خریدِ جدید نه",
     empty: "فعلاً نمادی در ناحیهٔ نگهداری نیست",
   },
   SELL: {
-    title: "به تارگت رسیده / زمانِ فروش",
+    title: BUCKET_META.SELL.title,
     hint: "وقتِ برداشتِ سود یا خروج",
     empty: "فعلاً نمادی در ناحیهٔ فروش نیست",
   },

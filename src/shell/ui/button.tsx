@@ -9,7 +9,7 @@ export type ButtonSize = "default" | "sm" | "lg" | "icon";
 const base =
   "inline-flex shrink-0 items-center justify-center gap-2 whitespace-nowrap rounded-xl font-medium " +
   "select-none transition-[color,background-color,border-color,box-shadow,opacity] duration-150 " +
-  "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring " +
+  "focus-ring " +
   "disabled:pointer-events-none disabled:opacity-50 aria-disabled:pointer-events-none aria-disabled:opacity-50 " +
   "[&_svg]:pointer-events-none [&_svg]:shrink-0 [&_svg:not([class*='size-'])]:size-4";
 
@@ -23,7 +23,7 @@ const variants: Record<ButtonVariant, string> = {
   link: "text-primary underline underline-offset-4 decoration-1 hover:decoration-2",
   glass:
     "border border-white/25 bg-black/35 text-white backdrop-blur-md hover:bg-black/45 " +
-    "focus-visible:outline-white",
+    "[--focus-ring-color:white]",
 };
 
 // Every size keeps a touch target of at least 44 px: the small size draws a 36 px

@@ -31,7 +31,7 @@ export function CloseButton({ className }: { className?: string }) {
       aria-label={catalog.common.close}
       className={cn(
         "absolute end-2 top-2 inline-flex size-11 items-center justify-center rounded-xl text-muted-foreground",
-        "hover:bg-accent hover:text-accent-foreground focus-visible:outline-2 focus-visible:outline-ring",
+        "hover:bg-accent hover:text-accent-foreground focus-ring-flush",
         className,
       )}
     >

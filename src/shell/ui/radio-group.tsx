@@ -16,7 +16,7 @@ export function RadioGroupItem({
       className={cn(
         "relative inline-flex size-5 shrink-0 items-center justify-center rounded-full border border-input bg-background",
         "before:absolute before:-inset-3 before:content-[''] data-[state=checked]:border-primary",
-        "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+        "focus-ring",
         "disabled:pointer-events-none disabled:opacity-50",
         className,
       )}
@@ -38,8 +38,8 @@ export function RadioCard({
       className={cn(
         "flex min-h-11 w-full items-center gap-3 rounded-xl border bg-card px-4 py-3 text-start text-sm",
         "transition-colors duration-150 hover:bg-accent data-[state=checked]:border-primary",
-        "data-[state=checked]:bg-primary/10 focus-visible:outline-2 focus-visible:outline-offset-2",
-        "focus-visible:outline-ring disabled:pointer-events-none disabled:opacity-50",
+        "data-[state=checked]:bg-primary/10 focus-ring",
+        "disabled:pointer-events-none disabled:opacity-50",
         className,
       )}
       {...props}

@@ -10,8 +10,8 @@ export function Switch({ className, ...props }: ComponentProps<typeof SwitchPrim
         // 44 px of touch height around a 24 px track.
         "group relative inline-flex h-6 w-11 shrink-0 cursor-pointer items-center rounded-full border border-input",
         "bg-muted transition-colors duration-150 data-[state=checked]:border-primary data-[state=checked]:bg-primary",
-        "before:absolute before:-inset-2.5 before:content-[''] focus-visible:outline-2 focus-visible:outline-offset-2",
-        "focus-visible:outline-ring disabled:pointer-events-none disabled:opacity-50",
+        "before:absolute before:-inset-2.5 before:content-[''] focus-ring",
+        "disabled:pointer-events-none disabled:opacity-50",
         className,
       )}
       {...props}

@@ -22,7 +22,7 @@ export function TabsTrigger({ className, ...props }: ComponentProps<typeof TabsP
       className={cn(
         "inline-flex min-h-11 items-center justify-center gap-1.5 whitespace-nowrap rounded-lg px-3 text-sm font-medium",
         "text-muted-foreground transition-colors duration-150 hover:text-foreground",
-        "focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-ring",
+        "focus-ring-tight",
         "data-[state=active]:bg-card data-[state=active]:text-foreground data-[state=active]:shadow-soft",
         "disabled:pointer-events-none disabled:opacity-50 [&_svg]:size-4",
         className,
@@ -33,10 +33,5 @@ export function TabsTrigger({ className, ...props }: ComponentProps<typeof TabsP
 }
 
 export function TabsContent({ className, ...props }: ComponentProps<typeof TabsPrimitive.Content>) {
-  return (
-    <TabsPrimitive.Content
-      className={cn("mt-4 focus-visible:outline-2 focus-visible:outline-ring", className)}
-      {...props}
-    />
-  );
+  return <TabsPrimitive.Content className={cn("mt-4 focus-ring-flush", className)} {...props} />;
 }

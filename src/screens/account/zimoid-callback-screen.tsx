@@ -9,6 +9,7 @@ import { catalog } from "../../shell/text-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
+import { useMountedRef } from "../../shell/use-mounted";
 import { zimoIdTexts } from "./account-texts";
 
 type Outcome = { state: "exchanging" } | { state: "failed"; reason: string; advice: string };
@@ -29,14 +30,7 @@ export function ZimoIdCallback() {
   // The code can be spent once: the exchange must not run again when the start-up
   // effect runs twice (development double-invocation) or the page re-renders.
   const started = useRef(false);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   useEffect(() => {
     if (started.current || code === "") return;
@@ -56,7 +50,7 @@ export function ZimoIdCallback() {
         });
       },
     );
-  }, [code, navigate]);
+  }, [code, navigate, shown]);
 
   return (
     <div className="flex min-h-[60vh] items-center justify-center px-2 py-8">

@@ -5,21 +5,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClientError, makeApiError } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
 import { exchangeZimoIdCode, type ZimoIdExchangeResult } from "../../service/zimoid";
-import { ZimoIdCallback } from "./zimoid-callback";
+import { ZimoIdCallback } from "./zimoid-callback-screen";
+import { deferred } from "../../test/deferred";
 
 vi.mock("../../service/zimoid", () => ({ exchangeZimoIdCode: vi.fn() }));
 
 const exchange = vi.mocked(exchangeZimoIdCode);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function open(search: string) {
   const router = createMemoryRouter(

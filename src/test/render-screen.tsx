@@ -1,0 +1,147 @@
+import { act, render, type RenderResult } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { createDemoMessenger } from "../demo/demo-messenger";
+import { createDemoService } from "../demo/demo-service";
+import {
+  createDemoStore,
+  demoClock,
+  demoToken,
+  disclaimerKey,
+  SEEDED_USER_ID,
+  type DemoDeps,
+  type DemoStore,
+} from "../demo/demo-store";
+import { ACTIVE_DISCLAIMER } from "../demo/accounts-data";
+import { AppRoutes, screenLoader } from "../routes";
+import type { AccountClient } from "../service/account-client";
+import { makeApiError } from "../service/errors";
+import type { MessengerService } from "../service/messenger-service";
+import type { ServiceApi } from "../service/service-api";
+import { sessionStore } from "../service/session-store";
+import { AppShell } from "../shell/frame/app-shell";
+import { routeFor } from "../shell/frame/route-table";
+import { STATIC_EXPORT } from "../service/settings";
+import type { Services } from "../shell/services";
+import { ServicesProvider } from "../shell/services-context";
+import { IsolatedResourceCache } from "../shell/use-resource";
+
+export const instant = async (): Promise<void> => {};
+
+/** The demo wiring of the app, over the session store, with no latency. */
+export function demoDeps(overrides: Partial<DemoDeps> = {}): DemoDeps {
+  return {
+    getToken: () => sessionStore.getToken(),
+    kv: {
+      read: (key) => sessionStore.readValue(key),
+      write: (key, value) => sessionStore.writeValue(key, value),
+    },
+    now: demoClock,
+    wait: instant,
+    ...overrides,
+  };
+}
+
+/** An account client that fails every call as the backend being out of reach. */
+const unreachableAccountClient: AccountClient = new Proxy({} as AccountClient, {
+  get: () => () => Promise.reject(makeApiError("NETWORK")),
+});
+
+export interface ScreenServices extends Services {
+  store: DemoStore;
+}
+
+/**
+ * The real demo service, messenger and a stand-in account client over one fresh store.
+ * `api`, `messenger` and `account` replace single operations, for failures and
+ * answers the sample data does not give.
+ */
+export function demoServices(
+  options: {
+    store?: DemoStore;
+    api?: Partial<ServiceApi>;
+    messenger?: Partial<MessengerService>;
+    account?: Partial<AccountClient>;
+    deps?: Partial<DemoDeps>;
+  } = {},
+): ScreenServices {
+  const store = options.store ?? createDemoStore();
+  const deps = demoDeps(options.deps);
+  return {
+    store,
+    serviceApi: { ...createDemoService(store, deps), ...options.api },
+    messengerService: { ...createDemoMessenger(store, deps), ...options.messenger },
+    accountClient: { ...unreachableAccountClient, ...options.account } as AccountClient,
+  };
+}
+
+export interface RenderScreenOptions {
+  /**
+   * Who is signed in: the seeded user (default), another user id of the store, or
+   * nobody. A signed-in user has accepted the active disclaimer unless `accepted` is false.
+   */
+  signedIn?: boolean | string;
+  accepted?: boolean;
+  /** Inside the frame (header, navigation, sign-in redirect and disclaimer gate). */
+  frame?: boolean;
+  /** Entries before `path` in the history, for tests of going back. */
+  history?: string[];
+  services?: ScreenServices;
+}
+
+export interface RenderedScreen extends RenderResult {
+  router: ReturnType<typeof createMemoryRouter>;
+  services: ScreenServices;
+  user: UserEvent;
+}
+
+/** Signs `userId` in through the session store, as the demo's own login does. */
+export function signInAs(userId: string = SEEDED_USER_ID, accepted = true): void {
+  sessionStore.setToken(demoToken(userId));
+  const key = disclaimerKey(userId);
+  sessionStore.writeValue(key, accepted ? ACTIVE_DISCLAIMER.id : "");
+}
+
+/**
+ * Renders the app's route table at `path` in a memory router, with a cache of its own
+ * and the real demo service answering at once. Resolves once the route's screen module
+ * has loaded; what the screen loads itself is still on its way (wait with `findBy…`).
+ */
+export async function renderScreen(
+  path: string,
+  options: RenderScreenOptions = {},
+): Promise<RenderedScreen> {
+  const { signedIn = true, accepted = true, frame = false, history = [] } = options;
+  sessionStore.clearToken();
+  if (signedIn !== false) signInAs(signedIn === true ? SEEDED_USER_ID : signedIn, accepted);
+  const services = options.services ?? demoServices();
+  const routes: ReactNode = frame ? (
+    <AppShell>
+      <AppRoutes />
+    </AppShell>
+  ) : (
+    <AppRoutes />
+  );
+  const router = createMemoryRouter([{ path: "*", element: routes }], {
+    initialEntries: [...history, path],
+    initialIndex: history.length,
+  });
+  const user = userEvent.setup();
+  const result = render(
+    <IsolatedResourceCache>
+      <ServicesProvider services={services}>
+        <RouterProvider router={router} />
+      </ServicesProvider>
+    </IsolatedResourceCache>,
+  );
+  const entry = routeFor(new URL(path, "http://app").pathname, STATIC_EXPORT);
+  const load = entry ? screenLoader(entry.screen) : undefined;
+  if (load) {
+    await act(async () => {
+      await load();
+    });
+    await act(async () => {});
+  }
+  return { ...result, router, services, user };
+}
