@@ -4,7 +4,7 @@ import { Link, useLocation, useNavigate } from "react-router";
 import { sessionStore, type SessionStore } from "../../service/session-store";
 import { isMockMode } from "../../service/settings";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { ThemeToggle } from "../theme/theme-toggle";
 import { Badge } from "../ui/badge";
 import { BrandLockup } from "../ui/brand-mark";

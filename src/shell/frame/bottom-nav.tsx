@@ -1,12 +1,13 @@
 import { Ellipsis, Sparkles } from "lucide-react";
-import { Dialog as DialogPrimitive } from "radix-ui";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { Link } from "react-router";
-import { catalog } from "../text-catalog";
+import { frameTexts } from "../text/frame-texts";
 import { cn } from "../ui/cn";
-import { Sheet, SheetContent, SheetTitle } from "../ui/sheet";
 import { BOTTOM_NAV_IDS, MORE_SHEET_ITEMS, navItem, type NavItem } from "./nav-items";
 import { isNavItemActive } from "./nav-rules";
+
+// The sheet's code loads on the first press of "more", then stays for its animations.
+const MoreSheet = lazy(async () => ({ default: (await import("./more-sheet")).MoreSheet }));
 
 /** Height of the bottom bar; the offline bar and the exit hint sit above it. */
 const BAR_HEIGHT = "calc(4rem + env(safe-area-inset-bottom))";
@@ -21,6 +22,7 @@ const entryClass = (active: boolean) =>
 /** The bottom bar of small screens with its "more" sheet. */
 export function BottomNav({ path }: { path: string }) {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
   const [openedOn, setOpenedOn] = useState(path);
 
   // The sheet closes when the route changes.
@@ -48,7 +50,7 @@ export function BottomNav({ path }: { path: string }) {
   return (
     <>
       <nav
-        aria-label={catalog.frame.bottomNav}
+        aria-label={frameTexts.bottomNav}
         className="fixed inset-x-0 bottom-0 z-30 border-t bg-background/95 pt-1 backdrop-blur md:hidden"
         style={{ paddingBottom: "max(0.25rem, env(safe-area-inset-bottom))" }}
       >
@@ -63,16 +65,21 @@ export function BottomNav({ path }: { path: string }) {
             data-active={open || sheetActive ? "" : undefined}
             className={entryClass(open || sheetActive)}
             onClick={() => {
+              setOpened(true);
               setOpenedOn(path);
               setOpen((was) => !was);
             }}
           >
             <Ellipsis aria-hidden="true" className="size-5" />
-            {catalog.frame.more}
+            {frameTexts.more}
           </button>
         </div>
       </nav>
-      <MoreSheet open={open} onOpenChange={setOpen} path={path} />
+      {opened ? (
+        <Suspense fallback={null}>
+          <MoreSheet open={open} onOpenChange={setOpen} path={path} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
@@ -84,52 +91,5 @@ function BottomEntry({ item, active }: { item: NavItem; active: boolean }) {
       <Icon aria-hidden="true" className="size-5" />
       <span className="line-clamp-2 text-center">{item.label}</span>
     </Link>
-  );
-}
-
-interface MoreSheetProps {
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-  path: string;
-}
-
-/** The destinations that do not fit in the bottom bar. */
-export function MoreSheet({ open, onOpenChange, path }: MoreSheetProps) {
-  return (
-    <Sheet open={open} onOpenChange={onOpenChange}>
-      <SheetContent
-        side="bottom"
-        aria-label={catalog.frame.moreSheet}
-        aria-labelledby={undefined}
-        aria-describedby={undefined}
-        className="md:hidden"
-      >
-        <SheetTitle className="text-base font-bold">{catalog.frame.more}</SheetTitle>
-        <ul className="grid grid-cols-2 gap-2">
-          {MORE_SHEET_ITEMS.map((item) => {
-            const active = isNavItemActive(item, path);
-            const Icon = item.icon;
-            return (
-              <li key={item.id}>
-                <DialogPrimitive.Close asChild>
-                  <Link
-                    to={item.href}
-                    aria-current={active ? "page" : undefined}
-                    className={cn(
-                      "flex min-h-12 items-center gap-2 rounded-xl border px-3 text-sm",
-                      "focus-ring",
-                      active ? "bg-accent font-bold text-accent-foreground" : "hover:bg-accent",
-                    )}
-                  >
-                    <Icon aria-hidden="true" className="size-4 shrink-0 text-primary" />
-                    {item.label}
-                  </Link>
-                </DialogPrimitive.Close>
-              </li>
-            );
-          })}
-        </ul>
-      </SheetContent>
-    </Sheet>
   );
 }

@@ -2,7 +2,7 @@ import { LoaderCircle, ShieldCheck } from "lucide-react";
 import { useId, type ReactNode } from "react";
 import { toPersianDigits } from "../../format/digits";
 import { useServices } from "../services-context";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
 import { ErrorState } from "../ui/error-state";

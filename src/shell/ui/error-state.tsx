@@ -1,7 +1,7 @@
 import { RotateCw, TriangleAlert } from "lucide-react";
 import { errorCodeOf, messageForCode } from "../../service/errors";
 import { alternateOrigin as configuredAlternateOrigin } from "../../service/settings";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { buttonVariants, Button } from "./button";
 import { cn } from "./cn";
 

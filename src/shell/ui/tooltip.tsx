@@ -1,50 +1,64 @@
-import { Tooltip as TooltipPrimitive } from "radix-ui";
-import type { ComponentProps, ReactNode } from "react";
-import { cn } from "./cn";
-
-export const TooltipProvider = TooltipPrimitive.Provider;
-export const TooltipRoot = TooltipPrimitive.Root;
-export const TooltipTrigger = TooltipPrimitive.Trigger;
-
-export function TooltipContent({
-  className,
-  sideOffset = 6,
-  children,
-  ...props
-}: ComponentProps<typeof TooltipPrimitive.Content>) {
-  return (
-    <TooltipPrimitive.Portal>
-      <TooltipPrimitive.Content
-        sideOffset={sideOffset}
-        className={cn(
-          "z-50 max-w-72 rounded-lg bg-foreground px-3 py-1.5 text-xs leading-6 text-background shadow-soft",
-          "data-[state=delayed-open]:animate-fade-in data-[state=instant-open]:animate-fade-in",
-          className,
-        )}
-        {...props}
-      >
-        {children}
-        <TooltipPrimitive.Arrow className="fill-foreground" />
-      </TooltipPrimitive.Content>
-    </TooltipPrimitive.Portal>
-  );
-}
+import { Slot } from "radix-ui";
+import { useState, type ComponentType, type ReactNode } from "react";
+import type { TooltipImplProps } from "./tooltip-impl";
 
 export interface TooltipProps {
   /** The tip; without one the child is shown alone. */
   content: ReactNode;
   /** A single focusable element (button, link). */
   children: ReactNode;
-  side?: ComponentProps<typeof TooltipPrimitive.Content>["side"];
+  side?: TooltipImplProps["side"];
 }
 
-/** A hint shown on hover and on keyboard focus of its child. */
+type Impl = ComponentType<TooltipImplProps>;
+
+let loaded: Impl | null = null;
+let loading: Promise<Impl> | null = null;
+
+function loadImpl(): Promise<Impl> {
+  loading ??= import("./tooltip-impl").then(
+    (m) => (loaded = m.TooltipImpl),
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/**
+ * A hint shown on hover and on keyboard focus of its child. Until a tooltip is first
+ * wanted the child is shown alone and the tooltip code stays unloaded; the first hover
+ * or focus loads it (once for the whole app), and the child, focus kept, takes its tip.
+ */
 export function Tooltip({ content, children, side }: TooltipProps) {
+  const [impl, setImpl] = useState<Impl | null>(() => loaded);
+  const [focused, setFocused] = useState(false);
   if (content === null || content === undefined || content === "") return <>{children}</>;
+  if (impl) {
+    const Loaded = impl;
+    return (
+      <Loaded content={content} side={side} refocus={focused}>
+        {children}
+      </Loaded>
+    );
+  }
+  const want = () => {
+    loadImpl().then(
+      (found) => setImpl(() => found),
+      () => undefined, // not reachable now: the child stays without its tip
+    );
+  };
   return (
-    <TooltipRoot>
-      <TooltipTrigger asChild>{children}</TooltipTrigger>
-      <TooltipContent side={side}>{content}</TooltipContent>
-    </TooltipRoot>
+    <Slot.Root
+      onPointerEnter={want}
+      onFocus={() => {
+        setFocused(true);
+        want();
+      }}
+      onBlur={() => setFocused(false)}
+    >
+      {children}
+    </Slot.Root>
   );
 }
