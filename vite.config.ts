@@ -7,6 +7,7 @@ import {
   defaultHeadPlugin,
   staticPagesPlugin,
 } from "./scripts/vite-page-plugins.ts";
+import { prerenderPlugin } from "./scripts/vite-prerender.ts";
 import { staticHostPlugin } from "./scripts/vite-static-host.ts";
 import { fontPreloadPlugin } from "./scripts/vite-font-preload.ts";
 import { serviceModeDefines } from "./src/service/service-mode.ts";
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       staticPagesPlugin(() => staticExport),
       fontPreloadPlugin(),
+      prerenderPlugin(),
       staticHostPlugin(() => contentSecurityPolicy(env)),
     ],
     define: serviceModeDefines(env.VITE_SERVICE_MODE),

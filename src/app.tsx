@@ -4,15 +4,22 @@ import { AppProviders } from "./shell/app-providers";
 import { AppShell } from "./shell/frame/app-shell";
 import { NativeShell } from "./shell/native/native-shell";
 
+/** Everything inside the router: the same in the browser and in the build's page renderer. */
+export function AppFrame() {
+  return (
+    <AppProviders>
+      <AppShell>
+        <AppRoutes />
+      </AppShell>
+      <NativeShell />
+    </AppProviders>
+  );
+}
+
 export function App() {
   return (
     <BrowserRouter>
-      <AppProviders>
-        <AppShell>
-          <AppRoutes />
-        </AppShell>
-        <NativeShell />
-      </AppProviders>
+      <AppFrame />
     </BrowserRouter>
   );
 }

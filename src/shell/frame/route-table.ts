@@ -35,6 +35,12 @@ export interface RouteEntry {
    * the static export they also answer at the parent path followed by the value.
    */
   subjectParam?: string;
+  /**
+   * The screen reads the address's query (besides a subject). Pages are rendered at
+   * build time without one, so such a screen is drawn only once the browser has taken
+   * the page over; until then the page shows the loading state.
+   */
+  readsQuery?: boolean;
 }
 
 export const PRODUCT_NAME = "نیوارو";
@@ -86,6 +92,7 @@ export const ROUTES: readonly RouteEntry[] = [
   {
     path: "/auth/zimoid/callback",
     public: true,
+    readsQuery: true,
     screen: at("account/zimoid-callback-screen", "ZimoIdCallback"),
   },
   {

@@ -26,10 +26,20 @@ function loadImpl(): Promise<Impl> {
   return loading;
 }
 
+/** Focus that shows its ring (from the keyboard), where the browser can tell. */
+function keyboardFocus(element: Element): boolean {
+  try {
+    return element.matches(":focus-visible");
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A hint shown on hover and on keyboard focus of its child. Until a tooltip is first
- * wanted the child is shown alone and the tooltip code stays unloaded; the first hover
- * or focus loads it (once for the whole app), and the child, focus kept, takes its tip.
+ * wanted the child is shown alone and the tooltip code stays unloaded; the first mouse
+ * hover or keyboard focus loads it (once for the whole app), and the child, focus kept,
+ * takes its tip.
  */
 export function Tooltip({ content, children, side }: TooltipProps) {
   const [impl, setImpl] = useState<Impl | null>(() => loaded);
@@ -51,8 +61,13 @@ export function Tooltip({ content, children, side }: TooltipProps) {
   };
   return (
     <Slot.Root
-      onPointerEnter={want}
-      onFocus={() => {
+      // A mouse hovers before it clicks; touch has no hover tips, and loading on a
+      // touch could swap the child between the finger's down and up.
+      onPointerEnter={(event) => {
+        if (event.pointerType === "mouse") want();
+      }}
+      onFocus={(event) => {
+        if (!keyboardFocus(event.currentTarget)) return;
         setFocused(true);
         want();
       }}
