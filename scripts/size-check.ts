@@ -20,6 +20,8 @@ const budgetsFile = path.join(import.meta.dirname, "size-budgets.json");
 interface Budgets {
   /** Every route's first-load JS, kB gzip. */
   routeFirstLoadKb: number;
+  /** A route's own chunks (its first load beyond the entry), kB gzip. */
+  routeOwnKb: number;
   /** The entry chunk with its static imports, kB gzip. */
   entryKb: number;
   /** Every JS file of the build together, kB gzip. */
@@ -158,14 +160,21 @@ async function main(): Promise<void> {
     `First-load JS, kB gzip (level 9); bare React + router + SWR app: ${bare.toFixed(1)}`,
   );
   console.log(
-    `${"route".padEnd(24)} ${"kB".padStart(7)} ${"× bare".padStart(7)} ${"budget".padStart(7)}`,
+    `${"route".padEnd(24)} ${"kB".padStart(7)} ${"× bare".padStart(7)} ${"budget".padStart(7)} ${"own kB".padStart(7)}`,
   );
   for (const [route, value] of rows) {
     const budget = budgets.routeOverrides?.[route]?.kb ?? budgets.routeFirstLoadKb;
-    const over = value > budget;
-    if (over) failures.push(`${route}: ${value.toFixed(1)} kB over its budget of ${budget} kB`);
+    const own = value - entryKb;
+    const over = value > budget || own > budgets.routeOwnKb;
+    if (value > budget)
+      failures.push(`${route}: ${value.toFixed(1)} kB over its budget of ${budget} kB`);
+    if (own > budgets.routeOwnKb) {
+      failures.push(
+        `${route}: its own chunks, ${own.toFixed(1)} kB, over ${budgets.routeOwnKb} kB`,
+      );
+    }
     console.log(
-      `${route.padEnd(24)} ${value.toFixed(1).padStart(7)} ${ratio(value).padStart(7)} ${String(budget).padStart(7)}${over ? "  OVER" : ""}`,
+      `${route.padEnd(24)} ${value.toFixed(1).padStart(7)} ${ratio(value).padStart(7)} ${String(budget).padStart(7)} ${own.toFixed(1).padStart(7)}${over ? "  OVER" : ""}`,
     );
   }
   console.log(

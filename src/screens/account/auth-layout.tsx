@@ -1,7 +1,7 @@
 import { Eye, EyeOff, LoaderCircle, type LucideIcon } from "lucide-react";
 import { useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { BrandMark } from "../../shell/ui/brand-mark";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { Input } from "../../shell/ui/input";

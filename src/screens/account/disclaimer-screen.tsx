@@ -4,7 +4,7 @@ import { messageOf } from "../../service/errors";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { DisclaimerAcceptButton } from "../../shell/legal/disclaimer-gate";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent } from "../../shell/ui/card";

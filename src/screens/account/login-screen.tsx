@@ -5,7 +5,7 @@ import { toLatinDigits } from "../../format/digits";
 import type { LoginInput } from "../../service/records";
 import { isMockMode } from "../../service/settings";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { demoHint } from "../../shell/text/auth-texts";
 import { loginTexts } from "./account-texts";
 import {

@@ -3,7 +3,7 @@ import { useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { registerTexts } from "./account-texts";
