@@ -1,5 +1,5 @@
 import { Slot } from "radix-ui";
-import { useState, type ComponentType, type ReactNode } from "react";
+import { useRef, useState, type ComponentType, type ReactNode } from "react";
 import type { TooltipImplProps } from "./tooltip-impl";
 
 export interface TooltipProps {
@@ -14,6 +14,11 @@ type Impl = ComponentType<TooltipImplProps>;
 
 let loaded: Impl | null = null;
 let loading: Promise<Impl> | null = null;
+
+/** Loads the tooltip code now (tests that click through tooltips start with it loaded). */
+export function preloadTooltips(): Promise<Impl> {
+  return loadImpl();
+}
 
 function loadImpl(): Promise<Impl> {
   loading ??= import("./tooltip-impl").then(
@@ -44,6 +49,10 @@ function keyboardFocus(element: Element): boolean {
 export function Tooltip({ content, children, side }: TooltipProps) {
   const [impl, setImpl] = useState<Impl | null>(() => loaded);
   const [focused, setFocused] = useState(false);
+  // While a button of the pointer is down the child must stay the same element, or
+  // the click would start on one element and end on another and be lost.
+  const pressing = useRef(false);
+  const waiting = useRef<Impl | null>(null);
   if (content === null || content === undefined || content === "") return <>{children}</>;
   if (impl) {
     const Loaded = impl;
@@ -53,11 +62,19 @@ export function Tooltip({ content, children, side }: TooltipProps) {
       </Loaded>
     );
   }
+  const take = (found: Impl) => {
+    if (pressing.current) waiting.current = found;
+    else setImpl(() => found);
+  };
   const want = () => {
-    loadImpl().then(
-      (found) => setImpl(() => found),
-      () => undefined, // not reachable now: the child stays without its tip
-    );
+    loadImpl().then(take, () => undefined); // not reachable now: the child stays without its tip
+  };
+  const released = () => {
+    pressing.current = false;
+    const found = waiting.current;
+    waiting.current = null;
+    // After the click that this release completes.
+    if (found) setTimeout(() => setImpl(() => found), 0);
   };
   return (
     <Slot.Root
@@ -66,6 +83,11 @@ export function Tooltip({ content, children, side }: TooltipProps) {
       onPointerEnter={(event) => {
         if (event.pointerType === "mouse") want();
       }}
+      onPointerDown={() => {
+        pressing.current = true;
+      }}
+      onPointerUp={released}
+      onPointerCancel={released}
       onFocus={(event) => {
         if (!keyboardFocus(event.currentTarget)) return;
         setFocused(true);
