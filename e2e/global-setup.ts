@@ -22,7 +22,11 @@ export async function setup(project: TestProject): Promise<void> {
 
   const realDist = await buildApp("real");
   builtDirs.push(realDist);
-  const api = await startNodeServer("server/main.ts", { API_PORT: "0" });
+  const api = await startNodeServer("server/main.ts", {
+    API_PORT: "0",
+    SEED_SAMPLE_USER: "1",
+    TRUSTED_PROXIES: "127.0.0.1",
+  });
   servers.push(api);
   const real = await startNodeServer("scripts/serve.mjs", {
     DIST_DIR: realDist,

@@ -53,3 +53,45 @@ export async function seriousViolations(page: Page): Promise<string[]> {
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
     );
 }
+
+/** True when the page is wider than its viewport, so it scrolls sideways. */
+export async function scrollsSideways(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return root.scrollWidth > root.clientWidth + 1;
+  });
+}
+
+/** Waits until every running animation (dialogs fading or rising in) has finished. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * Opens `url` at phone and desktop widths in both themes, writes a screenshot of each
+ * as `name-<width>-<theme>` and returns axe's serious findings and any sideways page
+ * scroll at the phone width. `ready` waits for what the page must show.
+ */
+export async function lookAtPage(
+  context: BrowserContext,
+  url: string,
+  name: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const theme of ["dark", "light"] as const) {
+    for (const width of [390, 1280]) {
+      const page = await context.newPage();
+      await page.setViewportSize({ width, height: 900 });
+      await page.addInitScript((t) => localStorage.setItem("nivaro.theme", t), theme);
+      await page.goto(url);
+      await ready(page);
+      await screenshot(page, `${name}-${width}-${theme}`);
+      problems.push(...(await seriousViolations(page)).map((v) => `${width} ${theme}: ${v}`));
+      if (width === 390 && (await scrollsSideways(page)))
+        problems.push(`${width} ${theme}: scrolls sideways`);
+      await page.close();
+    }
+  }
+  return problems;
+}

@@ -34,16 +34,26 @@ describe("real mode against the reference backend", () => {
     await page.getByRole("button", { name: "ورود", exact: true }).click();
     await waitForPath(page, "/dashboard");
 
-    // A fresh server knows no acceptance: the gate asks, and the acceptance goes to
-    // the server, which then reports it in the user record.
-    const gate = page.getByRole("dialog", { name: GATE_TITLE });
-    await gate.waitFor();
-    await page.getByRole("button", { name: ACCEPT }).click();
-    await gate.waitFor({ state: "detached" });
-
     // A random session token of the server, not the demo's "mock." form.
     const token = await page.evaluate(() => localStorage.getItem("nivaro.token"));
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+
+    // A fresh server knows no acceptance: the gate asks, and the acceptance goes to
+    // the server, which then reports it in the user record. The sign-in journey runs
+    // in parallel on the same server and may accept for the seeded account first; then
+    // the server already reports it and the gate may not ask.
+    const gate = page.getByRole("dialog", { name: GATE_TITLE });
+    const acceptedOnServer = async () => {
+      const { body } = await fromPage(page, "/api/auth/me", token);
+      return (body as { acceptedDisclaimerId?: string }).acceptedDisclaimerId === "dv_1";
+    };
+    await expect
+      .poll(async () => (await gate.isVisible()) || (await acceptedOnServer()), { timeout: 20_000 })
+      .toBe(true);
+    if (await gate.isVisible()) {
+      await page.getByRole("button", { name: ACCEPT }).click();
+      await gate.waitFor({ state: "detached" });
+    }
     const me = await fromPage(page, "/api/auth/me", token);
     expect(me).toEqual({
       status: 200,
@@ -60,18 +70,27 @@ describe("real mode against the reference backend", () => {
     expect(apiCalls.some((url) => url === `${realUrl}/api/auth/login`)).toBe(true);
     expect(apiCalls.every((url) => url.startsWith(`${realUrl}/api/`))).toBe(true);
 
+    // Signing out ends the session at the server too.
+    const loggedOut = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/auth/logout");
     await page.getByRole("button", { name: "خروج" }).click();
+    expect((await loggedOut).status()).toBe(200);
     await waitForPath(page, "/login");
     expect(pathOf(page)).toBe("/login");
     expect(await page.evaluate(() => localStorage.getItem("nivaro.token"))).toBeNull();
-    expect(await fromPage(page, "/api/auth/me")).toMatchObject({
-      status: 401,
-      body: { code: "UNAUTHORIZED" },
-    });
-    // The browser reports that refused call, the one failure this journey asks for.
-    const refused = consoleErrors.findIndex((line) => /401.*\/api\/auth\/me/.test(line));
-    expect(refused).toBeGreaterThanOrEqual(0);
-    consoleErrors.splice(refused, 1);
+    for (const sent of [undefined, token]) {
+      expect(await fromPage(page, "/api/auth/me", sent)).toMatchObject({
+        status: 401,
+        body: { code: "UNAUTHORIZED" },
+      });
+    }
+    // The browser reports those refused calls, the only failures this journey asks for.
+    const refused = consoleErrors.filter((line) => /401.*\/api\/auth\/me/.test(line));
+    expect(refused.length).toBeGreaterThanOrEqual(1);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((l) => !refused.includes(l)),
+    );
   });
 
   test("serves health, the rates relay and the update manifest on the app's origin", async ({

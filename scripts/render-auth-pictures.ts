@@ -1,9 +1,10 @@
 // Draws the two pictures of the sign-in and registration screens as SVG and renders
 // them to JPEG with the local Chromium (the same one the browser journeys drive):
 //   npx tsx scripts/render-auth-pictures.ts
-// Output: public/img/auth.{webp,jpg} (market chart) and public/img/features.{webp,jpg}
-// (portfolio widgets): WebP for the browsers that take it (all current ones), JPEG as
-// the fallback. The drawings are seeded, so a rerun gives the same pictures.
+// Output: public/img/auth.{webp,jpg} (market chart), public/img/features.{webp,jpg}
+// (portfolio widgets) and public/img/market.{webp,jpg} (the rates board banner): WebP
+// for the browsers that take it (all current ones), JPEG as the fallback. The drawings
+// are seeded, so a rerun gives the same pictures.
 import fs from "node:fs";
 import path from "node:path";
 import { chromium } from "playwright-core";
@@ -176,6 +177,42 @@ function featuresSvg(): string {
 </svg>`;
 }
 
+const BANNER_WIDTH = 1200;
+const BANNER_HEIGHT = 360;
+
+/** A wide rates board: rows of ticker tiles with small trend lines over a dim grid. */
+function marketSvg(): string {
+  const rnd = seeded(7);
+  let tiles = "";
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 7; col++) {
+      const x = 40 + col * 164 + (row % 2) * 40;
+      const y = 36 + row * 104;
+      const up = rnd() > 0.35;
+      const colour = up ? "#34d399" : "#f87171";
+      let v = 0;
+      const line = Array.from({ length: 12 }, (_, i) => {
+        v += (up ? 1.2 : -1.2) + (rnd() - 0.5) * 6;
+        return `${f(x + 16 + i * 10)},${f(y + 58 - v)}`;
+      });
+      tiles += `<rect x="${x}" y="${y}" width="148" height="84" rx="16" fill="#16213a" fill-opacity="0.85" stroke="#8fb0e8" stroke-opacity="0.18" stroke-width="2"/>
+        <rect x="${x + 16}" y="${y + 14}" width="${f(44 + rnd() * 40)}" height="10" rx="5" fill="#e6edf7" fill-opacity="0.35"/>
+        <polyline points="${line.join(" ")}" fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`;
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${BANNER_WIDTH}" height="${BANNER_HEIGHT}" viewBox="0 0 ${BANNER_WIDTH} ${BANNER_HEIGHT}">
+  <defs>
+    <linearGradient id="r-bg" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#0b1224"/>
+      <stop offset="1" stop-color="#1b1a10"/>
+    </linearGradient>
+  </defs>
+  <rect width="${BANNER_WIDTH}" height="${BANNER_HEIGHT}" fill="url(#r-bg)"/>
+  ${tiles}
+  <circle cx="1040" cy="60" r="140" fill="#e0b04a" fill-opacity="0.10"/>
+</svg>`;
+}
+
 async function main(): Promise<void> {
   fs.mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({
@@ -185,10 +222,12 @@ async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
-    for (const [name, svg] of [
-      ["auth", authSvg()],
-      ["features", featuresSvg()],
+    for (const [name, svg, width, height] of [
+      ["auth", authSvg(), WIDTH, HEIGHT],
+      ["features", featuresSvg(), WIDTH, HEIGHT],
+      ["market", marketSvg(), BANNER_WIDTH, BANNER_HEIGHT],
     ] as const) {
+      await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:#070a13">${svg}</body></html>`,
       );

@@ -139,7 +139,14 @@ function proxy(req, res) {
       port: apiTarget.port,
       path: req.url,
       method: req.method,
-      headers: { ...req.headers, host: apiTarget.host },
+      // The backend learns the client's address from the end of X-Forwarded-For.
+      headers: {
+        ...req.headers,
+        host: apiTarget.host,
+        "x-forwarded-for": [req.headers["x-forwarded-for"], req.socket.remoteAddress]
+          .filter(Boolean)
+          .join(", "),
+      },
     },
     (up) => {
       res.writeHead(up.statusCode ?? 502, up.headers);

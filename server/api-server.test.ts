@@ -9,6 +9,8 @@ import type { ServerSettings } from "./settings";
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const ZIMOID_CODE = "dev-code-4711";
+const CALLBACK = "https://nivaro.example/auth/zimoid/callback";
+const CAPTCHA = "80736";
 
 let server: ApiServer;
 let origin = "";
@@ -49,15 +51,35 @@ async function signIn(credentials = SEEDED): Promise<string> {
   return (answer.body as { token: string }).token;
 }
 
+/** Registers with a fresh captcha of the server, answered right. */
+async function register(json: Record<string, unknown>): Promise<Answer> {
+  const captcha = await call("GET", "/api/auth/captcha?purpose=register");
+  const captchaToken = (captcha.body as { token: string }).token;
+  return call("POST", "/api/auth/register", {
+    json: { captchaToken, captchaAnswer: CAPTCHA, ...json },
+  });
+}
+
 function envelope(code: keyof typeof errorMessages, details?: unknown) {
   return details === undefined
     ? { code, message: errorMessages[code] }
     : { code, message: errorMessages[code], details };
 }
 
+/** What every server of these tests starts with: the sample user, a cheap hash. */
+const TEST_SETTINGS: Partial<ServerSettings> = {
+  samplePassword: SEEDED.password,
+  scryptCostLog2: 10,
+  zimoidRedirectUri: CALLBACK,
+};
+
 async function startWith(settings: Partial<ServerSettings>): Promise<void> {
   await server?.close();
-  server = createApiServer({ settings, log: (line) => logLines.push(line) });
+  server = createApiServer({
+    settings: { ...TEST_SETTINGS, ...settings },
+    log: (line) => logLines.push(line),
+    captchaDigits: () => CAPTCHA,
+  });
   origin = await server.listen(0);
 }
 
@@ -150,19 +172,20 @@ describe("the wire: statuses and the error envelope", () => {
       envelope("INVALID_CREDENTIALS"),
     ],
     [
-      "a taken mobile",
+      "a captcha the server never issued",
       "POST",
       "/api/auth/register",
       {
         json: {
-          mobile: SEEDED.mobile,
+          mobile: "09351234567",
           fullName: "کسی دیگر",
           password: "12345678",
-          captchaAnswer: "80736",
+          captchaToken: "demo-puzzles",
+          captchaAnswer: CAPTCHA,
         },
       },
-      409,
-      envelope("MOBILE_TAKEN", { mobile: SEEDED.mobile }),
+      400,
+      envelope("CAPTCHA_INVALID", {}),
     ],
     [
       "an unknown symbol",
@@ -362,13 +385,10 @@ describe("sessions and passwords", () => {
   });
 
   it("writes no token, password, mobile number or query into its log", async () => {
-    const registered = await call("POST", "/api/auth/register", {
-      json: {
-        mobile: "09351112233",
-        fullName: "کاربرِ تازه",
-        password: "secret-pass-1",
-        captchaAnswer: "80736",
-      },
+    const registered = await register({
+      mobile: "09351112233",
+      fullName: "کاربرِ تازه",
+      password: "secret-pass-1",
     });
     const token = (registered.body as { token: string }).token;
     await call("GET", `/api/auth/login-precheck?mobile=09351112233`);
@@ -412,24 +432,17 @@ describe("single sign-on code exchange", () => {
     }
   });
 
-  it("checks the return address when one is set", async () => {
-    await startWith({
-      zimoidCode: ZIMOID_CODE,
-      zimoidRedirectUri: "https://nivaro.example/auth/zimoid/callback",
+  it("insists on the return address and takes the code once", async () => {
+    const wrong = createZimoIdExchange({
+      apiBaseUrl: `${origin}/api`,
+      serviceOrigin: "https://elsewhere.example",
     });
-    try {
-      await expect(exchange()(ZIMOID_CODE)).resolves.toMatchObject({ token: expect.any(String) });
-      const wrong = createZimoIdExchange({
-        apiBaseUrl: `${origin}/api`,
-        serviceOrigin: "https://elsewhere.example",
-      });
-      await expect(wrong(ZIMOID_CODE)).rejects.toMatchObject({
-        code: "VALIDATION",
-        details: { fields: ["redirect_uri"] },
-      });
-    } finally {
-      await startWith({ zimoidCode: ZIMOID_CODE });
-    }
+    await expect(wrong(ZIMOID_CODE)).rejects.toMatchObject({
+      code: "VALIDATION",
+      details: { fields: ["redirect_uri"] },
+    });
+    await expect(exchange()(ZIMOID_CODE)).resolves.toMatchObject({ token: expect.any(String) });
+    await expect(exchange()(ZIMOID_CODE)).rejects.toMatchObject({ code: "UNAUTHORIZED" });
   });
 });
 
@@ -459,13 +472,10 @@ describe("profile", () => {
   });
 
   it("shows a new account without risk, holdings or link, joined on the day", async () => {
-    const registered = await call("POST", "/api/auth/register", {
-      json: {
-        mobile: "09351112233",
-        fullName: "کاربرِ تازه",
-        password: "secret-pass-1",
-        captchaAnswer: "80736",
-      },
+    const registered = await register({
+      mobile: "09351112233",
+      fullName: "کاربرِ تازه",
+      password: "secret-pass-1",
     });
     const profile = await client((registered.body as { token: string }).token).getProfile();
     expect(profile).toMatchObject({
@@ -544,13 +554,10 @@ describe("profile", () => {
 describe("messenger link", () => {
   it("keeps each user's link apart and needs a session", async () => {
     const seeded = await signIn();
-    const registered = await call("POST", "/api/auth/register", {
-      json: {
-        mobile: "09351112233",
-        fullName: "کاربرِ تازه",
-        password: "secret-pass-1",
-        captchaAnswer: "80736",
-      },
+    const registered = await register({
+      mobile: "09351112233",
+      fullName: "کاربرِ تازه",
+      password: "secret-pass-1",
     });
     const other = (registered.body as { token: string }).token;
     expect((await call("POST", "/api/notifications/link-code", { token: seeded })).status).toBe(

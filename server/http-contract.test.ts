@@ -8,6 +8,11 @@
  * belongs to which user and shows the suite the demo form, and turns the demo form
  * back into that token when the suite signs in with it. A demo-form token the server
  * never issued (such as "mock.u_999") is sent as it is, and the server refuses it.
+ *
+ * Captchas likewise: the server's are random and single use, so this server draws
+ * the demo's sample digits, shows the suite the demo's token, and registration takes
+ * a fresh captcha token of the server in place of whatever token the suite sends;
+ * the suite's answer still decides.
  */
 import { afterAll, beforeAll } from "vitest";
 import { defineServiceContract, type ContractHarness } from "../src/demo/service-contract";
@@ -16,13 +21,19 @@ import { createHttpMessenger } from "../src/service/messenger-service";
 import type { LoginResult } from "../src/service/records";
 import { createRequestJson, createRequestMessengerJson } from "../src/service/request";
 import type { ServiceApi } from "../src/service/service-api";
+import { CAPTCHA_ANSWER, CAPTCHA_TOKEN } from "../src/demo/accounts-data";
+import { demoSettings } from "../src/demo/demo-settings";
 import { createApiServer, type ApiServer } from "./api-server";
 
 let server: ApiServer;
 let baseUrl = "";
 
 beforeAll(async () => {
-  server = createApiServer({ log: () => {} });
+  server = createApiServer({
+    log: () => {},
+    settings: { samplePassword: demoSettings.samplePassword, scryptCostLog2: 10 },
+    captchaDigits: () => CAPTCHA_ANSWER,
+  });
   baseUrl = `${await server.listen(0)}/api`;
 });
 
@@ -49,7 +60,11 @@ defineServiceContract("HTTP service against the reference backend", (): Contract
   const api: ServiceApi = {
     ...http,
     login: async (input) => demoForm(await http.login(input)),
-    register: async (input) => demoForm(await http.register(input)),
+    getCaptcha: async (purpose) => ({ ...(await http.getCaptcha(purpose)), token: CAPTCHA_TOKEN }),
+    register: async (input) => {
+      const { token: captchaToken } = await http.getCaptcha("register");
+      return demoForm(await http.register({ ...input, captchaToken }));
+    },
   };
 
   return {

@@ -85,15 +85,48 @@ export function sendJson(
   res.end(text);
 }
 
-/** The envelope of an error: `details` only when there are some. */
+/** Longest text a detail carries as it is; a longer one is described instead. */
+export const MAX_DETAIL_TEXT = 64;
+/** Most entries of a list a detail carries as it is (the names of failing fields). */
+const MAX_DETAIL_LIST = 16;
+
+function isShortText(value: unknown): value is string {
+  return typeof value === "string" && value.length <= MAX_DETAIL_TEXT;
+}
+
+/**
+ * One detail as it goes on the wire. Numbers, booleans, null, short texts and short
+ * lists of short texts (the names of failing fields) are kept; anything else, which
+ * may be whatever a client sent, is only described by its type and size, so an
+ * answer never carries back a large or deeply nested value.
+ */
+export function summariseDetail(value: unknown): unknown {
+  if (value === null || typeof value === "boolean") return value;
+  if (typeof value === "number") return Number.isFinite(value) ? value : { type: "number" };
+  if (isShortText(value)) return value;
+  if (typeof value === "string") return { type: "string", length: value.length };
+  if (Array.isArray(value)) {
+    if (value.length <= MAX_DETAIL_LIST && value.every(isShortText)) return [...value];
+    return { type: "array", length: value.length };
+  }
+  if (typeof value === "object") return { type: "object", keys: Object.keys(value).length };
+  return { type: typeof value };
+}
+
+/** The envelope of an error: `details` only when there are some, each summarised. */
 export function envelopeOf(error: ApiClientError): {
   code: string;
   message: string;
   details?: ErrorDetails;
 } {
-  return error.details === undefined
-    ? { code: error.code, message: error.message }
-    : { code: error.code, message: error.message, details: error.details };
+  if (error.details === undefined || error.details === null || typeof error.details !== "object") {
+    return { code: error.code, message: error.message };
+  }
+  const details: ErrorDetails = {};
+  for (const [name, value] of Object.entries(error.details).slice(0, MAX_DETAIL_LIST)) {
+    details[name] = summariseDetail(value);
+  }
+  return { code: error.code, message: error.message, details };
 }
 
 /**

@@ -1,25 +1,36 @@
 /**
  * Starts the reference backend on 127.0.0.1 (`npm run serve:api`); API_PORT picks
- * the port (0 for a free one). Prints the address it listens on.
+ * the port (0 for a free one), DATA_DIR the folder its data is kept in (see
+ * settings.ts for the rest). Prints the address it listens on.
  */
-import { createApiServer } from "./api-server";
-import { readServerSettings } from "./settings";
+import { createApiServer, type ApiServer } from "./api-server";
+import { readServerSettings, type ServerSettings } from "./settings";
 
-let settings;
-try {
-  settings = readServerSettings();
-} catch (error) {
-  console.error(`nivaro API: ${(error as Error).message}`);
+function stop(message: string): never {
+  console.error(`nivaro API: ${message}`);
   process.exit(1);
 }
-const api = createApiServer({ settings });
-const url = await api.listen(settings.port).catch((error: NodeJS.ErrnoException) => {
-  console.error(
-    `nivaro API: cannot listen on 127.0.0.1:${settings.port} (${error.code ?? error.message})`,
+
+let settings: ServerSettings;
+let api: ApiServer;
+try {
+  settings = readServerSettings();
+  api = createApiServer({ settings });
+} catch (error) {
+  stop((error as Error).message);
+}
+const url = await api
+  .listen(settings.port)
+  .catch((error: NodeJS.ErrnoException) =>
+    stop(
+      error.code
+        ? `cannot listen on 127.0.0.1:${settings.port} (${error.code})`
+        : `cannot load its data: ${error.message}`,
+    ),
   );
-  process.exit(1);
-});
 console.log(`nivaro API listening at ${url}`);
+console.log(`data: ${api.storage}`);
+if (settings.samplePassword !== null) console.log("sample user 09120000000 is present");
 if (settings.zimoidCode === null) {
   console.log("single sign-on: no development code set (ZIMOID_DEV_CODE), every code is refused");
 }

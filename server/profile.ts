@@ -8,9 +8,8 @@ import type { MessengerStatus } from "../src/service/records";
 import { isoToJalali } from "../src/format/jalali";
 import { findQuote } from "../src/demo/accounts";
 import type { Tenant } from "../src/demo/demo-store";
+import { cleanName, isNameLengthOk } from "./names";
 
-const MIN_NAME_LENGTH = 3;
-const MAX_NAME_LENGTH = 100;
 const MAX_EMAIL_LENGTH = 254;
 const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/u;
 
@@ -55,7 +54,7 @@ export interface CheckedProfileChanges {
 }
 
 /**
- * Checks a profile change: a name of 3 to 100 characters once trimmed; an e-mail
+ * Checks a profile change: a name of 3 to 100 characters once cleaned (names.ts); an e-mail
  * address that is null, blank (stored as null) or of the usual form. Absent fields
  * stay as they are, unknown ones are ignored. Fails with VALIDATION and the names of
  * the failing fields.
@@ -64,9 +63,8 @@ export function checkProfileChanges(body: Record<string, unknown>): CheckedProfi
   const changes: CheckedProfileChanges = {};
   const fields: string[] = [];
   if (body.fullName !== undefined) {
-    const name = typeof body.fullName === "string" ? body.fullName.trim() : "";
-    const length = [...name].length;
-    if (length < MIN_NAME_LENGTH || length > MAX_NAME_LENGTH) fields.push("fullName");
+    const name = typeof body.fullName === "string" ? cleanName(body.fullName) : "";
+    if (!isNameLengthOk(name)) fields.push("fullName");
     else changes.fullName = name;
   }
   if (body.email !== undefined) {

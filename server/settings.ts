@@ -1,22 +1,37 @@
 /**
  * Settings of the reference backend, read once from the environment.
  *
- * | variable              | setting                                                     | default            |
- * |-----------------------|-------------------------------------------------------------|--------------------|
- * | API_PORT              | port on 127.0.0.1; 0 picks a free one                        | 8787               |
- * | ZIMOID_DEV_CODE       | the one single sign-on code accepted; unset refuses them all | unset              |
- * | ZIMOID_DEV_MOBILE     | the user that code signs in                                  | 09120000000        |
- * | ZIMOID_REDIRECT_URI   | return address the exchange must name; unset accepts any     | unset              |
- * | SESSION_TTL_HOURS     | lifetime of a bearer token                                   | 24                 |
- * | APP_VERSION_CODE      | build number in /app/latest.json                             | 1                  |
- * | APP_VERSION_NAME      | version shown for it                                         | 0.1.0              |
- * | APP_RELEASE_NOTES     | its one-line notes                                           | unset (no notes)   |
- * | PUBLIC_ORIGIN         | origin clients reach this service at (behind a proxy)        | the server's own address |
- * | APP_DOWNLOAD_URL      | where that build is downloaded                               | PUBLIC_ORIGIN + /app/nivaro.apk |
+ * | variable              | setting                                                          | default            |
+ * |-----------------------|------------------------------------------------------------------|--------------------|
+ * | API_PORT              | port on 127.0.0.1; 0 picks a free one                             | 8787               |
+ * | DATA_DIR              | folder the data is kept in (created if missing)                   | unset: memory only |
+ * | SEED_SAMPLE_USER      | "1" creates the sample user 09120000000 if it is missing          | off                |
+ * | SAMPLE_USER_PASSWORD  | that user's password                                              | the demo's sample password |
+ * | TRUSTED_PROXIES       | comma-separated proxy addresses whose X-Forwarded-For is believed | none               |
+ * | SCRYPT_COST_LOG2      | log2 of scrypt's N for new password hashes (10 to 20)             | 17                 |
+ * | ZIMOID_DEV_CODE       | the one single sign-on code accepted, once; unset refuses them all | unset             |
+ * | ZIMOID_DEV_MOBILE     | the user that code signs in                                       | 09120000000        |
+ * | ZIMOID_REDIRECT_URI   | return address the exchange must name; required with the code     | unset              |
+ * | SESSION_TTL_HOURS     | lifetime of a bearer token                                        | 24                 |
+ * | APP_VERSION_CODE      | build number in /app/latest.json                                  | 1                  |
+ * | APP_VERSION_NAME      | version shown for it                                              | 0.1.0              |
+ * | APP_RELEASE_NOTES     | its one-line notes                                                | unset (no notes)   |
+ * | PUBLIC_ORIGIN         | origin clients reach this service at (behind a proxy)             | the server's own address |
+ * | APP_DOWNLOAD_URL      | where that build is downloaded                                    | PUBLIC_ORIGIN + /app/nivaro.apk |
  */
+import { isIP } from "node:net";
+import { demoSettings } from "../src/demo/demo-settings";
+import { normaliseAddress } from "./client-address";
+import { DEFAULT_COST_LOG2 } from "./passwords";
 
 export interface ServerSettings {
   port: number;
+  /** Null: nothing is written, the data lives as long as the process. */
+  dataDir: string | null;
+  /** Null: no sample user; otherwise its password. */
+  samplePassword: string | null;
+  trustedProxies: string[];
+  scryptCostLog2: number;
   zimoidCode: string | null;
   zimoidMobile: string;
   zimoidRedirectUri: string | null;
@@ -41,24 +56,53 @@ function text(env: Env, name: string): string | null {
   return value ? value : null;
 }
 
-function whole(env: Env, name: string, fallback: number, min: number): number {
+function whole(env: Env, name: string, fallback: number, min: number, max = Infinity): number {
   const raw = text(env, name);
   if (raw === null) return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${name} must be a whole number of at least ${min}, not "${raw}"`);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    const range = max === Infinity ? `at least ${min}` : `from ${min} to ${max}`;
+    throw new Error(`${name} must be a whole number ${range}, not "${raw}"`);
   }
   return value;
 }
 
+function flag(env: Env, name: string): boolean {
+  const raw = text(env, name)?.toLowerCase() ?? null;
+  if (raw === null || ["0", "false", "no", "off"].includes(raw)) return false;
+  if (["1", "true", "yes", "on"].includes(raw)) return true;
+  throw new Error(`${name} must be 1 or 0, not "${raw}"`);
+}
+
+function addresses(env: Env, name: string): string[] {
+  const raw = text(env, name);
+  if (raw === null) return [];
+  return raw.split(",").map((part) => {
+    const address = normaliseAddress(part);
+    if (isIP(address) === 0)
+      throw new Error(`${name} must list IP addresses, not "${part.trim()}"`);
+    return address;
+  });
+}
+
 export function readServerSettings(env: Env = process.env): ServerSettings {
-  const port = whole(env, "API_PORT", DEFAULT_API_PORT, 0);
-  if (port > 65535) throw new Error(`API_PORT must be at most 65535, not ${port}`);
+  const port = whole(env, "API_PORT", DEFAULT_API_PORT, 0, 65535);
+  const zimoidCode = text(env, "ZIMOID_DEV_CODE");
+  const zimoidRedirectUri = text(env, "ZIMOID_REDIRECT_URI");
+  if (zimoidCode !== null && zimoidRedirectUri === null) {
+    throw new Error("ZIMOID_DEV_CODE needs ZIMOID_REDIRECT_URI, the return address it is bound to");
+  }
+  // The password is taken as it is (no trimming): logins compare it exactly.
+  const samplePassword = env.SAMPLE_USER_PASSWORD || demoSettings.samplePassword;
   return {
     port,
-    zimoidCode: text(env, "ZIMOID_DEV_CODE"),
+    dataDir: text(env, "DATA_DIR"),
+    samplePassword: flag(env, "SEED_SAMPLE_USER") ? samplePassword : null,
+    trustedProxies: addresses(env, "TRUSTED_PROXIES"),
+    scryptCostLog2: whole(env, "SCRYPT_COST_LOG2", DEFAULT_COST_LOG2, 10, 20),
+    zimoidCode,
     zimoidMobile: text(env, "ZIMOID_DEV_MOBILE") ?? "09120000000",
-    zimoidRedirectUri: text(env, "ZIMOID_REDIRECT_URI"),
+    zimoidRedirectUri,
     sessionTtlMs: whole(env, "SESSION_TTL_HOURS", 24, 1) * 3_600_000,
     publicOrigin: text(env, "PUBLIC_ORIGIN")?.replace(/\/+$/, "") ?? null,
     update: {

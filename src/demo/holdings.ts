@@ -32,8 +32,19 @@ function checkSymbol(ctx: DemoContext, symbolId: unknown): void {
   if (!symbol || !symbol.isActive) throw makeApiError("SYMBOL_INVALID", { symbolId });
 }
 
+/** Most shares one holding can hold: beyond any listed company's share count. */
+export const MAX_QUANTITY = 1_000_000_000_000;
+/** Longest price text read; a longer one is no price. */
+const MAX_PRICE_TEXT = 32;
+
 function checkQuantity(quantity: unknown): void {
-  if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity <= 0) {
+  // A safe whole number only: 1e300 or 2^53 + 2 are no exact share counts.
+  if (
+    typeof quantity !== "number" ||
+    !Number.isSafeInteger(quantity) ||
+    quantity <= 0 ||
+    quantity > MAX_QUANTITY
+  ) {
     throw makeApiError("QUANTITY_INVALID", { quantity });
   }
 }
@@ -58,7 +69,9 @@ function isNegative(price: unknown): boolean {
 }
 
 function checkPrice(ctx: DemoContext, avgBuyPrice: unknown, symbolId: unknown): void {
-  const cleaned = cleanPrice(avgBuyPrice);
+  const tooLong = typeof avgBuyPrice === "string" && avgBuyPrice.length > MAX_PRICE_TEXT;
+  const readable = typeof avgBuyPrice === "string" || typeof avgBuyPrice === "number";
+  const cleaned = readable && !tooLong ? cleanPrice(avgBuyPrice) : "";
   if (cleaned === "" || BigInt(cleaned) <= 0n || isNegative(avgBuyPrice)) {
     throw makeApiError("PRICE_UNREASONABLE", { avgBuyPrice });
   }

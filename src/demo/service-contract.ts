@@ -353,6 +353,19 @@ export function defineServiceContract(
         ["quantity 0", { quantity: 0 }, "QUANTITY_INVALID", { quantity: 0 }],
         ["quantity -5", { quantity: -5 }, "QUANTITY_INVALID", { quantity: -5 }],
         ["quantity 2.5", { quantity: 2.5 }, "QUANTITY_INVALID", { quantity: 2.5 }],
+        ["quantity 1e300", { quantity: 1e300 }, "QUANTITY_INVALID", { quantity: 1e300 }],
+        [
+          "a quantity past the safe whole numbers",
+          { quantity: 2 ** 53 + 2 },
+          "QUANTITY_INVALID",
+          { quantity: 2 ** 53 + 2 },
+        ],
+        [
+          "a price text of leading zeros",
+          { avgBuyPrice: `${"0".repeat(40)}51000` },
+          "PRICE_UNREASONABLE",
+          { avgBuyPrice: `${"0".repeat(40)}51000` },
+        ],
         [
           "a symbol off the list",
           { symbolId: "sym_faira" },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readSettings } from "./settings";
+import { DEFAULT_RATES_KEY_URL, readSettings } from "./settings";
 
 describe("readSettings", () => {
   it.each([
@@ -12,6 +12,7 @@ describe("readSettings", () => {
         apiBaseUrl: "https://app.example/api",
         STATIC_EXPORT: true,
         alternateOrigin: "",
+        ratesKeyUrl: DEFAULT_RATES_KEY_URL,
       },
     ],
     [
@@ -20,6 +21,7 @@ describe("readSettings", () => {
         VITE_SERVICE_ORIGIN: "https://svc.example/",
         VITE_STATIC_EXPORT: "0",
         VITE_ALTERNATE_ORIGIN: "https://alt.example/",
+        VITE_RATES_KEY_URL: " https://keys.example/free ",
       },
       "",
       {
@@ -28,6 +30,7 @@ describe("readSettings", () => {
         apiBaseUrl: "https://svc.example/api",
         STATIC_EXPORT: false,
         alternateOrigin: "https://alt.example",
+        ratesKeyUrl: "https://keys.example/free",
       },
     ],
     [
@@ -39,6 +42,7 @@ describe("readSettings", () => {
         apiBaseUrl: "https://api.example/v2/api",
         STATIC_EXPORT: true,
         alternateOrigin: "",
+        ratesKeyUrl: DEFAULT_RATES_KEY_URL,
       },
     ],
   ])("reads %j", (raw, origin, expected) => {

@@ -9,6 +9,7 @@
  * | VITE_API_BASE_URL        | `apiBaseUrl`      | `serviceOrigin` + "/api"                  |
  * | VITE_STATIC_EXPORT       | `STATIC_EXPORT`   | on ("0" or "false" turns it off)          |
  * | VITE_ALTERNATE_ORIGIN    | `alternateOrigin` | "" (no alternate address offered)         |
+ * | VITE_RATES_KEY_URL       | `ratesKeyUrl`     | the rates provider's key-request page     |
  */
 
 import { normalizeServiceMode } from "./service-mode";
@@ -21,6 +22,7 @@ interface RawSettings {
   VITE_API_BASE_URL?: string;
   VITE_STATIC_EXPORT?: string;
   VITE_ALTERNATE_ORIGIN?: string;
+  VITE_RATES_KEY_URL?: string;
 }
 
 export interface BuildSettings {
@@ -29,7 +31,12 @@ export interface BuildSettings {
   apiBaseUrl: string;
   STATIC_EXPORT: boolean;
   alternateOrigin: string;
+  /** Where the operator asks the rates provider for a free key (shown in the sample-mode notice). */
+  ratesKeyUrl: string;
 }
+
+/** The rates provider's page for requesting a free key. */
+export const DEFAULT_RATES_KEY_URL = "https://brsapi.ir/";
 
 function stripTrailingSlashes(value: string): string {
   return value.replace(/\/+$/, "");
@@ -50,6 +57,7 @@ export function readSettings(raw: RawSettings, pageOrigin: string): BuildSetting
     apiBaseUrl,
     STATIC_EXPORT: flag(raw.VITE_STATIC_EXPORT, true),
     alternateOrigin: stripTrailingSlashes(raw.VITE_ALTERNATE_ORIGIN?.trim() ?? ""),
+    ratesKeyUrl: raw.VITE_RATES_KEY_URL?.trim() || DEFAULT_RATES_KEY_URL,
   };
 }
 
@@ -73,5 +81,6 @@ export const serviceOrigin: string = settings.serviceOrigin;
 export const apiBaseUrl: string = settings.apiBaseUrl;
 export const STATIC_EXPORT: boolean = settings.STATIC_EXPORT;
 export const alternateOrigin: string = settings.alternateOrigin;
+export const ratesKeyUrl: string = settings.ratesKeyUrl;
 /** True exactly when the demo notices are shown (mode "mock"). */
 export const isMockMode: boolean = __MOCK_MODE__;

@@ -6,14 +6,17 @@
  */
 import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
+import { createDemoRatesSource } from "../demo/rates";
 import { createDemoStore, demoClock, type DemoDeps } from "../demo/demo-store";
 import type { MessengerService } from "../service/messenger-service";
+import type { RatesSource } from "../service/rates-source";
 import type { ServiceApi } from "../service/service-api";
 import { sessionStore } from "../service/session-store";
 
 export interface DemoServices {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
+  ratesSource: RatesSource;
 }
 
 export function createAppDemoServices(): DemoServices {
@@ -30,5 +33,6 @@ export function createAppDemoServices(): DemoServices {
   return {
     serviceApi: createDemoService(store, deps),
     messengerService: createDemoMessenger(store, deps),
+    ratesSource: createDemoRatesSource(deps.wait),
   };
 }

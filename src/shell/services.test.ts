@@ -3,6 +3,7 @@ import { httpAccountClient } from "../service/account-client";
 import { httpService } from "../service/http-service";
 import { httpMessenger } from "../service/messenger-service";
 import { deferredTable, selectServices } from "./services";
+import { ratesSource } from "../service/rates-source";
 
 describe("selectServices", () => {
   it('"real" selects the HTTP side of every table', () => {
@@ -10,15 +11,20 @@ describe("selectServices", () => {
       serviceApi: httpService,
       messengerService: httpMessenger,
       accountClient: httpAccountClient,
+      ratesSource,
     });
   });
 
-  it.each(["mock", "demo", ""])("%j keeps the profile client on HTTP", (mode) => {
-    const services = selectServices(mode);
-    expect(services.accountClient).toBe(httpAccountClient);
-    expect(services.serviceApi).not.toBe(httpService);
-    expect(services.messengerService).not.toBe(httpMessenger);
-  });
+  it.each(["mock", "demo", ""])(
+    "%j keeps the profile client on HTTP and reads the rates sample",
+    (mode) => {
+      const services = selectServices(mode);
+      expect(services.accountClient).toBe(httpAccountClient);
+      expect(services.ratesSource).not.toBe(ratesSource);
+      expect(services.serviceApi).not.toBe(httpService);
+      expect(services.messengerService).not.toBe(httpMessenger);
+    },
+  );
 });
 
 describe("deferredTable", () => {

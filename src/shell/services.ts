@@ -1,12 +1,13 @@
 /**
  * The one-time choice of the service implementations, by `serviceMode`: "real" talks
- * to the backend; any other value uses the demo service. The profile client talks to
- * the backend in every mode.
+ * to the backend; any other value uses the demo service, and the rates screen reads the
+ * relay's built-in sample. The profile client talks to the backend in every mode.
  */
 import { httpAccountClient, type AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
 import { httpService } from "../service/http-service";
 import { httpMessenger, type MessengerService } from "../service/messenger-service";
+import { ratesSource, type RatesSource } from "../service/rates-source";
 import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
 import { usesDemoService } from "../service/settings";
 import type { DemoServices } from "./demo-services";
@@ -15,6 +16,8 @@ export interface Services {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
   accountClient: AccountClient;
+  /** The rates relay, or its built-in sample on the demo service. */
+  ratesSource: RatesSource;
 }
 
 const MESSENGER_OPERATIONS = ["getStatus", "createLinkCode", "updatePrefs", "unlink"] as const;
@@ -57,6 +60,7 @@ function httpServices(): Services {
     serviceApi: httpService,
     messengerService: httpMessenger,
     accountClient: httpAccountClient,
+    ratesSource,
   };
 }
 
@@ -77,6 +81,9 @@ function demoServices(): Services {
       loadDemo().then((d) => d.messengerService),
     ),
     accountClient: httpAccountClient,
+    ratesSource: deferredTable<RatesSource>(["getRates", "getSymbols"], () =>
+      loadDemo().then((d) => d.ratesSource),
+    ),
   };
 }
 

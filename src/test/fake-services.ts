@@ -1,5 +1,6 @@
 import type { AccountClient } from "../service/account-client";
 import type { MessengerService } from "../service/messenger-service";
+import type { RatesSource } from "../service/rates-source";
 import type { ServiceApi } from "../service/service-api";
 import type { Services } from "../shell/services";
 
@@ -20,11 +21,13 @@ export function fakeServices(
     api?: Partial<ServiceApi>;
     messenger?: Partial<MessengerService>;
     account?: Partial<AccountClient>;
+    rates?: Partial<RatesSource>;
   } = {},
 ): Services {
   return {
     serviceApi: only("serviceApi", parts.api ?? {}),
     messengerService: only("messengerService", parts.messenger ?? {}),
     accountClient: only("accountClient", parts.account ?? {}),
+    ratesSource: only("ratesSource", parts.rates ?? {}),
   };
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
+import { createDemoRatesSource } from "../demo/rates";
 import {
   createDemoStore,
   demoClock,
@@ -18,6 +19,7 @@ import { AppRoutes, screenLoader } from "../routes";
 import type { AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
 import type { MessengerService } from "../service/messenger-service";
+import type { RatesSource } from "../service/rates-source";
 import type { ServiceApi } from "../service/service-api";
 import { sessionStore } from "../service/session-store";
 import { AppShell } from "../shell/frame/app-shell";
@@ -25,6 +27,7 @@ import { routeFor } from "../shell/frame/route-table";
 import { STATIC_EXPORT } from "../service/settings";
 import type { Services } from "../shell/services";
 import { ServicesProvider } from "../shell/services-context";
+import { TooltipProvider } from "../shell/ui/tooltip-parts";
 import { IsolatedResourceCache } from "../shell/use-resource";
 
 export const instant = async (): Promise<void> => {};
@@ -53,9 +56,9 @@ export interface ScreenServices extends Services {
 }
 
 /**
- * The real demo service, messenger and a stand-in account client over one fresh store.
- * `api`, `messenger` and `account` replace single operations, for failures and
- * answers the sample data does not give.
+ * The real demo service, messenger and a stand-in account client over one fresh store,
+ * and the rates relay's built-in sample. `api`, `messenger`, `account` and `rates`
+ * replace single operations, for failures and answers the sample data does not give.
  */
 export function demoServices(
   options: {
@@ -63,6 +66,7 @@ export function demoServices(
     api?: Partial<ServiceApi>;
     messenger?: Partial<MessengerService>;
     account?: Partial<AccountClient>;
+    rates?: Partial<RatesSource>;
     deps?: Partial<DemoDeps>;
   } = {},
 ): ScreenServices {
@@ -73,6 +77,7 @@ export function demoServices(
     serviceApi: { ...createDemoService(store, deps), ...options.api },
     messengerService: { ...createDemoMessenger(store, deps), ...options.messenger },
     accountClient: { ...unreachableAccountClient, ...options.account } as AccountClient,
+    ratesSource: { ...createDemoRatesSource(instant), ...options.rates },
   };
 }
 
@@ -131,7 +136,9 @@ export async function renderScreen(
   const result = render(
     <IsolatedResourceCache>
       <ServicesProvider services={services}>
-        <RouterProvider router={router} />
+        <TooltipProvider>
+          <RouterProvider router={router} />
+        </TooltipProvider>
       </ServicesProvider>
     </IsolatedResourceCache>,
   );

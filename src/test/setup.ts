@@ -25,3 +25,10 @@ afterEach(() => {
     throw new Error(`Unexpected console.error: ${unexpected.join(" | ")}`);
   }
 });
+
+// jsdom has no ResizeObserver; Radix tooltips and popovers measure with one.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};

@@ -1,6 +1,106 @@
-import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
-import { catalog } from "../../shell/text-catalog";
+import { ArrowRight } from "lucide-react";
+import { useState, type ReactNode } from "react";
+import { Link, useParams, useSearchParams } from "react-router";
+import { resourceKeys } from "../../shell/resource-keys";
+import { useServices } from "../../shell/services-context";
+import { dossierTexts } from "../../shell/text/market-texts";
+import { buttonVariants } from "../../shell/ui/button";
+import { EmptyState } from "../../shell/ui/empty-state";
+import { ErrorState } from "../../shell/ui/error-state";
+import { Loading } from "../../shell/ui/loading";
+import { PageHeader } from "../../shell/ui/page-header";
+import { useWideScreen } from "../../shell/use-media-query";
+import { useResource } from "../../shell/use-resource";
+import { DossierSideList } from "./dossier-side-list";
+import { HelpLink } from "./help-link";
+import { MetricsCard } from "./metrics-card";
+import { QuoteCard } from "./quote-card";
+import { ActiveSignalCard, SignalChainCard } from "./signal-cards";
+import { TimelineCard, type TimelineFilter } from "./timeline-card";
 
+/** The symbol id of the address: "/symbols/:id", else the "id" query parameter. */
+function useSymbolId(): string {
+  const params = useParams();
+  const [search] = useSearchParams();
+  return (params.id ?? search.get("id") ?? "").trim();
+}
+
+function HeaderActions({ wide }: { wide: boolean }) {
+  return (
+    <div className="flex flex-wrap items-center gap-2">
+      {wide ? <HelpLink /> : null}
+      <Link to="/market" className={buttonVariants({ variant: "outline", size: "sm" })}>
+        <ArrowRight aria-hidden="true" />
+        {dossierTexts.backToMarket}
+      </Link>
+    </div>
+  );
+}
+
+/** One symbol's file: quote, active signal, figures, signal chain and graded timeline. */
 export function DossierScreen() {
-  return <PlaceholderScreen title={catalog.dossier.title} />;
+  const id = useSymbolId();
+  const wide = useWideScreen();
+  const { serviceApi } = useServices();
+  // The timeline filter outlives the symbol: opening another one from the side list keeps it.
+  const [filter, setFilter] = useState<TimelineFilter>("ALL");
+  const has = id !== "";
+
+  const dossier = useResource(has ? resourceKeys.dossier(id) : null, () =>
+    serviceApi.getDossier(id),
+  );
+  const signals = useResource(has ? resourceKeys.signals(id) : null, () =>
+    serviceApi.getSymbolSignals(id),
+  );
+  const symbols = useResource(has ? resourceKeys.allSymbols() : null, () =>
+    serviceApi.searchSymbols(""),
+  );
+  const metrics = useResource(has ? resourceKeys.metrics(id) : null, () =>
+    serviceApi.getSymbolMetrics(id),
+  );
+  const buckets = useResource(has && wide ? resourceKeys.symbolBuckets() : null, () =>
+    serviceApi.getSymbolBuckets(),
+  );
+
+  if (!has) {
+    return <EmptyState title={dossierTexts.noSymbol} hint={dossierTexts.noSymbolHint} />;
+  }
+
+  const info = symbols.data?.find((s) => s.id === id);
+  let body: ReactNode;
+  if (dossier.isLoading) {
+    body = <Loading />;
+  } else if (dossier.error || !dossier.data) {
+    body = (
+      <>
+        <PageHeader pillar={4} title={dossierTexts.title} action={<HeaderActions wide={wide} />} />
+        {dossier.error ? <ErrorState error={dossier.error} onRetry={dossier.reload} /> : null}
+      </>
+    );
+  } else {
+    const file = dossier.data;
+    const chain = signals.error ? file.chain : (signals.data ?? file.chain);
+    body = (
+      <>
+        <PageHeader
+          pillar={4}
+          title={file.quote?.ticker || info?.ticker || dossierTexts.title}
+          hint={info?.companyName}
+          action={<HeaderActions wide={wide} />}
+        />
+        <QuoteCard quote={file.quote} />
+        <ActiveSignalCard signal={file.activeSignal} />
+        <MetricsCard metrics={metrics} />
+        <SignalChainCard chain={chain} />
+        <TimelineCard items={file.timeline} filter={filter} onFilter={setFilter} />
+      </>
+    );
+  }
+
+  return (
+    <div className={wide ? "grid grid-cols-[15rem_minmax(0,1fr)] items-start gap-4" : undefined}>
+      {wide ? <DossierSideList buckets={buckets} currentId={id} /> : null}
+      <div className="flex min-w-0 flex-col gap-4">{body}</div>
+    </div>
+  );
 }

@@ -1,6 +1,96 @@
-import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
+import { Wallet } from "lucide-react";
+import { useCallback, useId, useMemo, useState } from "react";
+import { MoneyText, PercentText } from "../../shell/number-text";
+import { resourceKeys } from "../../shell/resource-keys";
+import { useServices } from "../../shell/services-context";
 import { catalog } from "../../shell/text-catalog";
+import { portfolioTexts } from "../../shell/text/portfolio-texts";
+import { Badge } from "../../shell/ui/badge";
+import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
+import { EmptyState } from "../../shell/ui/empty-state";
+import { ErrorState } from "../../shell/ui/error-state";
+import { Loading } from "../../shell/ui/loading";
+import { PageHeader } from "../../shell/ui/page-header";
+import { useResource } from "../../shell/use-resource";
+import { AddHoldingCard } from "./add-holding-card";
+import { ComparisonView } from "./comparison-view";
+import { valueHoldings, type HoldingTotals } from "./holding-rows";
+import { HoldingsTable } from "./holdings-table";
+import { RiskProfileCard } from "./risk-profile-card";
+import { useHoldingQuotes } from "./use-holding-quotes";
 
+function TotalsLine({ totals }: { totals: HoldingTotals }) {
+  const tone =
+    totals.profitLossPct > 0 ? "success" : totals.profitLossPct < 0 ? "danger" : "secondary";
+  return (
+    <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm">
+      <span className="text-muted-foreground">
+        {portfolioTexts.totalValue}:{" "}
+        <MoneyText rial={totals.value} className="font-bold text-foreground" />
+      </span>
+      <Badge variant={tone}>
+        {/* One run of text: the badge's flex gap would otherwise split the parentheses off. */}
+        <span>
+          {portfolioTexts.profitLoss}: <MoneyText rial={totals.profitLoss} withUnit={false} /> (
+          <PercentText value={totals.profitLossPct} colored={false} />)
+        </span>
+      </Badge>
+    </div>
+  );
+}
+
+/**
+ * The first pillar: the risk profile, the holdings valued at the day's price, their
+ * comparison with the model portfolio, and the form that adds a holding.
+ */
 export function PortfolioScreen() {
-  return <PlaceholderScreen title={catalog.portfolio.title} />;
+  const { serviceApi } = useServices();
+  const portfolio = useResource(resourceKeys.portfolio(), () => serviceApi.getPortfolio());
+  const holdings = portfolio.data?.holdings;
+  const quotes = useHoldingQuotes(serviceApi, holdings);
+  const valued = useMemo(() => valueHoldings(holdings ?? [], quotes), [holdings, quotes]);
+  // Raised after every add, edit or delete, so the comparison loads under a new key.
+  const [comparisonRefresh, setComparisonRefresh] = useState(0);
+  const { reload } = portfolio;
+  const refresh = useCallback(() => {
+    reload();
+    setComparisonRefresh((n) => n + 1);
+  }, [reload]);
+
+  const hasHoldings = (holdings?.length ?? 0) > 0;
+  const holdingsTitle = useId();
+
+  return (
+    <div className="flex flex-col gap-4">
+      <PageHeader
+        pillar={1}
+        title={portfolioTexts.title}
+        hint={catalog.pillarHints.profile}
+        icon={<Wallet />}
+      />
+      <RiskProfileCard />
+      <Card role="region" aria-labelledby={holdingsTitle}>
+        <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
+          <CardTitle id={holdingsTitle}>{portfolioTexts.holdings}</CardTitle>
+          {hasHoldings && portfolio.error === null ? <TotalsLine totals={valued.totals} /> : null}
+        </CardHeader>
+        <CardContent>
+          {portfolio.isLoading ? (
+            <Loading />
+          ) : portfolio.error !== null ? (
+            <ErrorState error={portfolio.error} onRetry={portfolio.reload} />
+          ) : !hasHoldings ? (
+            <EmptyState
+              title={portfolioTexts.emptyHoldings}
+              hint={portfolioTexts.emptyHoldingsHint}
+            />
+          ) : (
+            <HoldingsTable rows={valued.rows} onChanged={refresh} />
+          )}
+        </CardContent>
+      </Card>
+      <ComparisonView refresh={comparisonRefresh} />
+      <AddHoldingCard onAdded={refresh} />
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 import { Coins, LogIn, LogOut } from "lucide-react";
 import { useEffect, type ReactNode } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
+import { endSession } from "../../service/session-end";
 import { sessionStore, type SessionStore } from "../../service/session-store";
 import { isMockMode } from "../../service/settings";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
@@ -39,6 +40,8 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
   }, [area, navigate]);
 
   const signOut = () => {
+    // The backend ends the session too (real mode only); the sign-out does not wait for it.
+    void endSession(store.getToken());
     store.clearToken();
     void navigate("/login", { replace: true });
   };

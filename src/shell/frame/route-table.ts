@@ -149,7 +149,7 @@ export const ROUTES: readonly RouteEntry[] = [
     path: "/profile",
     public: false,
     head: PROFILE_HEAD,
-    screen: at("account/profile-screen", "ProfileScreen"),
+    screen: at("account/profile-screen", "ProfileView"),
   },
 ];
 

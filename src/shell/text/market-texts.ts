@@ -90,6 +90,8 @@ export const bucketTexts = {
   emptyAll: "هنوز نمادی با داده\u200Cای برای دسته\u200Cبندی نداریم",
   emptyAllHint:
     "با نخستین پستِ حاویِ برآوردِ سود یا نخستین سیگنالِ کانال، این سه ستون پر می\u200Cشوند.",
+  /** The link to the help page's glossary in the header. */
+  glossaryLink: "راهنمای اصطلاحات",
   VALUABLE: {
     title: BUCKET_META.VALUABLE.title,
     hint: "الان جای خرید است",
@@ -123,6 +125,11 @@ export const dossierTexts = {
   noQuote: "هنوز قیمتی برای این نماد دریافت نشده است.",
   flow: "جریانِ پول",
   backToMarket: "بازگشت به رصد بازار",
+  quoteDate: "تاریخِ صدور",
+  noSymbol: "نمادی انتخاب نشده",
+  noSymbolHint: "از فهرستِ نمادها یکی را باز کنید.",
+  /** After the number of rows a side-list bucket leaves out. */
+  moreSymbols: " نمادِ دیگر…",
 } as const;
 
 /** The fundamental-data card of the dossier. */

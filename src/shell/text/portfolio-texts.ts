@@ -28,6 +28,73 @@ export const portfolioTexts = {
   buyDatePlaceholder: "مثلاً ۱۴۰۵/۰۵/۰۴",
   pickSymbol: "نماد را انتخاب کن",
   priceHint: "مبلغ به ریال",
+  /** At the price field when a price with a fraction was refused. */
+  wholeRialsHint: "قیمت به ریالِ کامل است؛ بدونِ ممیز و اعشار بنویس.",
+  /** Accessible name of the holdings table's scrolling area. */
+  holdingsTable: "جدولِ دارایی‌ها",
+} as const;
+
+/** The comparison of the own holdings with the model portfolio. */
+export const comparisonTexts = {
+  title: "مقایسه با سبدِ الگو",
+  description: "وزنِ هر نماد در سبدِ تو (بر پایهٔ ارزشِ روز) در برابرِ وزنِ سبدِ الگوی هم‌سطحِ ریسک.",
+  riskLevel: "سطحِ ریسک: ",
+  noRiskTitle: "هنوز آزمونِ ریسک نداده‌ای",
+  noRiskHint: "با آزمونِ ریسک‌پذیری، سبدِ الگوی متناسبت مشخص می‌شود و این مقایسه فعال می‌شود.",
+  noRiskAction: "شروعِ آزمونِ ریسک‌پذیری",
+  emptyTitle: "سبدت خالی است",
+  emptyHint: "اول دارایی‌هایت را ثبت کن تا وزنِ فعلی‌ات با سبدِ الگو مقایسه شود.",
+  emptyAction: "افزودنِ دارایی",
+  noModelTitle: "برای سطحِ ریسکِ تو هنوز سبدِ الگویی منتشر نشده",
+  noModelHint: "به‌محضِ انتشارِ سبدِ الگوی هم‌سطحِ ریسکت، مقایسه همین‌جا فعال می‌شود.",
+  model: "سبدِ الگو: ",
+  aligned: "هم‌راستا: ",
+  gaps: "دارای شکاف: ",
+  priceMissingCount: "بدونِ قیمتِ روز: ",
+  priceMissingCountHint: "ارزشِ این نمادها با آخرین قیمتِ خرید محاسبه شده است",
+  priceMissing: "بدونِ قیمتِ روز",
+  priceMissingHint: "قیمتِ روز در دسترس نبود؛ ارزش با آخرین قیمتِ خرید محاسبه شده است",
+  asOf: "به‌روزرسانی: ",
+  gap: "شکاف:",
+  userWeight: "وزنِ تو",
+  modelWeight: "وزنِ الگو",
+} as const;
+
+/** Verdicts of the comparison, keyed by the row's action code. */
+export const comparisonActionTexts = {
+  BUY_MORE: "خریدِ بیشتر",
+  REDUCE: "کاهشِ وزن",
+  ADD_NEW: "افزودن به سبد",
+  EXIT: "خروج از سبد",
+  OK: "هم‌راستا",
+} as const;
+
+/** The Jalali date field and its month calendar. */
+export const dateFieldTexts = {
+  invalid: "تاریخ نامعتبر است",
+  openCalendar: "بازکردنِ تقویم",
+  closeCalendar: "بستنِ تقویم",
+  calendar: "تقویم",
+  today: "امروز",
+  prevMonth: "ماه قبل",
+  nextMonth: "ماه بعد",
+  marketClosed: "بازار تعطیل است",
+  /** Weekday letters, Saturday first. */
+  weekdays: ["ش", "ی", "د", "س", "چ", "پ", "ج"],
+} as const;
+
+/** Fixed market holidays of the Jalali year, keyed "month-day". */
+export const marketHolidayTexts = {
+  "1-1": "نوروز",
+  "1-2": "نوروز",
+  "1-3": "نوروز",
+  "1-4": "نوروز",
+  "1-12": "روز جمهوری اسلامی",
+  "1-13": "روز طبیعت",
+  "3-14": "رحلت امام خمینی",
+  "3-15": "قیام ۱۵ خرداد",
+  "11-22": "پیروزی انقلاب",
+  "12-29": "ملی‌شدن صنعت نفت",
 } as const;
 
 export const testTexts = {

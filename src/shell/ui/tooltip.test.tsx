@@ -1,19 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Tooltip } from "./tooltip";
-
-beforeEach(() => {
-  // The open tip measures itself; jsdom has no ResizeObserver.
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
 
 describe("Tooltip before its code is loaded", () => {
   it("shows the child alone, loads on keyboard focus and keeps the focus on the child", async () => {

@@ -31,15 +31,6 @@ function loadImpl(): Promise<Impl> {
   return loading;
 }
 
-/** Focus that shows its ring (from the keyboard), where the browser can tell. */
-function keyboardFocus(element: Element): boolean {
-  try {
-    return element.matches(":focus-visible");
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A hint shown on hover and on keyboard focus of its child. Until a tooltip is first
  * wanted the child is shown alone and the tooltip code stays unloaded; the first mouse
@@ -88,8 +79,9 @@ export function Tooltip({ content, children, side }: TooltipProps) {
       }}
       onPointerUp={released}
       onPointerCancel={released}
-      onFocus={(event) => {
-        if (!keyboardFocus(event.currentTarget)) return;
+      onFocus={() => {
+        // Focus that comes with a press (a tap, a click) is no keyboard focus.
+        if (pressing.current) return;
         setFocused(true);
         want();
       }}

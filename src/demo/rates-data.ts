@@ -4,24 +4,7 @@
  * and a list of exchange symbols with made-up but plausible figures.
  */
 
-export interface RateItem {
-  nameFa: string;
-  symbol: string;
-  price: string;
-  unit: string;
-  changePercent: number | string;
-}
-
-export interface ExternalSymbol {
-  ticker: string;
-  companyName: string;
-  last: number | string;
-  lastChangePercent: number | string;
-  close: number | string;
-  closeChangePercent: number | string;
-  tradeCount: number | string;
-  insCode: string;
-}
+import type { ExternalSymbol, RateItem } from "../service/rates-source";
 
 export const SAMPLE_CURRENCIES: readonly RateItem[] = [
   { nameFa: "دلارِ آمریکا", symbol: "USD", price: "0", unit: "ریال", changePercent: 0 },

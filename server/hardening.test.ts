@@ -1,0 +1,442 @@
+// @vitest-environment node
+/**
+ * The backend probed as an attacker would: hostile requests that must be answered
+ * with their error while the server keeps serving, limits that hold when the
+ * attempts arrive in parallel, and sessions that end.
+ */
+import net from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { errorMessages } from "../src/service/errors";
+import { createApiServer, type ApiServer } from "./api-server";
+import type { ServerSettings } from "./settings";
+import { callApi, nestedJson, type CallOptions } from "./test-kit";
+
+const SEEDED = { mobile: "09120000000", password: "60917382" };
+const CAPTCHA = "80736";
+const SETTINGS: Partial<ServerSettings> = {
+  samplePassword: SEEDED.password,
+  scryptCostLog2: 10,
+  trustedProxies: ["127.0.0.1"],
+};
+
+let server: ApiServer;
+let origin = "";
+
+const call = (method: string, path: string, options?: CallOptions) =>
+  callApi(origin, method, path, options);
+
+/** A call as if from `address`, forwarded by the trusted local proxy. */
+const from = (address: string, options: CallOptions = {}): CallOptions => ({
+  ...options,
+  headers: { ...options.headers, "x-forwarded-for": address },
+});
+
+async function signIn(credentials = SEEDED, options: CallOptions = {}): Promise<string> {
+  const answer = await call("POST", "/api/auth/login", { ...options, json: credentials });
+  expect(answer.status).toBe(200);
+  return (answer.body as { token: string }).token;
+}
+
+async function register(json: Record<string, unknown>, options: CallOptions = {}) {
+  const captcha = await call("GET", "/api/auth/captcha?purpose=register");
+  const captchaToken = (captcha.body as { token: string }).token;
+  return call("POST", "/api/auth/register", {
+    ...options,
+    json: { captchaToken, captchaAnswer: CAPTCHA, ...json },
+  });
+}
+
+async function stillServing(): Promise<void> {
+  expect(await call("GET", "/api/health")).toEqual({ status: 200, body: { ok: true } });
+}
+
+function statuses(answers: { status: number }[]): Record<number, number> {
+  const counts: Record<number, number> = {};
+  for (const { status } of answers) counts[status] = (counts[status] ?? 0) + 1;
+  return counts;
+}
+
+beforeAll(async () => {
+  server = createApiServer({
+    settings: SETTINGS,
+    log: () => {},
+    captchaDigits: () => CAPTCHA,
+    connectionLimits: { requestTimeoutMs: 600, headersTimeoutMs: 500, checkEveryMs: 100 },
+  });
+  origin = await server.listen(0);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await server.reset();
+});
+
+describe("hostile requests", () => {
+  const deep = nestedJson(5_000);
+  const deepRecord = nestedJson(5_000, "record");
+  const holding = (over: string) =>
+    `{"symbolId":"sym_foolad","quantity":5,"avgBuyPrice":"51000","buyDate":"2026-04-15T00:00:00.000Z",${over}}`;
+
+  it.each<[string, string, string, string, number, unknown]>([
+    [
+      "a symbol nested 5,000 deep",
+      "POST",
+      "/api/portfolio/holdings",
+      `{"symbolId":${deep}}`,
+      400,
+      { code: "SYMBOL_INVALID", details: { symbolId: { type: "array", length: 1 } } },
+    ],
+    [
+      "a quantity nested 5,000 records deep",
+      "POST",
+      "/api/portfolio/holdings",
+      holding(`"quantity":${deepRecord}`),
+      400,
+      { code: "QUANTITY_INVALID", details: { quantity: { type: "object", keys: 1 } } },
+    ],
+    [
+      "a quantity of 1e300",
+      "POST",
+      "/api/portfolio/holdings",
+      holding(`"quantity":1e300`),
+      400,
+      { code: "QUANTITY_INVALID", details: { quantity: 1e300 } },
+    ],
+    [
+      "a quantity of 2^53 + 2",
+      "PATCH",
+      "/api/portfolio/holdings/h_1",
+      `{"quantity":9007199254740994}`,
+      400,
+      { code: "QUANTITY_INVALID" },
+    ],
+    [
+      "a price of 20,000 characters",
+      "POST",
+      "/api/portfolio/holdings",
+      holding(`"avgBuyPrice":"${"5".repeat(20_000)}"`),
+      400,
+      { code: "PRICE_UNREASONABLE", details: { avgBuyPrice: { type: "string", length: 20_000 } } },
+    ],
+    [
+      "a name of 10,000 characters",
+      "PATCH",
+      "/api/profile",
+      JSON.stringify({ fullName: "ن".repeat(10_000) }),
+      400,
+      { code: "VALIDATION", details: { fields: ["fullName"] } },
+    ],
+    [
+      "an answer nested 5,000 deep",
+      "PATCH",
+      "/api/test/attempts/att_1/answers",
+      `{"questionId":${deep},"optionId":${deep}}`,
+      404,
+      { code: "ATTEMPT_NOT_FOUND" },
+    ],
+    [
+      "a body nested 30,000 deep",
+      "POST",
+      "/api/legal/accept",
+      nestedJson(30_000),
+      400,
+      { code: "VALIDATION" },
+    ],
+    [
+      "a disclaimer id of 60 kB",
+      "POST",
+      "/api/legal/accept",
+      JSON.stringify({ disclaimerVersionId: "x".repeat(60_000) }),
+      409,
+      { code: "DISCLAIMER_STALE", details: { active: "dv_1" } },
+    ],
+  ])("answers %s with its error", async (_name, method, path, raw, status, body) => {
+    const token = await signIn();
+    const answer = await call(method, path, { token, raw });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(body as object);
+    expect(JSON.stringify(answer.body).length).toBeLessThan(1_000);
+    await stillServing();
+  });
+
+  it("refuses a 60 kB mobile without a hash or a limiter key, however often", async () => {
+    const mobile = "0".repeat(60_000);
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        call("POST", "/api/auth/login", { json: { mobile, password: "x" } }),
+      ),
+    );
+    expect(statuses(answers)).toEqual({ 401: 30 });
+    // No key was spent on them: the seeded user still signs in from this address.
+    await signIn();
+  });
+
+  it("keeps names free of control and reordering characters, the non-joiner kept", async () => {
+    const token = await signIn();
+    const answer = await call("PATCH", "/api/profile", {
+      token,
+      json: { fullName: "\u202Eعلی\u0000 می\u200Cرزا\u2066\u200F" },
+    });
+    expect(answer).toMatchObject({ status: 200, body: { fullName: "علی می\u200Cرزا" } });
+    const made = await register({
+      mobile: "09351234567",
+      fullName: "\u0007\u202Dمریم\u202C رضایی",
+      password: "12345678",
+    });
+    expect(made.body).toMatchObject({ user: { fullName: "مریم رضایی" } });
+    const hidden = await register({
+      mobile: "09351234568",
+      fullName: "\u202E\u202E\u0000ab",
+      password: "12345678",
+    });
+    expect(hidden.body).toMatchObject({ code: "VALIDATION", details: { fields: ["fullName"] } });
+  });
+
+  it("closes a request whose body never arrives", async () => {
+    const { port } = new URL(origin);
+    const socket = net.connect(Number(port), "127.0.0.1");
+    const closed = new Promise<string>((resolve) => {
+      let seen = "";
+      socket.on("data", (chunk) => (seen += chunk.toString()));
+      socket.on("close", () => resolve(seen));
+    });
+    socket.write(
+      "POST /api/auth/login HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{",
+    );
+    expect(await closed).toMatch(/^HTTP\/1\.1 408/);
+    await stillServing();
+  });
+});
+
+describe("captchas", () => {
+  let random: ApiServer;
+  let randomOrigin = "";
+
+  beforeAll(async () => {
+    random = createApiServer({ settings: SETTINGS, log: () => {} });
+    randomOrigin = await random.listen(0);
+  });
+
+  afterAll(async () => {
+    await random.close();
+  });
+
+  it("are random, bound to their token and good for one registration only", async () => {
+    const get = () => callApi(randomOrigin, "GET", "/api/auth/captcha?purpose=register");
+    const first = (await get()).body as { token: string; svg: string; expiresInSeconds: number };
+    const second = (await get()).body as { token: string; svg: string };
+    expect(first.token).not.toBe(second.token);
+    expect(first.expiresInSeconds).toBe(300);
+    expect(first.svg).toMatch(/^<svg[^>]*width="195"[^>]*height="70"/);
+
+    const digits = (svg: string) =>
+      [.../>([۰-۹]{5})</.exec(svg)![1]!].map((d) => "۰۱۲۳۴۵۶۷۸۹".indexOf(d)).join("");
+    const form = { mobile: "09351234567", fullName: "مریم رضایی", password: "12345678" };
+    const post = (json: Record<string, unknown>) =>
+      callApi(randomOrigin, "POST", "/api/auth/register", { json: { ...form, ...json } });
+
+    // The demo's fixed answer and token mean nothing here.
+    expect((await post({ captchaToken: "demo-puzzles", captchaAnswer: "80736" })).body).toEqual({
+      code: "CAPTCHA_INVALID",
+      message: errorMessages.CAPTCHA_INVALID,
+      details: {},
+    });
+    // The answer of one captcha does not pass another's token.
+    if (digits(first.svg) !== digits(second.svg)) {
+      const crossed = await post({ captchaToken: first.token, captchaAnswer: digits(second.svg) });
+      expect(crossed.status).toBe(400);
+    }
+    const made = await post({ captchaToken: second.token, captchaAnswer: digits(second.svg) });
+    expect(made.status).toBe(200);
+    // Used once: the same token and answer do not register a second number.
+    const again = await post({
+      mobile: "09351234568",
+      captchaToken: second.token,
+      captchaAnswer: digits(second.svg),
+    });
+    expect(again.body).toMatchObject({ code: "CAPTCHA_INVALID" });
+  });
+});
+
+describe("limits under parallel attack", () => {
+  it("counts 100 parallel wrong logins before any hash: ten are refused as wrong, the rest 429", async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        call("POST", "/api/auth/login", { json: { ...SEEDED, password: `wrong-${i}` } }),
+      ),
+    );
+    expect(statuses(answers)).toEqual({ 401: 10, 429: 90 });
+  });
+
+  it("lets at most one of a burst with the right password through after nine failures", async () => {
+    for (let i = 0; i < 9; i += 1) {
+      await call("POST", "/api/auth/login", { json: { ...SEEDED, password: `wrong-${i}` } });
+    }
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => call("POST", "/api/auth/login", { json: SEEDED })),
+    );
+    expect(statuses(answers)).toEqual({ 200: 1, 429: 49 });
+  });
+
+  it("counts parallel wrong current passwords the same way", async () => {
+    const token = await signIn();
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        call("POST", "/api/profile/password", {
+          token,
+          json: { currentPassword: `wrong-${i}`, newPassword: "new-pass-1" },
+        }),
+      ),
+    );
+    expect(statuses(answers)).toEqual({ 401: 10, 429: 30 });
+  });
+
+  it("locks a number only for the address that guessed, and limits spraying per address", async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await call(
+        "POST",
+        "/api/auth/login",
+        from("203.0.113.7", { json: { ...SEEDED, password: `w${i}` } }),
+      );
+    }
+    const guesser = await call("POST", "/api/auth/login", from("203.0.113.7", { json: SEEDED }));
+    expect(guesser.status).toBe(429);
+    // The owner, elsewhere, still signs in.
+    await signIn(SEEDED, from("198.51.100.20"));
+
+    // One address trying one password over many numbers is stopped after fifty.
+    const sprayed = [];
+    for (let i = 0; i < 55; i += 1) {
+      const mobile = `0935${String(i).padStart(7, "0")}`;
+      sprayed.push(
+        await call(
+          "POST",
+          "/api/auth/login",
+          from("203.0.113.9", { json: { mobile, password: "12345678" } }),
+        ),
+      );
+    }
+    expect(statuses(sprayed)).toEqual({ 401: 50, 429: 5 });
+  });
+
+  it("believes a forwarded address only from the trusted proxy's own entry", async () => {
+    // What the client wrote itself stands left of what the proxy appended.
+    for (let i = 0; i < 10; i += 1) {
+      await call(
+        "POST",
+        "/api/auth/login",
+        from(`10.9.9.${i}, 203.0.113.7`, { json: { ...SEEDED, password: `w${i}` } }),
+      );
+    }
+    const answer = await call(
+      "POST",
+      "/api/auth/login",
+      from("10.9.9.99, 203.0.113.7", { json: SEEDED }),
+    );
+    expect(answer.status).toBe(429);
+  });
+
+  it("ignores X-Forwarded-For when no proxy is trusted", async () => {
+    const direct = createApiServer({
+      settings: { ...SETTINGS, trustedProxies: [] },
+      log: () => {},
+    });
+    const directOrigin = await direct.listen(0);
+    try {
+      for (let i = 0; i < 10; i += 1) {
+        await callApi(
+          directOrigin,
+          "POST",
+          "/api/auth/login",
+          from(`203.0.113.${i}`, { json: { ...SEEDED, password: `w${i}` } }),
+        );
+      }
+      const answer = await callApi(
+        directOrigin,
+        "POST",
+        "/api/auth/login",
+        from("198.51.100.1", { json: SEEDED }),
+      );
+      expect(answer.status).toBe(429);
+    } finally {
+      await direct.close();
+    }
+  });
+
+  it("throttles registration per address", async () => {
+    const answers = [];
+    for (let i = 0; i < 22; i += 1) {
+      answers.push(
+        await register(
+          {
+            mobile: `0936${String(i).padStart(7, "0")}`,
+            fullName: "کاربرِ تازه",
+            password: "12345678",
+          },
+          from("203.0.113.50"),
+        ),
+      );
+    }
+    expect(statuses(answers)).toEqual({ 200: 20, 429: 2 });
+    const elsewhere = await register(
+      { mobile: "09370000000", fullName: "کاربرِ تازه", password: "12345678" },
+      from("198.51.100.1"),
+    );
+    expect(elsewhere.status).toBe(200);
+  });
+
+  it("refuses hashing beyond its queue instead of piling up", async () => {
+    const small = createApiServer({
+      settings: SETTINGS,
+      log: () => {},
+      hashQueue: { concurrency: 1, maxWaiting: 2 },
+    });
+    const smallOrigin = await small.listen(0);
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) =>
+          callApi(smallOrigin, "POST", "/api/auth/login", {
+            json: { mobile: `0935000${String(i).padStart(4, "0")}`, password: "x" },
+          }),
+        ),
+      );
+      const counts = statuses(answers);
+      expect(counts[429]).toBeGreaterThan(0);
+      expect(counts[500]).toBeUndefined();
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe("sessions end", () => {
+  it("on logout, and a second logout is answered alike", async () => {
+    const token = await signIn();
+    const other = await signIn();
+    expect(await call("POST", "/api/auth/logout", { token })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    expect((await call("GET", "/api/auth/me", { token })).status).toBe(401);
+    expect((await call("GET", "/api/auth/me", { token: other })).status).toBe(200);
+    expect(await call("POST", "/api/auth/logout", { token })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+  });
+
+  it("on a password change, except the session that made it", async () => {
+    const here = await signIn();
+    const elsewhere = await signIn();
+    const changed = await call("POST", "/api/profile/password", {
+      token: here,
+      json: { currentPassword: SEEDED.password, newPassword: "new-pass-1" },
+    });
+    expect(changed.status).toBe(200);
+    expect((await call("GET", "/api/auth/me", { token: here })).status).toBe(200);
+    expect((await call("GET", "/api/auth/me", { token: elsewhere })).status).toBe(401);
+  });
+});

@@ -1,0 +1,135 @@
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import type { Profile } from "../../service/account-client";
+import { makeApiError } from "../../service/errors";
+import { deferred } from "../../test/deferred";
+import { demoServices, renderScreen } from "../../test/render-screen";
+
+const base: Profile = {
+  mobile: "09120000000",
+  fullName: "کاربرِ نمونه",
+  email: null,
+  joinedAtJalali: "1404/01/15",
+  risk: { label: "CONSERVATIVE", compositeScore: 2.4, isLowConfidence: true },
+  portfolio: { holdingCount: 3, totalValueRial: "125000000", valuedCount: 2 },
+  telegram: { linked: true, active: false },
+};
+
+function open(profile: Partial<Profile> = {}, account: Parameters<typeof demoServices>[0] = {}) {
+  const getProfile = vi.fn(async () => ({ ...base, ...profile }));
+  return renderScreen("/profile", {
+    services: demoServices({ account: { getProfile, ...account?.account } }),
+  });
+}
+
+/** An element whose whole text is `text`, though split over isolated numbers. */
+const byFullText = (text: string) =>
+  screen.findByText((_, el) => el?.tagName === "P" && el.textContent === text);
+
+describe("ProfileView", () => {
+  it("shows the account at a glance", async () => {
+    await open();
+    expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent("پروفایلِ من");
+    expect(screen.getByText(/عضو از/)).toHaveTextContent("عضو از ۱۴۰۴/۰۱/۱۵");
+    expect(await byFullText("محتاط۲٫۴اطمینانِ پایین")).toBeInTheDocument();
+    expect(await byFullText("۳ دارایی")).toBeInTheDocument();
+    expect(
+      await byFullText("ارزشِ روز: ۱۲٬۵۰۰٬۰۰۰ تومان (روی ۲ قلمِ دارایِ قیمت)"),
+    ).toBeInTheDocument();
+    expect(screen.getByText("متوقف\u200Cشده")).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ risk: null }, "هنوز آزمون نداده\u200Cای — شروع کن"],
+    [
+      { portfolio: { holdingCount: 2, totalValueRial: null, valuedCount: 0 } },
+      "قیمتِ روز موجود نیست",
+    ],
+    [
+      { portfolio: { holdingCount: 0, totalValueRial: null, valuedCount: 0 } },
+      "هنوز دارایی ثبت نکرده\u200Cای",
+    ],
+    [{ telegram: { linked: false, active: false } }, "متصل نیست — از زنگولهٔ اعلان\u200Cها وصل کن"],
+  ])("with %j shows %s", async (profile, text) => {
+    await open(profile);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it("saves only a change, sends a blank e-mail as null and shows the saved values at once", async () => {
+    const answer = deferred<Profile>();
+    const updateProfile = vi.fn(() => answer.promise);
+    const { user } = await open({ email: "a@b.ir" }, { account: { updateProfile } });
+    const save = await screen.findByRole("button", { name: "ذخیره" });
+    expect(save).toBeDisabled();
+    const email = screen.getByLabelText("ایمیل (اختیاری)");
+    await user.clear(email);
+    await user.type(email, "   ");
+    expect(save).toBeEnabled();
+    await user.click(save);
+    expect(updateProfile).toHaveBeenCalledWith({ fullName: "کاربرِ نمونه", email: null });
+    expect(save).toBeDisabled();
+    answer.resolve({ ...base, fullName: "مریم", joinedAtJalali: "1403/02/02" });
+    expect(await screen.findByText("ذخیره شد.")).toBeInTheDocument();
+    expect(screen.getByText(/عضو از/)).toHaveTextContent("۱۴۰۳/۰۲/۰۲");
+    // The fields keep what was typed rather than the saved name.
+    expect(screen.getByLabelText("نام و نام خانوادگی")).toHaveValue("کاربرِ نمونه");
+  });
+
+  it("shows a failed save in the card without a retry, the profile unchanged", async () => {
+    const updateProfile = vi.fn(() => Promise.reject(makeApiError("VALIDATION")));
+    const { user } = await open({}, { account: { updateProfile } });
+    await user.type(await screen.findByLabelText("نام و نام خانوادگی"), "ی");
+    await user.click(screen.getByRole("button", { name: "ذخیره" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("ورودیِ نامعتبر است");
+    expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
+  });
+
+  it("enables the password change only for a full, matching pair and empties the fields after it", async () => {
+    const changePassword = vi.fn(async () => undefined);
+    const { user } = await open({}, { account: { changePassword } });
+    const button = await screen.findByRole("button", { name: "تغییرِ رمز" });
+    await user.type(screen.getByLabelText("رمزِ فعلی"), "old-pass1");
+    await user.type(screen.getByLabelText("رمزِ نو"), "abc1234");
+    await user.type(screen.getByLabelText("تکرارِ رمزِ نو"), "abc1234");
+    expect(button).toBeDisabled();
+    await user.type(screen.getByLabelText("رمزِ نو"), "5");
+    expect(screen.getByRole("alert")).toHaveTextContent("دو رمز یکی نیستند.");
+    expect(screen.getByLabelText("تکرارِ رمزِ نو")).toHaveAttribute("aria-invalid", "true");
+    expect(button).toBeDisabled();
+    await user.type(screen.getByLabelText("تکرارِ رمزِ نو"), "5");
+    expect(button).toBeEnabled();
+    await user.click(button);
+    expect(changePassword).toHaveBeenCalledWith("old-pass1", "abc12345");
+    expect(await screen.findByText("رمز عوض شد.")).toBeInTheDocument();
+    for (const label of ["رمزِ فعلی", "رمزِ نو", "تکرارِ رمزِ نو"]) {
+      expect(screen.getByLabelText(label)).toHaveValue("");
+    }
+  });
+
+  it("keeps the password fields after a refused change and says why", async () => {
+    const changePassword = vi.fn(() => Promise.reject(makeApiError("INVALID_CREDENTIALS")));
+    const { user } = await open({}, { account: { changePassword } });
+    await user.type(await screen.findByLabelText("رمزِ فعلی"), "wrong");
+    await user.type(screen.getByLabelText("رمزِ نو"), "abcd1234");
+    await user.type(screen.getByLabelText("تکرارِ رمزِ نو"), "abcd1234");
+    await user.click(screen.getByRole("button", { name: "تغییرِ رمز" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "شمارهٔ موبایل یا گذرواژه نادرست است",
+    );
+    expect(screen.getByLabelText("رمزِ فعلی")).toHaveValue("wrong");
+  });
+
+  it("a failed load offers only a retry", async () => {
+    let fail = true;
+    const getProfile = vi.fn(async () => {
+      if (fail) throw makeApiError("NETWORK");
+      return base;
+    });
+    const { user } = await renderScreen("/profile", {
+      services: demoServices({ account: { getProfile } }),
+    });
+    await user.click(await screen.findByRole("button", { name: "تلاش دوباره" }));
+    fail = false;
+    await waitFor(() => expect(getProfile).toHaveBeenCalledTimes(2));
+  });
+});

@@ -1,0 +1,52 @@
+import { ShieldCheck, TrendingDown, TrendingUp, type LucideIcon } from "lucide-react";
+import type { ValuationBucket } from "../../format/valuation";
+import type { BucketRow, SymbolBuckets } from "../../service/records";
+import type { BadgeVariant } from "../../shell/ui/badge";
+
+export interface BucketLook {
+  icon: LucideIcon;
+  /** Badge tone of the bucket (count and grade badges). */
+  badge: BadgeVariant;
+  /** Text colour of the bucket's icon. */
+  text: string;
+  /** Start-edge bar of the bucket's links in the dossier's side list. */
+  bar: string;
+}
+
+/** Tone and icon of each bucket. */
+export const BUCKET_LOOK: Readonly<Record<ValuationBucket, BucketLook>> = Object.freeze({
+  VALUABLE: { icon: TrendingUp, badge: "success", text: "text-up", bar: "bg-up" },
+  HOLD: { icon: ShieldCheck, badge: "warning", text: "text-gold", bar: "bg-input" },
+  SELL: { icon: TrendingDown, badge: "danger", text: "text-destructive", bar: "bg-down" },
+});
+
+/** The rows of one bucket of the answer; a bucket missing from it has none. */
+export function bucketRows(answer: SymbolBuckets | undefined, key: ValuationBucket): BucketRow[] {
+  return answer?.buckets.find((b) => b.key === key)?.symbols ?? [];
+}
+
+/** Up to this many rows a bucket shows one card per row. */
+export const FULL_CARD_LIMIT = 12;
+
+export type BucketLayout =
+  | { mode: "cards"; rows: BucketRow[] }
+  | { mode: "compact"; held: BucketRow[]; others: BucketRow[] };
+
+/**
+ * How a bucket's rows are laid out: a card per row up to 12 rows; past that, held rows
+ * as cards first and the others as compact rows, each part in the answer's order.
+ */
+export function bucketLayout(rows: readonly BucketRow[]): BucketLayout {
+  if (rows.length <= FULL_CARD_LIMIT) return { mode: "cards", rows: [...rows] };
+  return {
+    mode: "compact",
+    held: rows.filter((r) => r.inPortfolio),
+    others: rows.filter((r) => !r.inPortfolio),
+  };
+}
+
+/** A price in Rials given as a number, as the whole-Rial text the money elements take. */
+export function rialOf(value: number | null | undefined): string | null {
+  if (typeof value !== "number" || !Number.isFinite(value)) return null;
+  return BigInt(Math.round(value)).toString();
+}

@@ -1,0 +1,207 @@
+import type { SymbolMetric, SymbolMetricSet } from "../../service/records";
+import type { ResourceView } from "../../shell/use-resource";
+import { NumberText, PercentText } from "../../shell/number-text";
+import { catalog, enumLabel } from "../../shell/text-catalog";
+import { metricTexts } from "../../shell/text/market-texts";
+import { Badge } from "../../shell/ui/badge";
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
+import { cn } from "../../shell/ui/cn";
+import { DateLabel } from "../../shell/ui/date-label";
+import { EmptyState } from "../../shell/ui/empty-state";
+import { ErrorState } from "../../shell/ui/error-state";
+import { Skeleton } from "../../shell/ui/skeleton";
+import { TooltipContent, TooltipRoot, TooltipTrigger } from "../../shell/ui/tooltip-parts";
+import {
+  groupMetrics,
+  metricNumber,
+  metricQualifiers,
+  metricUnitText,
+  PERCENT_METRICS,
+  ratioTileTone,
+  type TileRatio,
+} from "./metric-rules";
+
+const TILES: ReadonlyArray<{ ratio: TileRatio; rule: string }> = [
+  { ratio: "pe", rule: metricTexts.rulePe },
+  { ratio: "pd", rule: metricTexts.rulePd },
+  { ratio: "ps", rule: metricTexts.ruleNone },
+  { ratio: "pb", rule: metricTexts.ruleNone },
+];
+
+const TONE_CLASS = { good: "text-up", neutral: "text-foreground", bad: "text-destructive" };
+
+function RatioTile({
+  ratio,
+  rule,
+  value,
+}: {
+  ratio: TileRatio;
+  rule: string;
+  value: number | null;
+}) {
+  const tone = ratioTileTone(ratio, value);
+  const shown = typeof value === "number" && Number.isFinite(value);
+  return (
+    <TooltipRoot delayDuration={150}>
+      <TooltipTrigger asChild>
+        <div
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
+          tabIndex={0}
+          data-testid={`tile-${ratio}`}
+          data-tone={tone}
+          className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-ring"
+        >
+          <span className="text-xs text-muted-foreground">{catalog.ratios[ratio]}</span>
+          <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
+            {shown ? <NumberText value={value} decimals={2} /> : catalog.common.none}
+          </span>
+        </div>
+      </TooltipTrigger>
+      <TooltipContent>{rule}</TooltipContent>
+    </TooltipRoot>
+  );
+}
+
+function FigureValue({ metric }: { metric: SymbolMetric }) {
+  const n = metricNumber(metric.value);
+  if (n === null) return <span className="text-muted-foreground">{catalog.common.none}</span>;
+  if (PERCENT_METRICS.has(metric.metricType)) return <PercentText value={n} />;
+  return (
+    <span>
+      <NumberText value={n} />
+      {metricUnitText(metric.unit)}
+    </span>
+  );
+}
+
+function FigureRow({ metric }: { metric: SymbolMetric }) {
+  const qualifiers = metricQualifiers(metric);
+  const aiRead = metric.extractedBy === "LLM" || metric.extractedBy === "VLM";
+  return (
+    <tr data-metric={metric.id} className="border-t align-top">
+      <td className="px-1.5 py-2 sm:px-3">
+        <span className="font-medium">{enumLabel("metricTypes", metric.metricType)}</span>
+        {qualifiers !== "" ? (
+          <span className="block text-xs text-muted-foreground">{qualifiers}</span>
+        ) : null}
+      </td>
+      <td className="px-1.5 py-2 sm:px-3 tabular-nums">
+        <FigureValue metric={metric} />
+      </td>
+      <td className="px-1.5 py-2 sm:px-3">
+        <span className="flex flex-wrap items-center gap-1">
+          <Badge variant={aiRead ? "warning" : "secondary"}>
+            {enumLabel("metricSources", metric.extractedBy)}
+          </Badge>
+          {metric.confidence < 100 ? (
+            <span className="whitespace-nowrap text-xs text-muted-foreground">
+              {metricTexts.confidence} <NumberText value={metric.confidence} />٪
+            </span>
+          ) : null}
+        </span>
+        {/* Phones have no room for a date column: the date stands under the source. */}
+        <span className="mt-1 block text-muted-foreground sm:hidden">
+          <DateLabel jalali={metric.createdAtJalali} iso={metric.createdAt} />
+        </span>
+      </td>
+      <td className="hidden px-3 py-2 text-xs sm:table-cell">
+        <DateLabel jalali={metric.createdAtJalali} iso={metric.createdAt} />
+      </td>
+    </tr>
+  );
+}
+
+function MetricsBody({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
+  if (metrics.isLoading) {
+    return (
+      <div data-testid="metrics-loading" className="flex flex-col gap-3">
+        <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+          {[0, 1, 2, 3].map((i) => (
+            <Skeleton key={i} className="h-16" />
+          ))}
+        </div>
+        <Skeleton className="h-48" />
+      </div>
+    );
+  }
+  if (metrics.error) return <ErrorState error={metrics.error} onRetry={metrics.reload} />;
+  const set = metrics.data;
+  if (!set) return null;
+  if (set.metrics.length === 0) {
+    return <EmptyState title={metricTexts.empty} hint={metricTexts.emptyHint} />;
+  }
+  return (
+    <div className="flex flex-col gap-4">
+      <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+        {TILES.map(({ ratio, rule }) => (
+          <RatioTile key={ratio} ratio={ratio} rule={rule} value={set.ratios?.[ratio] ?? null} />
+        ))}
+      </div>
+      {/* Narrow screens scroll the table sideways inside its own region, never the page. */}
+      <div
+        role="region"
+        aria-label={metricTexts.title}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus for the keyboard
+        tabIndex={0}
+        className="overflow-x-auto focus-ring"
+      >
+        <table className="w-full text-start text-xs sm:text-sm">
+          <thead>
+            <tr className="text-xs text-muted-foreground">
+              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
+                {metricTexts.colMetric}
+              </th>
+              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
+                {metricTexts.colValue}
+              </th>
+              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
+                {metricTexts.colSource}
+              </th>
+              <th scope="col" className="hidden px-3 py-2 text-start font-medium sm:table-cell">
+                {metricTexts.colDate}
+              </th>
+            </tr>
+          </thead>
+          {groupMetrics(set.metrics).map(({ group, rows }) => (
+            <tbody key={group} data-group={group}>
+              <tr className="border-t bg-muted/50">
+                <th
+                  scope="colgroup"
+                  colSpan={4}
+                  className="px-1.5 py-1.5 sm:px-3 text-start text-xs font-bold"
+                >
+                  {enumLabel("metricGroups", group)}
+                </th>
+              </tr>
+              {rows.map((metric) => (
+                <FigureRow key={metric.id} metric={metric} />
+              ))}
+            </tbody>
+          ))}
+        </table>
+      </div>
+    </div>
+  );
+}
+
+/** The fundamental-data card: the day's ratio tiles and the table of extracted figures. */
+export function MetricsCard({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
+  return (
+    <Card data-testid="metrics-card">
+      <CardHeader>
+        <div className="flex flex-wrap items-center gap-x-3 gap-y-1">
+          <CardTitle>{metricTexts.title}</CardTitle>
+          {metrics.data && !metrics.error ? (
+            <span className="ms-auto text-xs text-muted-foreground">
+              {metricTexts.asOf} <DateLabel jalali={metrics.data.asOfJalali} />
+            </span>
+          ) : null}
+        </div>
+        <CardDescription>{metricTexts.hint}</CardDescription>
+      </CardHeader>
+      <CardContent>
+        <MetricsBody metrics={metrics} />
+      </CardContent>
+    </Card>
+  );
+}

@@ -1,0 +1,237 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BucketKey, BucketRow, SymbolBuckets } from "../../service/records";
+import { makeApiError } from "../../service/errors";
+import { demoServices, renderScreen } from "../../test/render-screen";
+import { bucketLayout } from "./bucket-look";
+
+function row(id: string, overrides: Partial<BucketRow> = {}): BucketRow {
+  return {
+    symbolId: `sym_${id}`,
+    ticker: `نماد${id}`,
+    companyName: `شرکت ${id}`,
+    pe: 6.2,
+    pd: 9.4,
+    gradeScore: null,
+    signalAction: null,
+    contested: false,
+    fitTier: null,
+    urgent: false,
+    buyCeiling: null,
+    sellFloor: null,
+    exitFloor: null,
+    headroomPct: null,
+    priceBandLabel: null,
+    lastPrice: "10000",
+    lastChangePct: "1.2",
+    freshness: "LIVE",
+    inPortfolio: false,
+    reason: `دلیل ${id}`,
+    excludedReason: null,
+    ...overrides,
+  };
+}
+
+function answer(buckets: Partial<Record<BucketKey, BucketRow[]>>): SymbolBuckets {
+  return {
+    asOfJalali: "۱۴۰۵/۰۵/۰۴",
+    buckets: (Object.entries(buckets) as [BucketKey, BucketRow[]][]).map(([key, symbols]) => ({
+      key,
+      title: "",
+      hint: "",
+      symbols,
+    })),
+  };
+}
+
+function withBuckets(value: SymbolBuckets) {
+  return demoServices({ api: { getSymbolBuckets: vi.fn(async () => value) } });
+}
+
+const column = (key: BucketKey) => document.querySelector(`[data-bucket="${key}"]`) as HTMLElement;
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("symbols screen", () => {
+  it("shows the seeded buckets: HOLD with foolad then shasta, the others empty", async () => {
+    await renderScreen("/symbols");
+    expect(await screen.findByText("فعلاً نمادی در ناحیهٔ خرید نیست")).toBeInTheDocument();
+    expect(screen.getByText("فعلاً نمادی در ناحیهٔ فروش نیست")).toBeInTheDocument();
+    expect(screen.getByText(/سیستمِ معاملاتیِ FIT/)).toBeInTheDocument();
+    expect(screen.getByText("ستونِ ۴")).toBeInTheDocument();
+    expect(screen.getByText("۱۴۰۵/۰۵/۰۴")).toBeInTheDocument();
+
+    const cards = within(column("HOLD")).getAllByTestId("symbol-card");
+    expect(cards.map((c) => c.dataset.symbol)).toEqual(["sym_foolad", "sym_shasta"]);
+    const [foolad, shasta] = cards as [HTMLElement, HTMLElement];
+    expect(foolad).toHaveTextContent("گرید ۸۶");
+    expect(within(foolad).getByText("خرید")).toBeInTheDocument();
+    expect(within(foolad).getByRole("img", { name: "در سبدِ من" })).toBeInTheDocument();
+    expect(within(foolad).getByRole("link", { name: "فولاد" })).toHaveAttribute(
+      "href",
+      "/symbols/detail/?id=sym_foolad",
+    );
+    expect(within(foolad).getByRole("link", { name: "پروندهٔ نماد" })).toBeInTheDocument();
+    expect(foolad).toHaveTextContent(/P\/E روز\s*۴٫۶۹/);
+    expect(foolad).toHaveTextContent(/P\/D روز\s*۸٫۸۶/);
+    expect(shasta).toHaveTextContent("بی\u200Cگرید");
+    expect(within(shasta).getByRole("img", { name: "در سبدِ من" })).toBeInTheDocument();
+    expect(column("HOLD")).toHaveTextContent("۲ نماد");
+  });
+
+  it("with every bucket empty shows only the header and the empty state", async () => {
+    await renderScreen("/symbols", {
+      services: withBuckets(answer({ VALUABLE: [], HOLD: [], SELL: [] })),
+    });
+    expect(
+      await screen.findByText("هنوز نمادی با داده\u200Cای برای دسته\u200Cبندی نداریم"),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/سیستمِ معاملاتیِ FIT/)).toBeNull();
+    expect(screen.queryByRole("tablist")).toBeNull();
+    expect(document.querySelector("[data-bucket]")).toBeNull();
+  });
+
+  it("gives a bucket missing from the answer its column, header and empty text", async () => {
+    await renderScreen("/symbols", { services: withBuckets(answer({ HOLD: [row("a")] })) });
+    await screen.findByText("نمادa");
+    expect(within(column("VALUABLE")).getByText("نمادهای ارزنده")).toBeInTheDocument();
+    expect(within(column("SELL")).getByText("فعلاً نمادی در ناحیهٔ فروش نیست")).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: "12 rows: 12 cards", size: 12, held: 0, cards: 12, compact: 0, heading: null },
+    {
+      name: "13 rows, 2 held: 2 cards, 11 compact",
+      size: 13,
+      held: 2,
+      cards: 2,
+      compact: 11,
+      heading: "بقیهٔ نمادها ۱۱",
+    },
+    {
+      name: "13 rows, none held: 13 compact",
+      size: 13,
+      held: 0,
+      cards: 0,
+      compact: 13,
+      heading: "فهرستِ نمادها ۱۳",
+    },
+  ])("$name", async ({ size, held, cards, compact, heading }) => {
+    // Held rows sit at the end of the answer: compact mode still puts them first.
+    const rows = Array.from({ length: size }, (_, i) =>
+      row(String(i + 1), { inPortfolio: i >= size - held }),
+    );
+    await renderScreen("/symbols", { services: withBuckets(answer({ SELL: rows })) });
+    await screen.findAllByText("نماد1");
+    const sell = column("SELL");
+    const cardIds = within(sell)
+      .queryAllByTestId("symbol-card")
+      .map((c) => c.dataset.symbol);
+    expect(cardIds).toHaveLength(cards);
+    expect(within(sell).queryAllByTestId("compact-row")).toHaveLength(compact);
+    if (held > 0) {
+      expect(within(sell).getByText("در سبدِ شما")).toBeInTheDocument();
+      expect(cardIds).toEqual(rows.slice(size - held).map((r) => r.symbolId));
+    } else {
+      expect(within(sell).queryByText("در سبدِ شما")).toBeNull();
+    }
+    if (heading) expect(within(sell).getByRole("heading", { name: heading })).toBeInTheDocument();
+  });
+
+  it("keeps the answer's order inside each part of compact mode", () => {
+    const rows = [
+      row("1"),
+      row("2", { inPortfolio: true }),
+      row("3"),
+      ...Array.from({ length: 10 }, (_, i) => row(`x${i}`, { inPortfolio: i === 5 })),
+    ];
+    const layout = bucketLayout(rows);
+    expect(layout.mode).toBe("compact");
+    if (layout.mode !== "compact") return;
+    expect(layout.held.map((r) => r.symbolId)).toEqual(["sym_2", "sym_x5"]);
+    expect(layout.others[0]?.symbolId).toBe("sym_1");
+    expect(layout.others[1]?.symbolId).toBe("sym_3");
+  });
+
+  it("shows priority, urgency, missing ratios and the price band as the row says", async () => {
+    const rows = [
+      row("t1", { fitTier: 1, pe: 4, pd: 3 }),
+      row("t2", { fitTier: 2 }),
+      row("t3", { fitTier: 3, pe: null }),
+      row("h0", { buyCeiling: 120000, sellFloor: 150000, headroomPct: 0 }),
+      row("h1", { buyCeiling: 120000, headroomPct: 2.5 }),
+      row("h2", { buyCeiling: 120000, headroomPct: -3 }),
+      row("nb", { sellFloor: 150000, headroomPct: 2 }),
+      row("u", {
+        urgent: true,
+        signalAction: "REDUCE",
+        lastPrice: null,
+        lastChangePct: null,
+        freshness: null,
+      }),
+    ];
+    await renderScreen("/symbols", { services: withBuckets(answer({ VALUABLE: rows })) });
+    await screen.findByText("نمادt1");
+    const card = (id: string) =>
+      document.querySelector(`[data-testid="symbol-card"][data-symbol="sym_${id}"]`) as HTMLElement;
+
+    expect(card("t1")).toHaveTextContent("اولویتِ ۱");
+    expect(card("t2")).toHaveTextContent("اولویتِ ۲");
+    expect(card("t3")).not.toHaveTextContent("اولویتِ");
+    expect(card("t3")).toHaveTextContent(/P\/E روز\s*—/);
+
+    const band = (id: string) => within(card(id)).queryByTestId("price-band");
+    expect(band("h0")).toHaveTextContent("خرید تا ۱۲٬۰۰۰");
+    expect(band("h0")).toHaveTextContent("فروش از ۱۵٬۰۰۰");
+    const headroom = (id: string) => within(card(id)).getByLabelText("فاصله تا سقف");
+    expect(headroom("h0")).toHaveTextContent(/^۰٫۰٪$/);
+    expect(headroom("h0").querySelector(".text-up")).not.toBeNull();
+    expect(headroom("h1")).toHaveTextContent(/^\+۲٫۵٪$/);
+    expect(headroom("h2")).toHaveTextContent("از سقفِ خرید گذشته");
+    expect(band("nb")).toBeNull();
+
+    expect(card("u")).toHaveTextContent("فروشِ فوری");
+    expect(card("u")).toHaveTextContent("کاهش");
+    expect(card("u").querySelector("[data-freshness]")).toBeNull();
+    expect(card("t1").querySelector("[data-freshness]")).toHaveTextContent("زنده");
+  });
+
+  it("shows a failure alone with a retry that loads again", async () => {
+    const getSymbolBuckets = vi
+      .fn<() => Promise<SymbolBuckets>>()
+      .mockRejectedValueOnce(makeApiError("NETWORK"))
+      .mockResolvedValue(answer({ HOLD: [row("a")] }));
+    const { user } = await renderScreen("/symbols", {
+      services: demoServices({ api: { getSymbolBuckets } }),
+    });
+    const alert = await screen.findByRole("alert");
+    expect(document.querySelector("[data-bucket]")).toBeNull();
+    expect(screen.queryByText(/سیستمِ معاملاتیِ FIT/)).toBeNull();
+    await user.click(within(alert).getByRole("button", { name: "تلاش دوباره" }));
+    expect(await screen.findByText("نمادa")).toBeInTheDocument();
+    expect(getSymbolBuckets).toHaveBeenCalledTimes(2);
+  });
+
+  it("on narrow screens shows one bucket at a time behind tabs with counts", async () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: false,
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const { user } = await renderScreen("/symbols");
+    const tabs = await screen.findAllByRole("tab");
+    expect(tabs.map((t) => t.textContent)).toEqual([
+      "نمادهای ارزنده۰",
+      "نمادهای قابل نگهداری۲",
+      "به تارگت رسیده / زمانِ فروش۰",
+    ]);
+    expect(tabs[0]).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByText("فعلاً نمادی در ناحیهٔ خرید نیست")).toBeInTheDocument();
+    expect(screen.queryByText("فولاد")).toBeNull();
+    await user.click(tabs[1]!);
+    await waitFor(() => expect(screen.getByRole("link", { name: "فولاد" })).toBeInTheDocument());
+  });
+});

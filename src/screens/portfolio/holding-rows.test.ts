@@ -1,0 +1,146 @@
+import { describe, expect, it } from "vitest";
+import type { Holding, Quote } from "../../service/records";
+import {
+  priceHasFraction,
+  profitPercent,
+  readQuantity,
+  valueHoldings,
+  type QuoteMap,
+} from "./holding-rows";
+
+const holding = (id: string, symbolId: string, quantity: number, avgBuyPrice: string): Holding => ({
+  id,
+  symbolId,
+  ticker: symbolId,
+  quantity,
+  avgBuyPrice,
+  buyDateJalali: "1405/01/26",
+});
+
+const quotes = (prices: Record<string, string>): QuoteMap =>
+  new Map(
+    Object.entries(prices).map(([symbolId, lastPrice]) => [symbolId, { lastPrice } as Quote]),
+  );
+
+describe("profitPercent", () => {
+  it.each([
+    // A loss of 1 Rial on 3: 1000 × (−1) ÷ 3 = −333.3…, truncated toward zero to −333.
+    ["-1", "3", -33.3],
+    ["1", "3", 33.3],
+    ["2", "3", 66.6],
+    ["-2", "3", -66.6],
+    ["5", "0", 0],
+    ["0", "100", 0],
+  ])("%s of %s is %s percent", (part, whole, expected) => {
+    expect(profitPercent(part, whole)).toBe(expected);
+  });
+
+  it("stays exact beyond the range of doubles", () => {
+    expect(profitPercent("1", "300000000000000000000000")).toBe(0);
+    expect(profitPercent("-100000000000000000000001", "300000000000000000000000")).toBe(-33.3);
+  });
+});
+
+describe("valueHoldings", () => {
+  const seeded = [
+    holding("h_1", "sym_foolad", 1200, "51000"),
+    holding("h_2", "sym_khodro", 5000, "2700"),
+    holding("h_3", "sym_shasta", 8000, "1180"),
+    holding("h_4", "sym_vabmellat", 3000, "4150"),
+  ];
+  const dayPrices = quotes({
+    sym_foolad: "58200",
+    sym_khodro: "2480",
+    sym_shasta: "1345",
+    sym_vabmellat: "3910",
+  });
+
+  it("values the seeded holdings at the day's price with weights and totals", () => {
+    const { rows, totals } = valueHoldings(seeded, dayPrices);
+    expect(
+      rows.map((r) => [r.unitPrice, r.value, r.cost, r.profitLoss, r.profitLossPct, r.weightPct]),
+    ).toEqual([
+      ["58200", "69840000", "61200000", "8640000", 14.1, 66.6],
+      ["2480", "12400000", "13500000", "-1100000", -8.1, 11.8],
+      ["1345", "10760000", "9440000", "1320000", 13.9, 10.2],
+      ["3910", "11730000", "12450000", "-720000", -5.7, 11.2],
+    ]);
+    expect(totals).toEqual({
+      value: "104730000",
+      cost: "96590000",
+      profitLoss: "8140000",
+      profitLossPct: 8.4,
+    });
+  });
+
+  it("values a holding without a quote at its average buy price", () => {
+    const { rows } = valueHoldings(seeded, quotes({ sym_khodro: "2480" }));
+    expect(rows[0]).toMatchObject({
+      unitPrice: "51000",
+      value: "61200000",
+      profitLoss: "0",
+      profitLossPct: 0,
+    });
+    expect(rows[1]).toMatchObject({ unitPrice: "2480", profitLossPct: -8.1 });
+  });
+
+  it("gives every weight 0 when the total value is 0, and no holdings give zero totals", () => {
+    const worthless = valueHoldings(
+      [holding("a", "x", 10, "5"), holding("b", "y", 3, "7")],
+      quotes({ x: "0", y: "0" }),
+    );
+    expect(worthless.rows.map((r) => r.weightPct)).toEqual([0, 0]);
+    expect(worthless.totals).toEqual({
+      value: "0",
+      cost: "71",
+      profitLoss: "-71",
+      profitLossPct: -100,
+    });
+    expect(valueHoldings([], new Map()).totals).toEqual({
+      value: "0",
+      cost: "0",
+      profitLoss: "0",
+      profitLossPct: 0,
+    });
+  });
+
+  it("keeps large portfolios exact to the Rial", () => {
+    const { totals } = valueHoldings(
+      [holding("a", "x", 3_000_000_000, "987654321"), holding("b", "y", 1, "1")],
+      quotes({ x: "987654322" }),
+    );
+    expect(totals.value).toBe("2962962966000000001");
+    expect(totals.profitLoss).toBe("3000000000");
+  });
+});
+
+describe("readQuantity", () => {
+  it.each([
+    ["۱۲۰۰", 1200],
+    ["١٢٠٠", 1200],
+    [" 25 ", 25],
+    ["", 0],
+    ["5.0", 5],
+    ["2.5", 2.5],
+    ["-5", -5],
+  ])("reads %j as %s", (text, expected) => {
+    expect(readQuantity(text)).toBe(expected);
+  });
+
+  it.each(["1,200", "۱٬۲۰۰", "12a", "0x10", "1e3", "Infinity"])("reads %j as no number", (text) => {
+    expect(readQuantity(text)).toBeNaN();
+  });
+});
+
+describe("priceHasFraction", () => {
+  it.each([
+    ["51000.5", true],
+    ["۵۱۰۰۰٫۵", true],
+    ["51000/5", true],
+    ["۵۱٬۰۰۰", false],
+    ["51000", false],
+    ["51000.", false],
+  ])("%j → %s", (text, expected) => {
+    expect(priceHasFraction(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,350 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { makeApiError } from "../../service/errors";
+import type { Quote } from "../../service/records";
+import { deferred } from "../../test/deferred";
+import { demoServices, renderScreen } from "../../test/render-screen";
+
+const HOLDINGS = { name: "دارایی\u200Cها" } as const;
+
+function holdingsCard() {
+  return screen.getByRole("region", HOLDINGS);
+}
+
+async function findRow(ticker: string) {
+  const table = await screen.findByRole("table");
+  const cell = await within(table).findByRole("rowheader", { name: ticker });
+  return cell.closest("tr")!;
+}
+
+function addForm() {
+  return within(screen.getByRole("region", { name: "افزودنِ دارایی" }));
+}
+
+/** Fills the add form: symbol, quantity, price and, when given, the typed date. */
+async function fillAddForm(
+  user: Awaited<ReturnType<typeof renderScreen>>["user"],
+  {
+    symbol,
+    quantity,
+    price,
+    date,
+  }: { symbol: string; quantity: string; price: string; date?: string },
+) {
+  const form = addForm();
+  const select = form.getByLabelText("نماد");
+  await waitFor(() => expect(within(select).getAllByRole("option").length).toBeGreaterThan(1));
+  await user.selectOptions(select, symbol);
+  await user.type(form.getByLabelText("تعداد"), quantity);
+  await user.type(form.getByLabelText(/میانگینِ خرید/), price);
+  if (date !== undefined) await user.type(form.getByLabelText("تاریخِ خرید"), date);
+}
+
+describe("PortfolioScreen holdings", () => {
+  it("values the seeded holdings at the day's quotes, with weights, profit or loss and totals", async () => {
+    await renderScreen("/portfolio");
+    const foolad = await findRow("فولاد");
+    await waitFor(() => expect(foolad).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان"));
+    expect(foolad).toHaveTextContent("۱٬۲۰۰");
+    expect(foolad).toHaveTextContent("۵٬۱۰۰");
+    expect(foolad).toHaveTextContent("۶۷٪");
+    expect(foolad).toHaveTextContent("۸۶۴٬۰۰۰ (+۱۴٫۱٪)");
+    expect(foolad).toHaveTextContent("۱۴۰۵/۰۱/۲۶");
+    const khodro = await findRow("خودرو");
+    expect(khodro).toHaveTextContent("-۱۱۰٬۰۰۰ (-۸٫۱٪)");
+    expect(
+      within(khodro)
+        .getByText(/-۱۱۰٬۰۰۰/)
+        .closest(".price-down"),
+    ).not.toBeNull();
+    expect(within(foolad).getByRole("link", { name: "فولاد" })).toHaveAttribute(
+      "href",
+      "/symbols/detail/?id=sym_foolad",
+    );
+
+    const header = within(holdingsCard());
+    expect(header.getByText(/ارزشِ کلِ سبد/)).toHaveTextContent("ارزشِ کلِ سبد: ۱۰٬۴۷۳٬۰۰۰ تومان");
+    expect(header.getByText(/سود\/زیان:/)).toHaveTextContent("سود/زیان: ۸۱۴٬۰۰۰ (+۸٫۴٪)");
+  });
+
+  it("values a holding whose quote failed at its buy price, and its percent has no plus sign", async () => {
+    const services = demoServices();
+    const realQuote = services.serviceApi.getQuote;
+    services.serviceApi.getQuote = vi.fn((id: string) =>
+      id === "sym_foolad" ? Promise.reject(makeApiError("NOT_FOUND")) : realQuote(id),
+    );
+    await renderScreen("/portfolio", { services });
+    const khodro = await findRow("خودرو");
+    await waitFor(() => expect(khodro).toHaveTextContent("(-۸٫۱٪)"));
+    const foolad = await findRow("فولاد");
+    expect(foolad).toHaveTextContent("۶٬۱۲۰٬۰۰۰ تومان");
+    expect(foolad).toHaveTextContent("۰ (۰٫۰٪)");
+    expect(within(foolad).getByText("۰٫۰٪").closest("span.text-muted-foreground")).not.toBeNull();
+  });
+
+  it("shows an error with retry when the holdings fail, and the empty state when there are none", async () => {
+    const failing = vi.fn().mockRejectedValueOnce(makeApiError("NETWORK"));
+    const services = demoServices();
+    const real = services.serviceApi.getPortfolio;
+    failing.mockImplementation(() => real());
+    services.serviceApi.getPortfolio = failing;
+    const { user } = await renderScreen("/portfolio", { services });
+    const card = within(holdingsCard());
+    expect(await card.findByText("اتصال به سرور برقرار نشد")).toBeInTheDocument();
+    await user.click(card.getByRole("button", { name: "تلاش دوباره" }));
+    expect(await findRow("فولاد")).toBeInTheDocument();
+  });
+
+  it("shows the empty state for a portfolio without holdings", async () => {
+    const services = demoServices();
+    services.store.tenants.get("u_1")!.holdings = [];
+    await renderScreen("/portfolio", { services });
+    const card = within(holdingsCard());
+    expect(await card.findByText("هنوز دارایی\u200Cای ثبت نکرده\u200Cای")).toBeInTheDocument();
+    expect(card.queryByText(/ارزشِ کلِ سبد/)).toBeNull();
+    expect(await screen.findByText("سبدت خالی است")).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "افزودنِ دارایی" })).toHaveAttribute(
+      "href",
+      "#add-holding",
+    );
+  });
+});
+
+describe("PortfolioScreen risk profile", () => {
+  it("shows the seeded profile's label, score and dimensions", async () => {
+    await renderScreen("/portfolio");
+    const card = within(screen.getByRole("region", { name: "پروفایلِ ریسک" }));
+    expect(await card.findByText(/برچسبِ ریسک: متعادل/)).toBeInTheDocument();
+    expect(card.getByRole("link", { name: /تیپِ سرمایه\u200Cگذاریِ تو/ })).toHaveAttribute(
+      "href",
+      "/test/result",
+    );
+    expect(card.getAllByRole("progressbar")).toHaveLength(5);
+    expect(card.getByRole("progressbar", { name: "زیان\u200Cگریزی" })).toBeInTheDocument();
+  });
+
+  it("offers the test instead of an error when the profile fails to load", async () => {
+    const services = demoServices();
+    services.store.tenants.get("u_1")!.riskProfile = null;
+    services.store.tenants.get("u_1")!.testResult = null;
+    await renderScreen("/portfolio", { services });
+    const card = within(screen.getByRole("region", { name: "پروفایلِ ریسک" }));
+    expect(await card.findByText("هنوز پروفایلِ ریسکی نداری")).toBeInTheDocument();
+    expect(card.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toHaveAttribute("href", "/test");
+    expect(card.queryByRole("link", { name: /تیپِ سرمایه/ })).toBeNull();
+    expect(card.queryByRole("alert")).toBeNull();
+  });
+});
+
+describe("PortfolioScreen add form", () => {
+  it("adds a holding with a Persian-digit quantity, clears the form and reloads the comparison under its next key", async () => {
+    const services = demoServices();
+    const addHolding = vi.spyOn(services.serviceApi, "addHolding");
+    const getComparison = vi.spyOn(services.serviceApi, "getComparison");
+    const { user } = await renderScreen("/portfolio", { services });
+    await screen.findByText(/هم\u200Cراستا:/);
+    expect(getComparison).toHaveBeenCalledTimes(1);
+
+    await fillAddForm(user, {
+      symbol: "sym_fameli",
+      quantity: "۱۲۰۰",
+      price: "۹٬۵۰۰",
+      date: "۱۴۰۵۰۵۰۱",
+    });
+    await user.click(addForm().getByRole("button", { name: "افزودن" }));
+
+    expect(addHolding).toHaveBeenCalledWith({
+      symbolId: "sym_fameli",
+      quantity: 1200,
+      avgBuyPrice: "9٬500",
+      buyDate: "2026-07-23T00:00:00.000Z",
+    });
+    expect(await addForm().findByText("ذخیره شد")).toBeInTheDocument();
+    expect(await findRow("فملی")).toHaveTextContent("۱۴۰۵/۰۵/۰۱");
+    await waitFor(() => expect(getComparison).toHaveBeenCalledTimes(2));
+    expect(addForm().getByLabelText("تعداد")).toHaveValue("");
+    expect(addForm().getByLabelText(/میانگینِ خرید/)).toHaveValue("");
+    expect(addForm().getByLabelText("تاریخِ خرید")).toHaveValue("");
+    expect(addForm().getByLabelText("نماد")).toHaveValue("");
+  });
+
+  it("without a buy date shows the date message and sends nothing", async () => {
+    const services = demoServices();
+    const addHolding = vi.spyOn(services.serviceApi, "addHolding");
+    const { user } = await renderScreen("/portfolio", { services });
+    const form = addForm();
+    expect(form.getByRole("button", { name: "افزودن" })).toBeDisabled();
+    await fillAddForm(user, { symbol: "sym_foolad", quantity: "10", price: "58000" });
+    await user.click(form.getByRole("button", { name: "افزودن" }));
+    expect(await form.findByRole("alert")).toHaveTextContent("تاریخِ خرید خارج از بازهٔ مجاز است");
+    expect(addHolding).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a price outside the band", "5819", null],
+    ["a price with a fraction", "58200.5", "قیمت به ریالِ کامل است؛ بدونِ ممیز و اعشار بنویس."],
+  ])(
+    "%s shows the service's message, keeps the inputs and marks the price",
+    async (_, price, hint) => {
+      const { user } = await renderScreen("/portfolio");
+      await fillAddForm(user, { symbol: "sym_foolad", quantity: "10", price, date: "14050501" });
+      const form = addForm();
+      await user.click(form.getByRole("button", { name: "افزودن" }));
+      expect(await form.findByRole("alert")).toHaveTextContent(
+        "میانگینِ قیمتِ خرید در بازهٔ باورپذیر نیست",
+      );
+      const priceInput = form.getByLabelText(/میانگینِ خرید/);
+      expect(priceInput).toHaveAttribute("aria-invalid", "true");
+      expect(priceInput).toHaveValue(price);
+      expect(form.getByLabelText("تعداد")).toHaveValue("10");
+      expect(form.getByLabelText("نماد")).toHaveValue("sym_foolad");
+      expect(form.getByLabelText("تاریخِ خرید")).toHaveValue("۱۴۰۵/۰۵/۰۱");
+      if (hint) expect(priceInput).toHaveAccessibleDescription(expect.stringContaining(hint));
+      else expect(form.queryByText(/ریالِ کامل/)).toBeNull();
+    },
+  );
+
+  it("searches symbols 250 ms after typing, and a cleared search restores the whole list without a call", async () => {
+    const services = demoServices();
+    const search = vi.spyOn(services.serviceApi, "searchSymbols");
+    const { user } = await renderScreen("/portfolio", { services });
+    const form = addForm();
+    const select = form.getByLabelText("نماد");
+    await waitFor(() => expect(within(select).getAllByRole("option").length).toBeGreaterThan(3));
+    const all = within(select).getAllByRole("option").length;
+    search.mockClear();
+
+    await user.type(form.getByLabelText("جست\u200Cوجو"), "فولاد");
+    await waitFor(() => expect(within(select).getAllByRole("option")).toHaveLength(2));
+    expect(search.mock.calls).toEqual([["فولاد"]]);
+
+    await user.selectOptions(select, "sym_foolad");
+    await user.clear(form.getByLabelText("جست\u200Cوجو"));
+    await user.type(form.getByLabelText("جست\u200Cوجو"), "zzz");
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+    // The chosen symbol stays listed (and chosen) when the new search no longer finds it.
+    await waitFor(() => expect(within(select).getAllByRole("option")).toHaveLength(2));
+    expect(select).toHaveValue("sym_foolad");
+
+    await user.clear(form.getByLabelText("جست\u200Cوجو"));
+    expect(within(select).getAllByRole("option")).toHaveLength(all);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+
+  it("a failed search empties the list", async () => {
+    const services = demoServices();
+    const real = services.serviceApi.searchSymbols;
+    services.serviceApi.searchSymbols = vi.fn((q?: string) =>
+      q ? Promise.reject(makeApiError("NETWORK")) : real(q),
+    );
+    const { user } = await renderScreen("/portfolio", { services });
+    const select = addForm().getByLabelText("نماد");
+    await waitFor(() => expect(within(select).getAllByRole("option").length).toBeGreaterThan(3));
+    await user.type(addForm().getByLabelText("جست\u200Cوجو"), "ف");
+    await waitFor(() => expect(within(select).getAllByRole("option")).toHaveLength(1));
+  });
+});
+
+describe("PortfolioScreen editing and deleting", () => {
+  it("edits a row, keeps edit mode with the message on failure, and reloads the comparison on success", async () => {
+    const services = demoServices();
+    const getComparison = vi.spyOn(services.serviceApi, "getComparison");
+    const { user } = await renderScreen("/portfolio", { services });
+    let row = await findRow("فولاد");
+    await user.click(within(row).getByRole("button", { name: "ویرایش" }));
+    row = await findRow("فولاد");
+    const quantity = within(row).getByRole("textbox", { name: "تعداد" });
+    expect(quantity).toHaveValue("۱۲۰۰");
+    expect(within(row).getByRole("textbox", { name: "میانگینِ خرید" })).toHaveValue("۵۱۰۰۰");
+
+    await user.clear(quantity);
+    await user.type(quantity, "۲٫۵");
+    await user.click(within(row).getByRole("button", { name: "ذخیره" }));
+    expect(await within(row).findByRole("alert")).toHaveTextContent(
+      "تعداد باید عددِ صحیحِ بزرگ\u200Cتر از صفر باشد",
+    );
+    expect(quantity).toHaveAttribute("aria-invalid", "true");
+
+    await user.clear(quantity);
+    await user.type(quantity, "۱۵۰۰");
+    await user.click(within(row).getByRole("button", { name: "ذخیره" }));
+    await waitFor(() => expect(within(row).queryByRole("textbox")).toBeNull());
+    row = await findRow("فولاد");
+    await waitFor(() => expect(row).toHaveTextContent("۱٬۵۰۰"));
+    await waitFor(() => expect(getComparison).toHaveBeenCalledTimes(2));
+    expect(services.store.tenants.get("u_1")!.holdings[0]!.quantity).toBe(1500);
+  });
+
+  it("cancel returns to view without saving; the edit texts are kept for the next edit", async () => {
+    const services = demoServices();
+    const update = vi.spyOn(services.serviceApi, "updateHolding");
+    const { user } = await renderScreen("/portfolio", { services });
+    let row = await findRow("شستا");
+    await user.click(within(row).getByRole("button", { name: "ویرایش" }));
+    row = await findRow("شستا");
+    await user.type(within(row).getByRole("textbox", { name: "تعداد" }), "9");
+    await user.click(within(row).getByRole("button", { name: "انصراف" }));
+    row = await findRow("شستا");
+    expect(row).toHaveTextContent("۸٬۰۰۰");
+    await user.click(within(row).getByRole("button", { name: "ویرایش" }));
+    expect(within(await findRow("شستا")).getByRole("textbox", { name: "تعداد" })).toHaveValue(
+      "۸۰۰۰9",
+    );
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it("deletes after confirmation; a failed delete returns to view with its message", async () => {
+    const services = demoServices();
+    const real = services.serviceApi.deleteHolding;
+    const remove = vi
+      .fn<typeof real>()
+      .mockRejectedValueOnce(makeApiError("NOT_FOUND"))
+      .mockImplementation((id) => real(id));
+    services.serviceApi.deleteHolding = remove;
+    const { user } = await renderScreen("/portfolio", { services });
+    let row = await findRow("وبملت");
+    await user.click(within(row).getByRole("button", { name: "حذف" }));
+    expect(within(row).getByText("این دارایی حذف شود؟")).toBeInTheDocument();
+    await user.click(within(row).getByRole("button", { name: "خیر" }));
+    await user.click(within(row).getByRole("button", { name: "حذف" }));
+    await user.click(within(row).getByRole("button", { name: "بله" }));
+    expect(await within(row).findByRole("alert")).toHaveTextContent(
+      "موردِ خواسته\u200Cشده یافت نشد",
+    );
+    expect(within(row).getByRole("button", { name: "ویرایش" })).toBeInTheDocument();
+
+    await user.click(within(row).getByRole("button", { name: "حذف" }));
+    await user.click(within(row).getByRole("button", { name: "بله" }));
+    await waitFor(() => expect(screen.queryByRole("rowheader", { name: "وبملت" })).toBeNull());
+    expect(remove).toHaveBeenLastCalledWith("h_4");
+    row = await findRow("فولاد");
+    expect(row).toBeInTheDocument();
+  });
+});
+
+describe("PortfolioScreen quotes", () => {
+  it("discards quotes asked for a list that has changed since", async () => {
+    const services = demoServices();
+    const real = services.serviceApi.getQuote;
+    const first = deferred<Quote>();
+    let calls = 0;
+    services.serviceApi.getQuote = vi.fn((id: string) => {
+      calls++;
+      // The first round's quote of فولاد answers late, with a price of its own.
+      if (calls === 1) return first.promise;
+      return real(id);
+    });
+    const { user } = await renderScreen("/portfolio", { services });
+    let row = await findRow("وبملت");
+    await user.click(within(row).getByRole("button", { name: "حذف" }));
+    await user.click(within(row).getByRole("button", { name: "بله" }));
+    await waitFor(() => expect(screen.queryByRole("rowheader", { name: "وبملت" })).toBeNull());
+    row = await findRow("فولاد");
+    await waitFor(() => expect(row).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان"));
+    const late = await real("sym_foolad");
+    await act(async () => first.resolve({ ...late, lastPrice: "100000" }));
+    expect(row).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان");
+    expect(row).not.toHaveTextContent("۱۲٬۰۰۰٬۰۰۰");
+  });
+});

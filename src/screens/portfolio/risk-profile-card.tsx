@@ -1,0 +1,120 @@
+import { ArrowLeft, ShieldCheck } from "lucide-react";
+import { useId } from "react";
+import { Link } from "react-router";
+import type { LegacyDimension, RiskLabel, RiskProfile } from "../../service/records";
+import { NumberText } from "../../shell/number-text";
+import { resourceKeys } from "../../shell/resource-keys";
+import { useServices } from "../../shell/services-context";
+import { enumLabel, catalog } from "../../shell/text-catalog";
+import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
+import { Badge, type BadgeVariant } from "../../shell/ui/badge";
+import { buttonVariants } from "../../shell/ui/button";
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
+import { EmptyState } from "../../shell/ui/empty-state";
+import { Loading } from "../../shell/ui/loading";
+import { Progress } from "../../shell/ui/progress";
+import { useResource } from "../../shell/use-resource";
+import { HintBadge } from "./hint-badge";
+
+const DIMENSIONS: readonly LegacyDimension[] = [
+  "LOSS_AVERSION",
+  "OVERCONFIDENCE",
+  "EMOTIONAL_CONTROL",
+  "TIME_HORIZON",
+  "DECISION_SPEED",
+];
+
+const LABEL_TONES: Record<RiskLabel, BadgeVariant> = {
+  CONSERVATIVE: "success",
+  BALANCED: "default",
+  AGGRESSIVE: "warning",
+};
+
+function labelTone(label: string): BadgeVariant {
+  return Object.hasOwn(LABEL_TONES, label) ? LABEL_TONES[label as RiskLabel] : "secondary";
+}
+
+function ProfileBody({ profile }: { profile: RiskProfile }) {
+  return (
+    <div className="flex flex-col gap-4">
+      <div className="flex flex-wrap items-center gap-2">
+        <Badge variant={labelTone(profile.riskLabel)}>
+          {testTexts.riskLabel}: {enumLabel("riskLabels", profile.riskLabel)}
+        </Badge>
+        {profile.isLowConfidence ? (
+          <HintBadge hint={portfolioTexts.lowConfidenceHint} variant="warning">
+            {portfolioTexts.lowConfidence}
+          </HintBadge>
+        ) : null}
+        <span className="ms-auto flex items-baseline gap-2 text-sm text-muted-foreground">
+          {portfolioTexts.compositeScore}
+          <NumberText
+            value={profile.compositeRiskScore}
+            grouped={false}
+            className="text-2xl font-bold text-foreground"
+          />
+        </span>
+      </div>
+      <ul className="grid gap-x-6 gap-y-3 border-t pt-4 sm:grid-cols-2">
+        {DIMENSIONS.map((dimension) => {
+          const label = enumLabel("legacyDimensions", dimension);
+          const value = profile.dimensions?.[dimension] ?? 0;
+          return (
+            <li key={dimension} className="flex flex-col gap-1.5">
+              <div className="flex items-center justify-between text-sm">
+                <span>{label}</span>
+                <NumberText value={value} grouped={false} className="font-medium" />
+              </div>
+              <Progress value={Math.min(100, Math.max(0, value))} aria-label={label} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+/** The risk profile of the latest test; any failure to load it offers the test instead. */
+export function RiskProfileCard() {
+  const { serviceApi } = useServices();
+  const titleId = useId();
+  const { data, error, isLoading } = useResource(resourceKeys.riskProfile(), () =>
+    serviceApi.getLatestResult(),
+  );
+  return (
+    <Card role="region" aria-labelledby={titleId}>
+      <CardHeader className="flex-row flex-wrap items-start gap-3">
+        <div className="min-w-0 flex-1">
+          <CardTitle id={titleId} className="flex items-center gap-2">
+            <ShieldCheck aria-hidden="true" className="size-5 text-primary" />
+            {portfolioTexts.riskProfile}
+          </CardTitle>
+          <CardDescription>{catalog.pillarHints.suggested}</CardDescription>
+        </div>
+        {data && error === null ? (
+          <Link to="/test/result" className={buttonVariants({ variant: "ghost", size: "sm" })}>
+            {testTexts.resultTitle}
+            <ArrowLeft aria-hidden="true" />
+          </Link>
+        ) : null}
+      </CardHeader>
+      <CardContent>
+        {isLoading ? (
+          <Loading />
+        ) : error !== null || !data ? (
+          <EmptyState
+            title={portfolioTexts.noProfile}
+            hint={portfolioTexts.noProfileHint}
+            action={
+              <Link to="/test" className={buttonVariants({ size: "sm" })}>
+                {portfolioTexts.takeTest}
+              </Link>
+            }
+          />
+        ) : (
+          <ProfileBody profile={data} />
+        )}
+      </CardContent>
+    </Card>
+  );
+}

@@ -1,0 +1,29 @@
+/**
+ * Ending a session at the backend on sign-out, so the token is dead there too and not
+ * only forgotten by this device. Best effort: the sign-out never waits for it or
+ * fails by it. The demo service has no sessions to end, so nothing is sent in demo mode.
+ */
+import { createRequestJson, type FetchLike } from "./request";
+import { apiBaseUrl, isMockMode } from "./settings";
+
+export interface EndSessionOptions {
+  mock?: boolean;
+  baseUrl?: string;
+  fetchImpl?: FetchLike;
+}
+
+export function endSession(
+  token: string | null | undefined,
+  options: EndSessionOptions = {},
+): Promise<void> {
+  if ((options.mock ?? isMockMode) || !token) return Promise.resolve();
+  const request = createRequestJson({
+    baseUrl: options.baseUrl ?? apiBaseUrl,
+    getToken: () => token,
+    fetchImpl: options.fetchImpl,
+  });
+  return request("POST", "/auth/logout").then(
+    () => undefined,
+    () => undefined,
+  );
+}
