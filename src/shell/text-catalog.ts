@@ -75,35 +75,6 @@ export type TextCatalog = typeof TextCatalog;
 /** Short name for reading texts in screens: `catalog.nav.dashboard`. */
 export const catalog: TextCatalog = TextCatalog;
 
-/** The sections keyed by wire codes. */
-export type EnumSection =
-  | "actionTypes"
-  | "riskLabels"
-  | "dimensions"
-  | "legacyDimensions"
-  | "horizons"
-  | "freshness"
-  | "freshnessHint"
-  | "categories"
-  | "metricGroups"
-  | "metricTypes"
-  | "metricSources"
-  | "signalStatus"
-  | "flowStates"
-  | "mediaTypes";
-
-/** A code that the section labels. */
-export type EnumCode<S extends EnumSection> = keyof TextCatalog[S] & string;
-
-/**
- * The label of a wire code in an enumeration section, or the code itself when
- * the section has no entry for it. Only the section's own entries count, so a
- * code such as "constructor" is shown as it came.
- */
-export function enumLabel<S extends EnumSection>(
-  section: S,
-  code: EnumCode<S> | (string & {}),
-): string {
-  const table: Readonly<Record<string, string>> = TextCatalog[section];
-  return Object.hasOwn(table, code) ? (table[code] as string) : code;
-}
+// `enumLabel` reads the enumeration sections alone (enum-catalog.ts), the same objects
+// as `TextCatalog` holds.
+export { enumLabel, type EnumCode, type EnumSection } from "./text/enum-catalog";

@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
-import { catalog } from "../../shell/text-catalog";
+import { actionTexts } from "../../shell/text/portfolio-texts";
 
 export function ActionsScreen() {
-  return <PlaceholderScreen title={catalog.actions.title} />;
+  return <PlaceholderScreen title={actionTexts.title} />;
 }

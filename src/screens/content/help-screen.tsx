@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
-import { catalog } from "../../shell/text-catalog";
+import { helpTexts } from "../../shell/text/content-texts";
 
 export function HelpScreen() {
-  return <PlaceholderScreen title={catalog.help.title} />;
+  return <PlaceholderScreen title={helpTexts.title} />;
 }

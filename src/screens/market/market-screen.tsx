@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
-import { catalog } from "../../shell/text-catalog";
+import { marketTexts } from "../../shell/text/market-texts";
 
 export function MarketScreen() {
-  return <PlaceholderScreen title={catalog.market.title} />;
+  return <PlaceholderScreen title={marketTexts.title} />;
 }

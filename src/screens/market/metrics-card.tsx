@@ -1,7 +1,9 @@
 import type { SymbolMetric, SymbolMetricSet } from "../../service/records";
 import type { ResourceView } from "../../shell/use-resource";
 import { NumberText, PercentText } from "../../shell/number-text";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
+import { ratioTexts } from "../../shell/text/enum-texts";
 import { metricTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
@@ -10,7 +12,7 @@ import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Skeleton } from "../../shell/ui/skeleton";
-import { TooltipContent, TooltipRoot, TooltipTrigger } from "../../shell/ui/tooltip-parts";
+import { Tooltip } from "../../shell/ui/tooltip";
 import {
   groupMetrics,
   metricNumber,
@@ -42,23 +44,20 @@ function RatioTile({
   const tone = ratioTileTone(ratio, value);
   const shown = typeof value === "number" && Number.isFinite(value);
   return (
-    <TooltipRoot delayDuration={150}>
-      <TooltipTrigger asChild>
-        <div
-          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
-          tabIndex={0}
-          data-testid={`tile-${ratio}`}
-          data-tone={tone}
-          className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-ring"
-        >
-          <span className="text-xs text-muted-foreground">{catalog.ratios[ratio]}</span>
-          <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
-            {shown ? <NumberText value={value} decimals={2} /> : catalog.common.none}
-          </span>
-        </div>
-      </TooltipTrigger>
-      <TooltipContent>{rule}</TooltipContent>
-    </TooltipRoot>
+    <Tooltip content={rule}>
+      <div
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
+        tabIndex={0}
+        data-testid={`tile-${ratio}`}
+        data-tone={tone}
+        className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-ring"
+      >
+        <span className="text-xs text-muted-foreground">{ratioTexts[ratio]}</span>
+        <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
+          {shown ? <NumberText value={value} decimals={2} /> : catalog.common.none}
+        </span>
+      </div>
+    </Tooltip>
   );
 }
 

@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
-import { catalog } from "../../shell/text-catalog";
+import { sectorTexts } from "../../shell/text/market-texts";
 
 export function SectorDetailScreen() {
-  return <PlaceholderScreen title={catalog.sectors.title} />;
+  return <PlaceholderScreen title={sectorTexts.title} />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 
 export function SuggestedScreen() {
   return <PlaceholderScreen title={catalog.pillars.suggested} />;
