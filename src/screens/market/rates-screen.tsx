@@ -60,14 +60,17 @@ function ModeBadge({ mode }: { mode: RelayMode }) {
 function Banner({ mode }: { mode: RelayMode | undefined }) {
   return (
     <header className="relative isolate overflow-hidden rounded-2xl border bg-card">
-      <img
-        src="/img/market.jpg"
-        alt={t.picture}
-        width={1200}
-        height={360}
-        decoding="async"
-        className="absolute inset-0 -z-10 size-full object-cover opacity-60"
-      />
+      <picture>
+        <source type="image/webp" srcSet="/img/market.webp" />
+        <img
+          src="/img/market.jpg"
+          alt={t.picture}
+          width={1200}
+          height={360}
+          decoding="async"
+          className="absolute inset-0 -z-10 size-full object-cover opacity-60"
+        />
+      </picture>
       <div className="bg-gradient-to-l from-background/95 via-background/80 to-background/40 px-4 py-6 sm:px-6 sm:py-8">
         <div className="flex flex-wrap items-center gap-3">
           <span
