@@ -28,9 +28,12 @@ describe("a first visit on a phone", () => {
     ["/login", false],
     ["/register", false],
     ["/legal/disclaimer", false],
+    ["/help", false],
     ["/rates", false],
     ["/dashboard", true],
     ["/portfolio", true],
+    ["/symbols", true],
+    ["/symbols/detail?id=sym_foolad", true],
   ] as const)(
     "to %s (signed in: %s) downloads one font file",
     async ([route, signedIn], { browser, demoUrl }) => {
