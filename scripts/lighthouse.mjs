@@ -2,7 +2,8 @@
 // build served by scripts/serve.mjs, with Debian's Chromium, cold cache each run:
 // "/", "/login", and signed in as the sample user "/dashboard" and "/portfolio".
 // Prints the category scores and the main metrics. For people, not for CI:
-//   npm run lighthouse            (RUNS=3 takes the median of three runs per page)
+//   npm run lighthouse            (RUNS=3 takes the median of three runs per page;
+//                                  DETAILS=1 names what shifted and the LCP element)
 import { spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -91,6 +92,26 @@ async function main() {
           onlyCategories: ["performance", "accessibility", "best-practices", "seo"],
         });
         const { categories, audits } = result.lhr;
+        if (process.env.DETAILS) {
+          // DETAILS=1: what shifted, and the LCP element, per run.
+          const shifts = audits["layout-shifts"]?.details?.items ?? [];
+          for (const item of shifts) {
+            console.log(target.path, "shift", item.score?.toFixed?.(4), item.node?.snippet);
+          }
+          const lcp = audits["largest-contentful-paint-element"]?.details?.items?.[0];
+          console.log(target.path, "lcp", JSON.stringify(lcp?.items?.[0]?.node?.snippet ?? ""));
+          for (const ref of categories["best-practices"].auditRefs) {
+            const audit = audits[ref.id];
+            if (ref.weight > 0 && audit.score !== null && audit.score < 1) {
+              console.log(
+                target.path,
+                "best-practices",
+                ref.id,
+                JSON.stringify(audit.details?.items?.slice(0, 3) ?? []),
+              );
+            }
+          }
+        }
         results.push({
           performance: categories.performance.score * 100,
           accessibility: categories.accessibility.score * 100,

@@ -100,7 +100,12 @@ export function prerenderPlugin(): Plugin {
             const screen = byModule.get(
               path.resolve(root, "src/screens", `${route.screen.module}.tsx`),
             );
-            const own = screen ? [...closure(byFile, screen)].filter((f) => !loaded.has(f)) : [];
+            const wanted = new Set(screen ? closure(byFile, screen) : []);
+            // A personal page of a demo build asks the demo service at once: its chunk
+            // loads beside the screen's instead of after the first call.
+            const demo = byModule.get(path.resolve(root, "src/shell/demo-services.ts"));
+            if (demo && !route.public) for (const f of closure(byFile, demo)) wanted.add(f);
+            const own = [...wanted].filter((f) => !loaded.has(f));
             const links = own
               .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}" />`)
               .join("\n    ");

@@ -26,6 +26,9 @@ export interface AppShellProps {
   store?: SessionStore;
 }
 
+/** Set on <html> while a session is (or, before the token is read, seems) signed in. */
+export const SESSION_MARK = "data-session";
+
 /** The frame around every screen: header, navigation bars, main area and footer. */
 export function AppShell({ children, store = sessionStore }: AppShellProps) {
   const { status, token } = useAuthStatus(store);
@@ -38,6 +41,13 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
   useEffect(() => {
     if (area === "sign-in") void navigate("/login", { replace: true });
   }, [area, navigate]);
+
+  // The page script marks <html> when a token is stored, so the room for the bottom bar
+  // is there from the first paint (nothing moves when the bar appears); the frame keeps
+  // the mark in step once it has read the token.
+  useEffect(() => {
+    if (status !== "unknown") document.documentElement.toggleAttribute(SESSION_MARK, signedIn);
+  }, [status, signedIn]);
 
   const signOut = () => {
     // The backend ends the session too (real mode only); the sign-out does not wait for it.
@@ -77,23 +87,30 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
             </Tooltip>
           ) : null}
           <ThemeToggle />
-          {signedIn ? <NotificationsBell enabled /> : null}
-          {status === "in" ? (
-            <Button
-              variant="ghost"
-              onClick={signOut}
-              aria-label={catalog.nav.logout}
-              className="px-3"
-            >
-              <LogOut aria-hidden="true" className="size-5 rtl:-scale-x-100" />
-              <span className="hidden sm:inline">{catalog.nav.logout}</span>
-            </Button>
-          ) : status === "out" ? (
-            <Link to="/login" className={buttonVariants({ size: "sm" })}>
-              <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
-              {catalog.nav.login}
-            </Link>
-          ) : null}
+          {/*
+            The session controls keep one width (the bell and the sign-out button on a
+            phone, wider than the sign-in link), so nothing in the header moves when the
+            signed-in state becomes known.
+          */}
+          <div className="flex min-w-24 items-center justify-end gap-2">
+            {signedIn ? <NotificationsBell enabled /> : null}
+            {status === "in" ? (
+              <Button
+                variant="ghost"
+                onClick={signOut}
+                aria-label={catalog.nav.logout}
+                className="px-3"
+              >
+                <LogOut aria-hidden="true" className="size-5 rtl:-scale-x-100" />
+                <span className="hidden sm:inline">{catalog.nav.logout}</span>
+              </Button>
+            ) : status === "out" ? (
+              <Link to="/login" className={buttonVariants({ size: "sm" })}>
+                <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
+                {catalog.nav.login}
+              </Link>
+            ) : null}
+          </div>
         </div>
       </header>
       <DesktopNav signedIn={signedIn} path={pathname} />
@@ -101,16 +118,14 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
         id="main"
         className={cn(
           "mx-auto w-full max-w-[1200px] flex-1 px-4 py-5 md:py-8",
-          // Room for the bottom bar of small screens.
+          // Room for the bottom bar of small screens (from the first paint with the
+          // page script's mark, see styles.css).
           signedIn && "pb-[calc(5.5rem+env(safe-area-inset-bottom))] md:pb-8",
         )}
       >
         {main}
       </main>
-      <footer
-        className="border-t"
-        style={signedIn ? { marginBottom: "var(--nivaro-bottom-bar, 0px)" } : undefined}
-      >
+      <footer className="border-t" style={{ marginBottom: "var(--nivaro-bottom-bar, 0px)" }}>
         <div className="mx-auto flex max-w-[1200px] items-center justify-between gap-3 px-4 py-4 text-sm text-muted-foreground">
           <span className="flex items-center gap-2">
             <Coins aria-hidden="true" className="size-4 text-gold" />
