@@ -62,6 +62,57 @@ export async function signIn(
   await passDisclaimerGate(page);
 }
 
+/** A mobile number no other journey uses, for a fresh account. */
+export function freshMobile(): string {
+  return `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+}
+
+/**
+ * Registers a new account from the registration screen of the demo build at `baseUrl`
+ * (with the demo's captcha answer), lands on the dashboard and accepts the disclaimer
+ * there.
+ */
+export async function registerNewUser(
+  page: Page,
+  baseUrl: string,
+  account: { mobile: string; fullName: string; password: string } = {
+    mobile: freshMobile(),
+    fullName: "کاربرِ تازه",
+    password: "a-long-password",
+  },
+): Promise<void> {
+  await page.goto(`${baseUrl}/register`);
+  await page.getByLabel("شمارهٔ موبایل").fill(account.mobile);
+  await page.getByLabel("نام و نامِ خانوادگی").fill(account.fullName);
+  await page.getByLabel("گذرواژه", { exact: true }).fill(account.password);
+  await page.getByTestId("register-captcha-image").locator("img").waitFor();
+  await page.getByLabel("رقم\u200Cهای تصویر را وارد کنید").fill(DEMO_CAPTCHA_ANSWER);
+  await page.getByRole("button", { name: "ثبت\u200Cنام", exact: true }).click();
+  await waitForPath(page, "/dashboard");
+  // A new account has accepted nothing yet: the gate always asks.
+  const gate = page.getByRole("dialog", { name: GATE_TITLE });
+  await gate.waitFor();
+  await gate.getByRole("button", { name: ACCEPT }).click();
+  await gate.waitFor({ state: "detached" });
+}
+
+/** Moves the app to `path` without loading the page again, as one of its links would. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, "", to);
+    dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+  await waitForPath(page, new URL(path, "http://app").pathname.replace(/\/+$/, "") || "/");
+}
+
+/** Whether keyboard focus is inside the element that `selector` finds. */
+export function focusIsInside(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate(
+    (s) => document.querySelector(s)?.contains(document.activeElement) === true,
+    selector,
+  );
+}
+
 /**
  * Registers a new account on the reference backend at `baseUrl` (a fresh mobile number
  * each call) and leaves its token in the page's storage; the next page load shows the

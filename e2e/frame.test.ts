@@ -81,7 +81,7 @@ describe("signed in as the seeded user", () => {
 
     // The acceptance holds: a reload goes straight to the screen.
     await page.reload();
-    await page.getByRole("heading", { level: 1, name: /داشبورد/ }).waitFor();
+    await page.getByRole("heading", { level: 1, name: /سیستمِ معاملاتیِ شخصی/ }).waitFor();
     expect(await gate.count()).toBe(0);
   });
 
@@ -144,12 +144,16 @@ describe("signed in as the seeded user", () => {
     const bottom = page.getByRole("navigation", { name: "ناوبریِ اصلی" });
     await bottom.waitFor();
     expect(await page.getByRole("navigation", { name: "داشبورد" }).isVisible()).toBe(false);
+    // Labels on one line: two entries show a short part of their name.
     expect(await bottom.getByRole("link").allTextContents()).toEqual([
       "داشبورد",
-      "پروفایل و پرتفوی",
-      "سبدهای پیشنهادی",
+      "پرتفوی",
+      "پیشنهادی",
       "نمادها",
     ]);
+    for (const name of ["پروفایل و پرتفوی", "سبدهای پیشنهادی"]) {
+      await bottom.getByRole("link", { name, exact: true }).waitFor();
+    }
 
     await bottom.getByRole("button", { name: "بیشتر" }).click();
     const sheet = page.getByRole("dialog", { name: "مقصدهای بیشتر" });
@@ -158,10 +162,13 @@ describe("signed in as the seeded user", () => {
       "رصد بازار",
       "تحلیل صنعت",
       "طلا و نقره",
+      "نرخِ بازار",
       "پروفایلِ من",
     ]);
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
+    // Focus is back on the button that opened the sheet.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("بیشتر");
 
     await bottom.getByRole("button", { name: "بیشتر" }).click();
     await sheet.getByRole("link", { name: "طلا و نقره" }).click();

@@ -144,3 +144,27 @@ test("the built page takes the remembered theme before any module runs", async (
   const others = consoleErrors.filter((line) => !/ERR_FAILED/.test(line));
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
+
+test("a glossary tip opens from the keyboard and Escape hands the focus back to its button", async ({
+  page,
+}) => {
+  await openKit(page, "dark", 390);
+  const button = page.getByRole("button", { name: "توضیحِ گرید (درجهٔ نماد)" });
+  await button.focus();
+  await page.keyboard.press("Enter");
+  const tip = page.getByRole("group", { name: "توضیحِ گرید (درجهٔ نماد)" });
+  await tip.waitFor();
+  expect(await button.getAttribute("aria-expanded")).toBe("true");
+  // The pop-up stays inside the phone's screen.
+  const box = await tip.boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+  await tip.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: path.join(artifacts, "kit-glossary-tip-dark-390.png") });
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press("Tab");
+  expect(await tip.getByRole("link").evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.keyboard.press("Escape");
+  await tip.waitFor({ state: "detached" });
+  expect(await button.evaluate((el) => el === document.activeElement)).toBe(true);
+});

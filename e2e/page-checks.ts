@@ -95,3 +95,29 @@ export async function lookAtPage(
   }
   return problems;
 }
+
+/**
+ * Like `lookAtPage`, but stays on the page as it is (a demo session lives only as long as
+ * its page): switches the theme with the header's toggle and the width of the viewport.
+ */
+export async function lookAtCurrentPage(
+  page: Page,
+  name: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const theme of ["dark", "light"] as const) {
+    const toggle = page.getByRole("button", { name: theme === "light" ? "روشن" : "تیره" });
+    if ((await toggle.count()) > 0) await toggle.click();
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 900 });
+      await ready(page);
+      await settleAnimations(page);
+      await screenshot(page, `${name}-${width}-${theme}`);
+      problems.push(...(await seriousViolations(page)).map((v) => `${width} ${theme}: ${v}`));
+      if (width === 390 && (await scrollsSideways(page)))
+        problems.push(`${width} ${theme}: scrolls sideways`);
+    }
+  }
+  return problems;
+}

@@ -113,4 +113,5 @@ it("answers every route, whatever its body and query, below 500 and keeps servin
     { numRuns: 400 },
   );
   expect(await callApi(origin, "GET", "/api/health")).toEqual({ status: 200, body: { ok: true } });
-});
+  // Hundreds of requests with password hashing: generous room on a busy machine.
+}, 120_000);

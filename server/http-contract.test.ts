@@ -15,7 +15,7 @@
  * the suite's answer still decides.
  */
 import { afterAll, beforeAll } from "vitest";
-import { defineServiceContract, type ContractHarness } from "../src/demo/service-contract";
+import { defineServiceContract, type ContractHarness } from "../src/test/contract/service-contract";
 import { createHttpService } from "../src/service/http-service";
 import { createHttpMessenger } from "../src/service/messenger-service";
 import type { LoginResult } from "../src/service/records";

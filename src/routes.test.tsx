@@ -1,5 +1,7 @@
+import { render, screen } from "@testing-library/react";
+import { MemoryRouter } from "react-router";
 import { describe, expect, it } from "vitest";
-import { SCREEN_MODULES, screenLoader } from "./routes";
+import { AppRoutes, SCREEN_MODULES, screenLoader } from "./routes";
 import { NAV_ITEMS } from "./shell/frame/nav-items";
 import { isKnownRoute, ROUTES } from "./shell/frame/route-table";
 
@@ -35,5 +37,17 @@ describe("the route table", () => {
     ["/nowhere", false, false],
   ])("%s with the static export %s is a route: %s", (path, staticExport, known) => {
     expect(isKnownRoute(path, staticExport)).toBe(known);
+  });
+});
+
+describe("the single sign-on return", () => {
+  it("says it is signing in while its screen still loads", async () => {
+    render(
+      <MemoryRouter initialEntries={["/auth/zimoid/callback"]}>
+        <AppRoutes />
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole("status")).toHaveTextContent("در حالِ ورود…");
+    expect(await screen.findByText("نشانیِ بازگشت کدِ ورود را همراه ندارد.")).toBeInTheDocument();
   });
 });

@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { Route, Routes } from "react-router";
+import { Route, Routes, useLocation } from "react-router";
 import { STATIC_EXPORT } from "./service/settings";
 import { NotFound } from "./shell/frame/not-found";
+import { RouteErrorBoundary } from "./shell/frame/route-error-boundary";
 import { ROUTES, subjectPath, type ScreenRef } from "./shell/frame/route-table";
 import { Loading } from "./shell/ui/loading";
 import { useHydrated } from "./shell/use-hydrated";
@@ -39,15 +40,34 @@ const SCREENS = ROUTES.map((entry) => {
   return { entry, Screen: query ? afterHydration(Screen) : Screen };
 });
 
-/** Every route of the app. Paths also match with a trailing slash. */
+/**
+ * Every route of the app. Paths also match with a trailing slash. A screen that throws
+ * is caught by the boundary of its path, so the frame stays and another route works.
+ */
 export function AppRoutes() {
+  const { pathname } = useLocation();
+  return (
+    <RouteErrorBoundary key={pathname}>
+      <AllRoutes />
+    </RouteErrorBoundary>
+  );
+}
+
+function AllRoutes() {
   return (
     <Suspense fallback={<Loading />}>
       <Routes>
         {SCREENS.flatMap(({ entry, Screen }) => {
-          const routes = [<Route key={entry.path} path={entry.path} element={<Screen />} />];
+          const element = entry.loadingLabel ? (
+            <Suspense fallback={<Loading label={entry.loadingLabel} />}>
+              <Screen />
+            </Suspense>
+          ) : (
+            <Screen />
+          );
+          const routes = [<Route key={entry.path} path={entry.path} element={element} />];
           const subject = STATIC_EXPORT ? null : subjectPath(entry);
-          if (subject) routes.push(<Route key={subject} path={subject} element={<Screen />} />);
+          if (subject) routes.push(<Route key={subject} path={subject} element={element} />);
           return routes;
         })}
         <Route path="*" element={<NotFound />} />

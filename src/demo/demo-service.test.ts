@@ -7,7 +7,7 @@ import { createDemoMessenger } from "./demo-messenger";
 import { createDemoService } from "./demo-service";
 import { readDemoSettings } from "./demo-settings";
 import { createDemoStore, demoClock, type DemoDeps } from "./demo-store";
-import { defineServiceContract, type ContractHarness } from "./service-contract";
+import { defineServiceContract, type ContractHarness } from "../test/contract/service-contract";
 import { syntheticCatalog, syntheticHoldings } from "./synthetic-catalog";
 import { compareBucketRows } from "../format/valuation";
 

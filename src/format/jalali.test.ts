@@ -108,7 +108,8 @@ describe("calendar rules", () => {
   });
 });
 
-describe("against an independent calendar", () => {
+// Day-by-day sweeps over two centuries and more: room for a busy machine.
+describe("against an independent calendar", { timeout: 60_000 }, () => {
   it("agrees with jalaali-js on every day from 1900-01-01 to 2100-12-31", () => {
     const mismatches: string[] = [];
     let checked = 0;

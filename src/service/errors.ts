@@ -60,6 +60,10 @@ export const errorMessages = {
   CAPTCHA_INVALID: "کدِ تصویر درست نیست — تصویرِ تازه آمد، دوباره وارد کنید",
   NETWORK: "اتصال به سرور برقرار نشد",
   TOO_MANY_REQUESTS: "تلاشِ بیش از حد از این دستگاه. چند دقیقه صبر کنید و دوباره بزنید",
+  /** A failure status of 500 or above that came without an error envelope. */
+  SERVER_ERROR: "سرور با خطا روبه\u200Cرو شد؛ کمی بعد دوباره تلاش کنید",
+  /** A success answer whose body is not the record the operation answers. */
+  BAD_ANSWER: "پاسخِ سرور ناقص یا نامفهوم بود؛ دوباره تلاش کنید",
 } as const satisfies Record<string, string>;
 
 export type ErrorCode = keyof typeof errorMessages;
@@ -84,7 +88,12 @@ export const ACCOUNT_FAILURE_MESSAGE = "خطا در ارتباط با سرور";
 
 /** Message of a failed status that came without an error envelope. */
 export function statusFailureMessage(status: number): string {
-  return `خطای شبکه (${status})`;
+  return isServerStatus(status) ? `خطای سرور (${status})` : `خطای شبکه (${status})`;
+}
+
+/** A status of 500 or above: the server failed, whatever the request was. */
+export function isServerStatus(status: number): boolean {
+  return status >= 500;
 }
 
 // Lookups go through maps so that a code such as "constructor" or "__proto__"

@@ -1,8 +1,10 @@
 /**
  * `ServiceApi` over the backend: every operation is one request with the method,
- * path, query and body of its row, and answers the decoded body unchanged
- * (`hasAcceptedDisclaimer` alone reads the user record and answers a boolean).
+ * path, query and body of its row, and answers the decoded body once it has the form
+ * of the operation's record (answer-shapes.ts; BAD_ANSWER otherwise).
+ * `hasAcceptedDisclaimer` alone reads the user record and answers a boolean.
  */
+import { checkedServiceApi, expectShape, userShape } from "./answer-shapes";
 import type { Portfolio, User } from "./records";
 import { buildQuery, encodePathSegment as seg, requestJson, type RequestFunction } from "./request";
 import {
@@ -13,6 +15,10 @@ import {
 } from "./service-api";
 
 export function createHttpService(request: RequestFunction): ServiceApi {
+  return checkedServiceApi(uncheckedHttpService(request));
+}
+
+function uncheckedHttpService(request: RequestFunction): ServiceApi {
   return {
     // The purpose is one of two fixed words, appended as it is.
     getCaptcha: async (purpose) => request("GET", `/auth/captcha?purpose=${purpose}`),
@@ -37,8 +43,8 @@ export function createHttpService(request: RequestFunction): ServiceApi {
     acceptDisclaimer: async (disclaimerId) =>
       request("POST", "/legal/accept", { disclaimerVersionId: disclaimerId }),
     hasAcceptedDisclaimer: async (disclaimerId) => {
-      const user = await request<User | null | undefined>("GET", "/auth/me");
-      const accepted = user?.acceptedDisclaimerId;
+      const user = expectShape<User>("getMe", userShape, await request("GET", "/auth/me"));
+      const accepted = user.acceptedDisclaimerId;
       return accepted !== undefined && accepted !== null && accepted === disclaimerId;
     },
 

@@ -2,6 +2,7 @@
  * Messenger alerts: the link between the account and the service's messenger bot,
  * and the alert preferences. The HTTP side is here; the demo side is in src/demo/.
  */
+import { checkedMessenger } from "./answer-shapes";
 import type { LinkCode, MessengerPrefs, MessengerStatus, OkResult } from "./records";
 import { requestMessengerJson, type RequestFunction } from "./request";
 
@@ -13,8 +14,9 @@ export interface MessengerService {
   unlink(): Promise<OkResult>;
 }
 
+/** The messenger table over the backend; every answer is checked for its form as it enters. */
 export function createHttpMessenger(request: RequestFunction): MessengerService {
-  return {
+  return checkedMessenger({
     getStatus: async () => request("GET", "/notifications/telegram"),
     createLinkCode: async () => request("POST", "/notifications/link-code"),
     updatePrefs: async (prefs) => {
@@ -24,7 +26,7 @@ export function createHttpMessenger(request: RequestFunction): MessengerService 
       return request("PATCH", "/notifications/telegram", body);
     },
     unlink: async () => request("DELETE", "/notifications/telegram"),
-  };
+  });
 }
 
 export const httpMessenger: MessengerService = createHttpMessenger(requestMessengerJson);

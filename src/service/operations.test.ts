@@ -243,8 +243,9 @@ describe.each([
   ["MessengerService", messengerRows],
 ])("%s on the wire", (_table, rows) => {
   it.each(rows)("%s", async (_label, call, method, url, body) => {
+    // Only the request is looked at here; "{}" is not every operation's record.
     server.respond({ status: 200, body: "{}" });
-    await call();
+    await call().catch(() => undefined);
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
     expect(`${request?.method} ${request?.url}`).toBe(`${method} /api${url}`);
@@ -277,7 +278,9 @@ describe("the tables are complete", () => {
 
 describe("answers", () => {
   it("an operation answers the decoded body unchanged", async () => {
-    const holdings = { holdings: [{ id: "h_1", symbolId: "sym_foolad", extra: 1 }] };
+    const holdings = {
+      holdings: [{ id: "h_1", symbolId: "sym_foolad", ticker: "فولاد", quantity: 5, extra: 1 }],
+    };
     server.respond({ status: 200, body: JSON.stringify(holdings) });
     await expect(service.getPortfolio()).resolves.toEqual(holdings);
   });
@@ -290,6 +293,42 @@ describe("answers", () => {
   ])("hasAcceptedDisclaimer(dv_1) of the user %j is %s", async (user, expected) => {
     server.respond({ status: 200, body: JSON.stringify(user) });
     await expect(service.hasAcceptedDisclaimer("dv_1")).resolves.toBe(expected);
+  });
+
+  it.each([
+    [
+      "a login without a token",
+      () => service.login({ mobile: "0912", password: "p" }),
+      { user: { id: "u_1" } },
+    ],
+    [
+      "a login whose token is a number",
+      () => service.login({ mobile: "0912", password: "p" }),
+      { token: 7, user: { id: "u_1" } },
+    ],
+    ["unread notifications as a record", () => service.getNotifications(true), { items: [] }],
+    ["a notification without a title", () => service.getNotifications(), [{ id: "n_1" }]],
+    ["a portfolio as a list", () => service.getPortfolio(), []],
+    ["a text for a dossier", () => service.getDossier("sym_foolad"), "ok"],
+    ["no body for the buckets", () => service.getSymbolBuckets(), undefined],
+    ["a messenger status without flags", () => messenger.getStatus(), { configured: "yes" }],
+  ])("%s fails as BAD_ANSWER", async (_label, call, answer) => {
+    server.respond(
+      answer === undefined ? { status: 200 } : { status: 200, body: JSON.stringify(answer) },
+    );
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiClientError);
+    expect((failure as ApiClientError).code).toBe("BAD_ANSWER");
+    expect((failure as ApiClientError).message).toBe(
+      "پاسخِ سرور ناقص یا نامفهوم بود؛ دوباره تلاش کنید",
+    );
+  });
+
+  it("no active disclaimer may come as no body, null or a record without an id", async () => {
+    for (const body of [undefined, "null", JSON.stringify({ version: "1.0" })]) {
+      server.respond(body === undefined ? { status: 200 } : { status: 200, body });
+      await expect(service.getActiveDisclaimer()).resolves.not.toBeInstanceOf(Error);
+    }
   });
 
   it("changePassword resolves whatever the body holds", async () => {

@@ -136,6 +136,18 @@ describe("requestJson answers and failures", () => {
   it.each([
     ["a 500 with an HTML body", { status: 500, body: "<html><h1>oops</h1></html>" }, 500],
     ["a 502 with an empty body", { status: 502 }, 502],
+  ])("%s is the server's failure, not the input's", async (_label, answer, status) => {
+    server.respond(answer);
+    const failure = await failureOf(makeRequestJson()("GET", "/x"));
+    expect((failure as ApiClientError).toJSON()).toEqual({
+      code: "SERVER_ERROR",
+      message: `خطای سرور (${status})`,
+      details: { status },
+    });
+    expect(messageOf(failure)).toBe("سرور با خطا روبه\u200Cرو شد؛ کمی بعد دوباره تلاش کنید");
+  });
+
+  it.each([
     ["a 404 whose message is a number", json(404, { code: "NOT_FOUND", message: 7 }), 404],
     ["a 400 with a JSON list", json(400, [{ code: "X", message: "m" }]), 400],
     ["a 401 with a JSON text", json(401, "UNAUTHORIZED"), 401],
@@ -320,6 +332,53 @@ describe("requestAccountJson", () => {
   });
 });
 
+describe("the time-out of requestJson and requestMessengerJson", () => {
+  it("a request that hangs fails as NETWORK once the time-out has passed", async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      // A fetch that ignores its abort signal still cannot hold the call.
+      const fetchImpl: FetchLike = (_url, init) => {
+        signal = init.signal ?? undefined;
+        return new Promise(() => {});
+      };
+      let settled = false;
+      const call = createRequestJson({
+        baseUrl: base(),
+        getToken: () => token,
+        fetchImpl,
+        timeoutMs: 8_000,
+      })("GET", "/portfolio");
+      call.catch(() => {}).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(7_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await failureOf(call);
+      expect(signal?.aborted).toBe(true);
+      expect(errorCodeOf(failure)).toBe("NETWORK");
+      expect(messageOf(failure)).toBe("اتصال به سرور برقرار نشد");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a slow server is cut off; a body that stalls counts as no answer", async () => {
+    server.respond({ ...json(200, { ok: true }), delayMs: 400 });
+    const slow = createRequestJson({ baseUrl: base(), getToken: () => null, timeoutMs: 50 });
+    expect(errorCodeOf(await failureOf(slow("GET", "/x")))).toBe("NETWORK");
+    const messenger = createRequestMessengerJson({
+      baseUrl: base(),
+      getToken: () => null,
+      getAdminToken: () => null,
+      timeoutMs: 50,
+    });
+    // The messenger client passes the time-out on without a code, as a transport failure.
+    const failure = await failureOf(messenger("GET", "/notifications/telegram"));
+    expect((failure as Error).name).toBe("TimeoutError");
+    expect(errorCodeOf(failure)).toBeUndefined();
+  });
+});
+
 describe("requestMessengerJson", () => {
   it("prefers the session token and falls back to the administrative one", async () => {
     token = "session";
@@ -333,15 +392,17 @@ describe("requestMessengerJson", () => {
     ]);
   });
 
-  it("decodes like requestJson: raw text on success, VALIDATION or the envelope on failure", async () => {
+  it("decodes like requestJson: raw text on success, the status failure or the envelope", async () => {
     server.respond({ status: 200, body: "ok" });
     await expect(makeMessenger()("GET", "/x")).resolves.toBe("ok");
     server.respond({ status: 503, body: "down" });
     expect(((await failureOf(makeMessenger()("GET", "/x"))) as ApiClientError).toJSON()).toEqual({
-      code: "VALIDATION",
-      message: "خطای شبکه (503)",
+      code: "SERVER_ERROR",
+      message: "خطای سرور (503)",
       details: { status: 503 },
     });
+    server.respond({ status: 400, body: "bad" });
+    expect(errorCodeOf(await failureOf(makeMessenger()("GET", "/x")))).toBe("VALIDATION");
     server.respond(json(500, { code: "SESSION_BURNED", message: "burned" }));
     expect(errorCodeOf(await failureOf(makeMessenger()("POST", "/notifications/link-code")))).toBe(
       "SESSION_BURNED",

@@ -7,10 +7,15 @@
  * |-------------------------|--------------|---------------------------|---------------------------|
  * | token                   | session      | admin, else session       | session, else admin       |
  * | base                    | apiBaseUrl   | apiBaseUrl, else "/api"   | apiBaseUrl                |
- * | time-out                | none         | 15 s                      | none                      |
- * | no response             | NETWORK      | transport's own failure   | transport's own failure   |
+ * | time-out                | setting      | 15 s                      | setting                   |
+ * | no response, time-out   | NETWORK      | transport's own failure   | transport's own failure   |
  * | body not JSON           | raw text     | JSON parse failure        | raw text                  |
- * | failure, no envelope    | VALIDATION   | UNAUTHORIZED / "ERROR"    | VALIDATION                |
+ * | failure, no envelope    | VALIDATION,  | UNAUTHORIZED / "ERROR"    | VALIDATION,               |
+ * |                         | SERVER_ERROR |                           | SERVER_ERROR              |
+ *
+ * No request waits forever: one that has not answered (body included) within its
+ * time-out is abandoned. A failure status of 500 or above without an envelope is the
+ * server's failure (SERVER_ERROR), not a fault of the input (VALIDATION).
  *
  * Each is built by a factory with its dependencies injected, so tests (and the
  * reference backend's tests) can point one at a server of their own.
@@ -19,12 +24,13 @@ import {
   ACCOUNT_FAILURE_MESSAGE,
   ApiClientError,
   isErrorEnvelope,
+  isServerStatus,
   makeApiError,
   statusFailureMessage,
   type ErrorDetails,
 } from "./errors";
 import { ADMIN_TOKEN_KEY, sessionStore } from "./session-store";
-import { apiBaseUrl } from "./settings";
+import { apiBaseUrl, requestTimeoutMs } from "./settings";
 
 export type HttpMethod = "GET" | "POST" | "PATCH" | "DELETE";
 
@@ -50,6 +56,8 @@ export interface RequestOptions {
   /** Read once at the start of each call. */
   getToken: TokenSource;
   fetchImpl?: FetchLike;
+  /** Milliseconds before an unanswered request is abandoned; the build setting unless given. */
+  timeoutMs?: number;
 }
 
 export interface FallbackTokenOptions extends RequestOptions {
@@ -57,14 +65,11 @@ export interface FallbackTokenOptions extends RequestOptions {
   getAdminToken: TokenSource;
 }
 
-export interface AccountRequestOptions extends FallbackTokenOptions {
-  /** Milliseconds before the request is abandoned; 15 000 unless given. */
-  timeoutMs?: number;
-}
+/** The profile client's time-out is 15 000 ms unless given. */
+export type AccountRequestOptions = FallbackTokenOptions;
 
 /** Time-out of the profile client. */
 export const ACCOUNT_TIMEOUT_MS = 15_000;
-/** Message of a failure status that carries no usable envelope, for the profile client. */
 
 const globalFetch: FetchLike = (url, init) => fetch(url, init);
 
@@ -127,12 +132,10 @@ function initFor(
   method: HttpMethod,
   token: string | undefined,
   body: JsonBody | undefined,
-  signal?: AbortSignal,
 ): RequestInit {
   const hasBody = body !== undefined;
   const init: RequestInit = { method, headers: headersFor(token, hasBody) };
   if (hasBody) init.body = JSON.stringify(body);
-  if (signal) init.signal = signal;
   return init;
 }
 
@@ -144,6 +147,35 @@ interface RawAnswer {
 async function exchange(fetchImpl: FetchLike, url: string, init: RequestInit): Promise<RawAnswer> {
   const response = await fetchImpl(url, init);
   return { status: response.status, text: await response.text() };
+}
+
+/**
+ * `exchange` abandoned after `timeoutMs`: the request is aborted and the call fails with
+ * a "TimeoutError", also when the fetch ignores the abort signal or the body never ends.
+ */
+async function exchangeWithin(
+  fetchImpl: FetchLike,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<RawAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const failure = new DOMException("The request timed out.", "TimeoutError");
+      controller.abort(failure);
+      reject(failure);
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([
+      exchange(fetchImpl, url, { ...init, signal: controller.signal }),
+      expired,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** "" → undefined; JSON → its value; anything else → the text itself. */
@@ -174,7 +206,8 @@ function statusFailure(status: number, decoded: unknown): ApiClientError {
   if (isErrorEnvelope(decoded)) {
     return new ApiClientError(decoded.code, decoded.message, detailsOf(decoded.details));
   }
-  return new ApiClientError("VALIDATION", statusFailureMessage(status), { status });
+  const code = isServerStatus(status) ? "SERVER_ERROR" : "VALIDATION";
+  return new ApiClientError(code, statusFailureMessage(status), { status });
 }
 
 function describeFailure(failure: unknown): string {
@@ -190,12 +223,13 @@ function describeFailure(failure: unknown): string {
 /** The request function of the service operations. */
 export function createRequestJson(options: RequestOptions): RequestFunction {
   const fetchImpl = options.fetchImpl ?? globalFetch;
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   return async <T>(method: HttpMethod, path: string, body?: JsonBody): Promise<T> => {
     const token = options.getToken();
     const init = initFor(method, present(token) ? token : undefined, body);
     let answer: RawAnswer;
     try {
-      answer = await exchange(fetchImpl, options.baseUrl + path, init);
+      answer = await exchangeWithin(fetchImpl, options.baseUrl + path, init, timeoutMs);
     } catch (failure) {
       throw makeApiError("NETWORK", { cause: describeFailure(failure) });
     }
@@ -213,22 +247,13 @@ export function createRequestAccountJson(options: AccountRequestOptions): Reques
     const admin = options.getAdminToken();
     const session = options.getToken();
     const token = present(admin) ? admin : present(session) ? session : undefined;
-    const controller = new AbortController();
-    const timer = setTimeout(
-      () => controller.abort(new DOMException("The request timed out.", "TimeoutError")),
+    // A transport failure or the time-out reaches the caller as it is, without a code.
+    const answer = await exchangeWithin(
+      fetchImpl,
+      (options.baseUrl || "/api") + path,
+      initFor(method, token, body),
       timeoutMs,
     );
-    let answer: RawAnswer;
-    try {
-      // A transport failure or the time-out reaches the caller as it is, without a code.
-      answer = await exchange(
-        fetchImpl,
-        (options.baseUrl || "/api") + path,
-        initFor(method, token, body, controller.signal),
-      );
-    } finally {
-      clearTimeout(timer);
-    }
     const decoded = decodeStrict(answer.text);
     if (isSuccess(answer.status)) return decoded as T;
 
@@ -250,12 +275,18 @@ export function createRequestAccountJson(options: AccountRequestOptions): Reques
 /** The request function of the messenger-alert client. */
 export function createRequestMessengerJson(options: FallbackTokenOptions): RequestFunction {
   const fetchImpl = options.fetchImpl ?? globalFetch;
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   return async <T>(method: HttpMethod, path: string, body?: JsonBody): Promise<T> => {
     const session = options.getToken();
     const admin = options.getAdminToken();
     const token = present(session) ? session : present(admin) ? admin : undefined;
-    // A transport failure reaches the caller as it is, without a code.
-    const answer = await exchange(fetchImpl, options.baseUrl + path, initFor(method, token, body));
+    // A transport failure or the time-out reaches the caller as it is, without a code.
+    const answer = await exchangeWithin(
+      fetchImpl,
+      options.baseUrl + path,
+      initFor(method, token, body),
+      timeoutMs,
+    );
     const decoded = decodeLenient(answer.text);
     if (!isSuccess(answer.status)) throw statusFailure(answer.status, decoded);
     return decoded as T;

@@ -12,6 +12,7 @@ describe("readSettings", () => {
         apiBaseUrl: "https://app.example/api",
         STATIC_EXPORT: true,
         alternateOrigin: "",
+        requestTimeoutMs: 15_000,
         ratesKeyUrl: DEFAULT_RATES_KEY_URL,
       },
     ],
@@ -21,6 +22,7 @@ describe("readSettings", () => {
         VITE_SERVICE_ORIGIN: "https://svc.example/",
         VITE_STATIC_EXPORT: "0",
         VITE_ALTERNATE_ORIGIN: "https://alt.example/",
+        VITE_REQUEST_TIMEOUT_MS: "4000",
         VITE_RATES_KEY_URL: " https://keys.example/free ",
       },
       "",
@@ -30,11 +32,17 @@ describe("readSettings", () => {
         apiBaseUrl: "https://svc.example/api",
         STATIC_EXPORT: false,
         alternateOrigin: "https://alt.example",
+        requestTimeoutMs: 4000,
         ratesKeyUrl: "https://keys.example/free",
       },
     ],
     [
-      { VITE_API_BASE_URL: "https://api.example/v2/api/", VITE_STATIC_EXPORT: "true" },
+      {
+        VITE_API_BASE_URL: "https://api.example/v2/api/",
+        VITE_STATIC_EXPORT: "true",
+        // Not a positive number of milliseconds: the default stands.
+        VITE_REQUEST_TIMEOUT_MS: "-5",
+      },
       "http://127.0.0.1:4173",
       {
         serviceMode: "real",
@@ -42,6 +50,7 @@ describe("readSettings", () => {
         apiBaseUrl: "https://api.example/v2/api",
         STATIC_EXPORT: true,
         alternateOrigin: "",
+        requestTimeoutMs: 15_000,
         ratesKeyUrl: DEFAULT_RATES_KEY_URL,
       },
     ],

@@ -9,6 +9,7 @@
  * | VITE_API_BASE_URL        | `apiBaseUrl`      | `serviceOrigin` + "/api"                  |
  * | VITE_STATIC_EXPORT       | `STATIC_EXPORT`   | on ("0" or "false" turns it off)          |
  * | VITE_ALTERNATE_ORIGIN    | `alternateOrigin` | "" (no alternate address offered)         |
+ * | VITE_REQUEST_TIMEOUT_MS  | `requestTimeoutMs`| 15000: an unanswered request fails then   |
  * | VITE_RATES_KEY_URL       | `ratesKeyUrl`     | the rates provider's key-request page     |
  */
 
@@ -22,6 +23,7 @@ interface RawSettings {
   VITE_API_BASE_URL?: string;
   VITE_STATIC_EXPORT?: string;
   VITE_ALTERNATE_ORIGIN?: string;
+  VITE_REQUEST_TIMEOUT_MS?: string;
   VITE_RATES_KEY_URL?: string;
 }
 
@@ -33,6 +35,18 @@ export interface BuildSettings {
   alternateOrigin: string;
   /** Where the operator asks the rates provider for a free key (shown in the sample-mode notice). */
   ratesKeyUrl: string;
+  /** Milliseconds after which a service request that has not answered fails as NETWORK. */
+  requestTimeoutMs: number;
+}
+
+/** The time-out of service requests when the build sets none. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+
+function positiveMs(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim());
+  return value !== undefined && value.trim() !== "" && Number.isFinite(parsed) && parsed > 0
+    ? parsed
+    : fallback;
 }
 
 /** The rates provider's page for requesting a free key. */
@@ -58,6 +72,7 @@ export function readSettings(raw: RawSettings, pageOrigin: string): BuildSetting
     STATIC_EXPORT: flag(raw.VITE_STATIC_EXPORT, true),
     alternateOrigin: stripTrailingSlashes(raw.VITE_ALTERNATE_ORIGIN?.trim() ?? ""),
     ratesKeyUrl: raw.VITE_RATES_KEY_URL?.trim() || DEFAULT_RATES_KEY_URL,
+    requestTimeoutMs: positiveMs(raw.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 
@@ -81,6 +96,7 @@ export const serviceOrigin: string = settings.serviceOrigin;
 export const apiBaseUrl: string = settings.apiBaseUrl;
 export const STATIC_EXPORT: boolean = settings.STATIC_EXPORT;
 export const alternateOrigin: string = settings.alternateOrigin;
+export const requestTimeoutMs: number = settings.requestTimeoutMs;
 export const ratesKeyUrl: string = settings.ratesKeyUrl;
 /** True exactly when the demo notices are shown (mode "mock"). */
 export const isMockMode: boolean = __MOCK_MODE__;

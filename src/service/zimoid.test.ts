@@ -74,11 +74,18 @@ describe("exchangeZimoIdCode", () => {
       shown: "خطای ناشناخته",
     },
     {
-      name: "a status without an envelope becomes VALIDATION with the status",
+      name: "a 4xx status without an envelope becomes VALIDATION with the status",
+      status: 400,
+      body: "<html>bad request</html>",
+      expected: { code: "VALIDATION", message: "خطای شبکه (400)", details: { status: 400 } },
+      shown: "ورودیِ نامعتبر است",
+    },
+    {
+      name: "a 5xx status without an envelope is the server's failure",
       status: 502,
       body: "<html>bad gateway</html>",
-      expected: { code: "VALIDATION", message: "خطای شبکه (502)", details: { status: 502 } },
-      shown: "ورودیِ نامعتبر است",
+      expected: { code: "SERVER_ERROR", message: "خطای سرور (502)", details: { status: 502 } },
+      shown: "سرور با خطا روبه\u200Cرو شد؛ کمی بعد دوباره تلاش کنید",
     },
   ])("failure status: $name", async ({ status, body, expected, shown }) => {
     const failure = await failureOf(exchangeWith(answering(status, body))("abc"));

@@ -16,6 +16,8 @@ export interface Services {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
   accountClient: AccountClient;
+  /** With the demo service only: back to the sample data (see the demo wiring). */
+  resetSampleData?: () => Promise<void>;
   /** The rates relay, or its built-in sample on the demo service. */
   ratesSource: RatesSource;
 }
@@ -81,6 +83,7 @@ function demoServices(): Services {
       loadDemo().then((d) => d.messengerService),
     ),
     accountClient: httpAccountClient,
+    resetSampleData: () => loadDemo().then((d) => d.resetSampleData()),
     ratesSource: deferredTable<RatesSource>(["getRates", "getSymbols"], () =>
       loadDemo().then((d) => d.ratesSource),
     ),

@@ -122,9 +122,11 @@ export async function renderScreen(
   if (signedIn !== false) signInAs(signedIn === true ? SEEDED_USER_ID : signedIn, accepted);
   const services = options.services ?? demoServices();
   const routes: ReactNode = frame ? (
-    <AppShell>
-      <AppRoutes />
-    </AppShell>
+    <TooltipProvider>
+      <AppShell>
+        <AppRoutes />
+      </AppShell>
+    </TooltipProvider>
   ) : (
     <AppRoutes />
   );

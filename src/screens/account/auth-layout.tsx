@@ -8,6 +8,7 @@ import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { messageOf } from "../../service/errors";
 import { passwordTexts } from "./account-texts";
+import { fieldTexts, hasEasternDigits, MAX_LENGTH, trimmedInput } from "./auth-fields";
 
 export interface AuthPictureProps {
   src: string;
@@ -104,6 +105,42 @@ export function AuthLayout({ title, lead, picture, children }: AuthLayoutProps) 
   );
 }
 
+/** Ids of a field's hint, error and notice lines, for `aria-describedby`. */
+function describedBy(id: string, parts: { hint?: boolean; error?: boolean; notice?: boolean }) {
+  const ids = [
+    parts.error ? `${id}-error` : null,
+    parts.hint ? `${id}-hint` : null,
+    parts.notice ? `${id}-notice` : null,
+  ].filter((part) => part !== null);
+  return ids.length > 0 ? ids.join(" ") : undefined;
+}
+
+/** The lines under an input: its error (when it has one), then its rule. */
+export function FieldLines({ id, hint, error }: { id: string; hint?: string; error?: string }) {
+  return (
+    <>
+      {error ? (
+        <p id={`${id}-error`} className="mt-1.5 text-sm font-medium text-destructive">
+          {error}
+        </p>
+      ) : null}
+      {hint ? (
+        <p id={`${id}-hint`} className="mt-1 text-xs leading-5 text-muted-foreground">
+          {hint}
+        </p>
+      ) : null}
+    </>
+  );
+}
+
+/** The input attributes that tie a field to its lines. */
+export function fieldAria(id: string, hint: string | undefined, error: string | undefined) {
+  return {
+    "aria-invalid": error ? (true as const) : undefined,
+    "aria-describedby": describedBy(id, { hint: !!hint, error: !!error }),
+  };
+}
+
 export interface PasswordFieldProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,
   "type" | "onChange" | "value"
@@ -112,11 +149,26 @@ export interface PasswordFieldProps extends Omit<
   value: string;
   onValueChange: (value: string) => void;
   autoComplete: "current-password" | "new-password";
+  /** The rule shown under the field before anything is typed. */
+  hint?: string;
+  error?: string;
 }
 
-/** The password input with a button at its end that shows or hides the characters. */
-export function PasswordField({ id, value, onValueChange, ...props }: PasswordFieldProps) {
+/**
+ * The password input with a button at its end that shows or hides the characters.
+ * The password is kept exactly as typed; while it holds Persian or Arabic digits a
+ * notice under it says so, since a switched keyboard layout is easy to miss.
+ */
+export function PasswordField({
+  id,
+  value,
+  onValueChange,
+  hint,
+  error,
+  ...props
+}: PasswordFieldProps) {
   const [visible, setVisible] = useState(false);
+  const eastern = hasEasternDigits(value);
   return (
     <div>
       <Label htmlFor={id}>{catalog.auth.password}</Label>
@@ -126,8 +178,10 @@ export function PasswordField({ id, value, onValueChange, ...props }: PasswordFi
           type={visible ? "text" : "password"}
           value={value}
           onChange={(e) => onValueChange(e.target.value)}
-          required
+          maxLength={MAX_LENGTH.password}
           className="pe-24"
+          aria-invalid={error ? true : undefined}
+          aria-describedby={describedBy(id, { hint: !!hint, error: !!error, notice: eastern })}
           {...props}
         />
         <button
@@ -144,6 +198,14 @@ export function PasswordField({ id, value, onValueChange, ...props }: PasswordFi
           {visible ? passwordTexts.hide : passwordTexts.show}
         </button>
       </div>
+      <FieldLines id={id} hint={hint} error={error} />
+      <p
+        id={`${id}-notice`}
+        aria-live="polite"
+        className={eastern ? "mt-1 text-xs leading-5 text-gold" : "sr-only"}
+      >
+        {eastern ? fieldTexts.passwordDigits : ""}
+      </p>
     </div>
   );
 }
@@ -153,11 +215,14 @@ export function MobileField({
   id,
   value,
   onValueChange,
+  error,
 }: {
   id: string;
   value: string;
   onValueChange: (value: string) => void;
+  error?: string;
 }) {
+  const hint = fieldTexts.mobileRule;
   return (
     <div>
       <Label htmlFor={id}>{catalog.auth.mobile}</Label>
@@ -168,12 +233,13 @@ export function MobileField({
         inputMode="tel"
         autoComplete="username"
         dir="ltr"
-        className="text-end"
+        className="text-end placeholder:text-end"
         placeholder={catalog.auth.mobileHint}
-        required
         value={value}
-        onChange={(e) => onValueChange(e.target.value)}
+        onChange={(e) => onValueChange(trimmedInput(e.target.value, MAX_LENGTH.mobile))}
+        {...fieldAria(id, hint, error)}
       />
+      <FieldLines id={id} hint={hint} error={error} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { cn } from "../../shell/ui/cn";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { captchaTexts } from "./account-texts";
+import { captchaInput, fieldTexts } from "./auth-fields";
 
 export interface CaptchaFieldProps {
   svg: string;
@@ -12,6 +13,7 @@ export interface CaptchaFieldProps {
   onRefresh: () => void;
   loading: boolean;
   id?: string;
+  error?: string;
 }
 
 /**
@@ -31,14 +33,15 @@ export function CaptchaField({
   onRefresh,
   loading,
   id = "captcha",
+  error,
 }: CaptchaFieldProps) {
   const hintId = `${id}-hint`;
+  const errorId = `${id}-error`;
   return (
     <div>
       <Label htmlFor={id}>{captchaTexts.label}</Label>
       <div className="flex items-start gap-3">
         <div
-          aria-hidden="true"
           data-testid={`${id}-image`}
           className={cn(
             "flex h-[70px] w-[195px] shrink-0 items-center justify-center overflow-hidden rounded-xl border border-border bg-[#f4f2ee]",
@@ -46,30 +49,42 @@ export function CaptchaField({
           )}
         >
           {svg ? (
-            <img src={svgImageUrl(svg)} alt="" width={195} height={70} className="size-full" />
+            <img
+              src={svgImageUrl(svg)}
+              alt={fieldTexts.captchaAlt}
+              width={195}
+              height={70}
+              className="size-full"
+            />
           ) : (
-            <LoaderCircle className="size-6 animate-spin text-[#4b5563]" />
+            <LoaderCircle aria-hidden="true" className="size-6 animate-spin text-[#4b5563]" />
           )}
         </div>
         <div className="flex min-w-0 flex-1 flex-col items-start gap-1">
           <Input
             id={id}
             value={answer}
-            onChange={(e) => onAnswerChange(e.target.value)}
+            // Blanks are dropped before the five characters are counted, so the
+            // native maxLength (which would cut a pasted " 80736 " first) is not used.
+            onChange={(e) => onAnswerChange(captchaInput(e.target.value))}
             inputMode="numeric"
             autoComplete="off"
-            maxLength={5}
             placeholder={captchaTexts.placeholder}
-            aria-describedby={hintId}
-            dir="ltr"
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${errorId} ${hintId}` : hintId}
             className="text-center text-lg tracking-[0.35em] tabular-nums"
           />
-          <Button variant="ghost" size="sm" onClick={onRefresh} disabled={loading}>
+          <Button variant="ghost" onClick={onRefresh} disabled={loading} className="px-3">
             <RefreshCw aria-hidden="true" className={cn(loading && "animate-spin")} />
             {captchaTexts.refresh}
           </Button>
         </div>
       </div>
+      {error ? (
+        <p id={errorId} className="mt-1.5 text-sm font-medium text-destructive">
+          {error}
+        </p>
+      ) : null}
       <p id={hintId} className="mt-1.5 text-xs leading-5 text-muted-foreground">
         {captchaTexts.hint}
       </p>

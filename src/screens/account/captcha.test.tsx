@@ -104,8 +104,9 @@ describe("CaptchaField", () => {
     field();
     const input = screen.getByLabelText("رقم\u200Cهای تصویر را وارد کنید");
     expect(input).toHaveAttribute("id", "login-captcha");
-    expect(input).toHaveAttribute("maxLength", "5");
     expect(input).toHaveAttribute("inputMode", "numeric");
+    // The placeholder "۵ رقم" reads right to left.
+    expect(input).not.toHaveAttribute("dir", "ltr");
     expect(input).toHaveAttribute("autoComplete", "off");
     expect(input).toHaveAccessibleDescription(
       "خوانا نیست؟ «تصویرِ تازه» بزنید. رقمِ فارسی هم پذیرفته می\u200Cشود.",
@@ -118,7 +119,7 @@ describe("CaptchaField", () => {
       '<svg xmlns="http://www.w3.org/2000/svg" onload="window.pwned=1"><script>window.pwned=2</script><text>1&2 #</text></svg>';
     field({ svg: hostile });
     const box = screen.getByTestId("login-captcha-image");
-    expect(box).toHaveAttribute("aria-hidden", "true");
+    expect(screen.getByRole("img", { name: "تصویرِ امنیتی: پنج رقم" })).toBeInTheDocument();
     expect(box.querySelector("svg, script")).toBeNull();
     const img = box.querySelector("img");
     expect(img?.getAttribute("src")).toBe(svgImageUrl(hostile));
@@ -134,6 +135,17 @@ describe("CaptchaField", () => {
     expect(button).toBeDisabled();
     await userEvent.click(button);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a pasted answer with blanks around it", " 80736 ", "80736"],
+    ["Persian digits with a blank inside", "۸۰ ۷۳۶", "۸۰۷۳۶"],
+    ["more than five characters", "8073612", "80736"],
+  ])("takes %s as its five characters", async (_label, pasted, kept) => {
+    const { onAnswerChange } = field({ svg: "<svg/>" });
+    screen.getByRole("textbox").focus();
+    await userEvent.paste(pasted);
+    expect(onAnswerChange).toHaveBeenLastCalledWith(kept);
   });
 
   it("passes typed text and refresh clicks to the controller", async () => {

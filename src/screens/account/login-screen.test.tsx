@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { makeApiError } from "../../service/errors";
+import { ApiClientError, makeApiError } from "../../service/errors";
 import type { Captcha, LoginResult } from "../../service/records";
 import { sessionStore } from "../../service/session-store";
 import { demoServices, renderScreen } from "../../test/render-screen";
@@ -204,8 +204,9 @@ describe("RegisterScreen", () => {
       expect(await screen.findByRole("alert")).toHaveTextContent(message);
       await waitFor(() => expect(captchaSrc("register-captcha")).toContain("2"));
       expect(answer).toHaveValue("");
-      expect(screen.getByLabelText("شمارهٔ موبایل")).toHaveValue(" ۰۹۱۲۱۱۱۲۲۳۳ ");
-      expect(screen.getByLabelText("نام و نامِ خانوادگی")).toHaveValue("  مریم رضایی ");
+      // Leading blanks never reach the fields; the rest is kept as typed.
+      expect(screen.getByLabelText("شمارهٔ موبایل")).toHaveValue("۰۹۱۲۱۱۱۲۲۳۳ ");
+      expect(screen.getByLabelText("نام و نامِ خانوادگی")).toHaveValue("مریم رضایی ");
       expect(screen.getByLabelText("گذرواژه")).toHaveValue(" secret 8 ");
       expect(sessionStore.getToken()).toBeNull();
     },
@@ -220,6 +221,109 @@ describe("RegisterScreen", () => {
       "href",
       "/login",
     );
+  });
+});
+
+describe("field errors", () => {
+  const MOBILE_RULE = "شمارهٔ موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود.";
+  it.each([
+    {
+      name: "every field empty on registration",
+      path: "/register" as const,
+      typed: {},
+      errors: {
+        "شمارهٔ موبایل": "شمارهٔ موبایل را وارد کن.",
+        "نام و نامِ خانوادگی": "نام و نامِ خانوادگی را وارد کن.",
+        گذرواژه: "گذرواژه را وارد کن.",
+        "رقم\u200Cهای تصویر را وارد کنید": "رقم\u200Cهای تصویر را وارد کن.",
+      },
+      first: "شمارهٔ موبایل",
+    },
+    {
+      name: "a short mobile, a two-letter name and a seven-character password",
+      path: "/register" as const,
+      typed: {
+        "شمارهٔ موبایل": "912000000",
+        "نام و نامِ خانوادگی": " ab ",
+        گذرواژه: "1234567",
+        "رقم\u200Cهای تصویر را وارد کنید": "80736",
+      },
+      errors: {
+        "شمارهٔ موبایل": MOBILE_RULE,
+        "نام و نامِ خانوادگی": "نام و نامِ خانوادگی دستِ\u200Cکم ۳ نویسه است.",
+        گذرواژه: "گذرواژه دستِ\u200Cکم ۸ نویسه است.",
+      },
+      first: "شمارهٔ موبایل",
+    },
+    {
+      name: "only the password missing on login",
+      path: "/login" as const,
+      typed: { "شمارهٔ موبایل": "+98 912 000 0000" },
+      errors: { گذرواژه: "گذرواژه را وارد کن." },
+      first: "گذرواژه",
+    },
+  ])(
+    "$name: each field says why, and focus goes to the first",
+    async ({ path, typed, errors, first }) => {
+      await open(path);
+      for (const [label, text] of Object.entries(typed)) {
+        await userEvent.type(screen.getByLabelText(label, { exact: true }), text);
+      }
+      const button = screen.getByRole("button", {
+        name: path === "/login" ? "ورود" : "ثبت\u200Cنام",
+      });
+      await userEvent.click(button);
+      expect(api.login).not.toHaveBeenCalled();
+      expect(api.register).not.toHaveBeenCalled();
+      for (const label of ["شمارهٔ موبایل", "نام و نامِ خانوادگی", "گذرواژه"]) {
+        const input = screen.queryByLabelText(label, { exact: true });
+        if (!input) continue;
+        const error = (errors as Record<string, string>)[label];
+        if (error) {
+          expect(input, label).toHaveAttribute("aria-invalid", "true");
+          expect(input, label).toHaveAccessibleDescription(expect.stringContaining(error));
+        } else {
+          expect(input, label).not.toHaveAttribute("aria-invalid");
+        }
+      }
+      expect(document.activeElement).toBe(screen.getByLabelText(first, { exact: true }));
+    },
+  );
+
+  it("puts the fields a VALIDATION failure names under those fields", async () => {
+    api.register.mockRejectedValue(
+      new ApiClientError("VALIDATION", "bad", { fields: ["fullName", "password"] }),
+    );
+    await open("/register");
+    await waitFor(() => expect(captchaSrc("register-captcha")).toContain("1"));
+    await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "09121112233");
+    await userEvent.type(screen.getByLabelText("نام و نامِ خانوادگی"), "مریم");
+    await userEvent.type(screen.getByLabelText("گذرواژه"), "12345678");
+    await userEvent.type(screen.getByLabelText("رقم\u200Cهای تصویر را وارد کنید"), "80736");
+    await userEvent.click(screen.getByRole("button", { name: "ثبت\u200Cنام" }));
+    const name = screen.getByLabelText("نام و نامِ خانوادگی");
+    await waitFor(() => expect(name).toHaveAttribute("aria-invalid", "true"));
+    expect(screen.getByLabelText("گذرواژه")).toHaveAttribute("aria-invalid", "true");
+    expect(screen.getByLabelText("شمارهٔ موبایل")).not.toHaveAttribute("aria-invalid");
+    expect(document.activeElement).toBe(name);
+    // Typing in a field clears its error.
+    await userEvent.type(name, "x");
+    expect(name).not.toHaveAttribute("aria-invalid");
+  });
+
+  it("shows the rules before anything is typed, and notes Persian digits in a password", async () => {
+    await open("/register");
+    expect(screen.getByLabelText("شمارهٔ موبایل")).toHaveAccessibleDescription(
+      "۱۱ رقم که با ۰۹ شروع می\u200Cشود",
+    );
+    expect(screen.getByLabelText("نام و نامِ خانوادگی")).toHaveAccessibleDescription(
+      "دستِ\u200Cکم ۳ نویسه",
+    );
+    const password = screen.getByLabelText("گذرواژه");
+    expect(password).toHaveAccessibleDescription("دستِ\u200Cکم ۸ نویسه");
+    await userEvent.type(password, "pass۱۲۳۴");
+    expect(password).toHaveAccessibleDescription(expect.stringContaining("رقمِ فارسی یا عربی"));
+    expect(document.querySelector("form")).toHaveAttribute("novalidate");
   });
 });
 

@@ -2,8 +2,11 @@ import { ChartCandlestick, Info, Radar, Sparkles } from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
+import { fieldErrorsOf, loginErrors, normalizeMobile } from "./auth-fields";
+import { useFieldErrors } from "./use-field-errors";
 import type { LoginInput } from "../../service/records";
 import { isMockMode } from "../../service/settings";
+import { SampleDataResetLink } from "../../shell/frame/sample-data-badge";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { demoHint } from "../../shell/text/auth-texts";
@@ -21,6 +24,7 @@ import { CaptchaField } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
 
 const POINT_ICONS = [ChartCandlestick, Radar, Sparkles] as const;
+const IDS = { mobile: "login-mobile", password: "login-password", captcha: "login-captcha" };
 
 /** "/login": mobile and password, and a captcha once the service asks for one. */
 export function LoginScreen() {
@@ -30,11 +34,17 @@ export function LoginScreen() {
   const [captchaRequired, setCaptchaRequired] = useState(false);
   const captcha = useCaptcha("login", captchaRequired);
   const { error, submitting, submit, isMounted } = useAuthSubmit();
+  const fields = useFieldErrors(IDS);
 
   function onSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (mobile === "" || password === "") return;
-    const normalizedMobile = toLatinDigits(mobile).trim();
+    const refused = loginErrors({
+      mobile,
+      password,
+      captcha: captchaRequired ? captcha.answer : undefined,
+    });
+    if (fields.show(refused)) return;
+    const normalizedMobile = normalizeMobile(mobile);
     const input: LoginInput = { mobile: normalizedMobile, password };
     if (captchaRequired) {
       input.captchaToken = captcha.token;
@@ -42,7 +52,8 @@ export function LoginScreen() {
     }
     void submit(
       () => serviceApi.login(input),
-      () => {
+      (failure) => {
+        fields.show(fieldErrorsOf(failure));
         if (captchaRequired) captcha.refresh();
         serviceApi.loginPrecheck(normalizedMobile).then(
           (precheck) => {
@@ -70,21 +81,37 @@ export function LoginScreen() {
         />
       }
     >
-      <form onSubmit={onSubmit} className="flex flex-col gap-4">
-        <MobileField id="login-mobile" value={mobile} onValueChange={setMobile} />
+      <form onSubmit={onSubmit} noValidate className="flex flex-col gap-4">
+        <MobileField
+          id={IDS.mobile}
+          value={mobile}
+          error={fields.errors.mobile}
+          onValueChange={(value) => {
+            setMobile(value);
+            fields.clear("mobile");
+          }}
+        />
         <PasswordField
-          id="login-password"
+          id={IDS.password}
           name="password"
           autoComplete="current-password"
           value={password}
-          onValueChange={setPassword}
+          error={fields.errors.password}
+          onValueChange={(value) => {
+            setPassword(value);
+            fields.clear("password");
+          }}
         />
         {captchaRequired && (
           <CaptchaField
-            id="login-captcha"
+            id={IDS.captcha}
             svg={captcha.svg}
             answer={captcha.answer}
-            onAnswerChange={captcha.setAnswer}
+            error={fields.errors.captcha}
+            onAnswerChange={(value) => {
+              captcha.setAnswer(value);
+              fields.clear("captcha");
+            }}
             onRefresh={captcha.refresh}
             loading={captcha.loading}
           />
@@ -96,16 +123,19 @@ export function LoginScreen() {
         {catalog.auth.toRegister}{" "}
         <Link
           to="/register"
-          className="font-medium text-primary underline-offset-4 hover:underline"
+          className="inline-flex min-h-11 min-w-11 items-center justify-center px-1 font-medium text-primary underline-offset-4 hover:underline focus-ring-flush"
         >
           {loginTexts.toRegisterLink}
         </Link>
       </p>
       {isMockMode && (
-        <p className="mt-5 flex items-start gap-2 rounded-xl border border-gold/40 bg-gold/10 p-3 text-sm leading-6">
+        <div className="mt-5 flex items-start gap-2 rounded-xl border border-gold/40 bg-gold/10 p-3 text-sm leading-6">
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0 text-gold" />
-          <span>{demoHint()}</span>
-        </p>
+          <span className="flex flex-col items-start gap-1">
+            {demoHint()}
+            <SampleDataResetLink />
+          </span>
+        </div>
       )}
     </AuthLayout>
   );

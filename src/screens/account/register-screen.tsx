@@ -2,6 +2,15 @@ import { Activity, Brain, Target } from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
+import {
+  fieldErrorsOf,
+  fieldTexts,
+  MAX_LENGTH,
+  normalizeMobile,
+  registerErrors,
+  trimmedInput,
+} from "./auth-fields";
+import { useFieldErrors } from "./use-field-errors";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { Input } from "../../shell/ui/input";
@@ -10,6 +19,8 @@ import { registerTexts } from "./account-texts";
 import {
   AuthLayout,
   AuthPicture,
+  fieldAria,
+  FieldLines,
   FormError,
   MobileField,
   PasswordField,
@@ -20,6 +31,12 @@ import { CaptchaField } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
 
 const POINT_ICONS = [Brain, Target, Activity] as const;
+const IDS = {
+  mobile: "register-mobile",
+  fullName: "register-name",
+  password: "register-password",
+  captcha: "register-captcha",
+};
 
 /** "/register": mobile, name, password and the captcha, which is always asked. */
 export function RegisterScreen() {
@@ -29,21 +46,27 @@ export function RegisterScreen() {
   const [password, setPassword] = useState("");
   const captcha = useCaptcha("register");
   const { error, submitting, submit } = useAuthSubmit();
+  const fields = useFieldErrors(IDS);
 
   function onSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (mobile === "" || fullName === "" || password === "") return;
+    if (fields.show(registerErrors({ mobile, fullName, password, captcha: captcha.answer }))) {
+      return;
+    }
     void submit(
       () =>
         serviceApi.register({
-          mobile: toLatinDigits(mobile).trim(),
+          mobile: normalizeMobile(mobile),
           fullName: fullName.trim(),
           password,
           captchaToken: captcha.token,
           captchaAnswer: toLatinDigits(captcha.answer).trim(),
         }),
-      // A captcha is good for one attempt, whatever the failure was.
-      () => captcha.refresh(),
+      (failure) => {
+        fields.show(fieldErrorsOf(failure));
+        // A captcha is good for one attempt, whatever the failure was.
+        captcha.refresh();
+      },
     );
   }
 
@@ -61,32 +84,53 @@ export function RegisterScreen() {
         />
       }
     >
-      <form onSubmit={onSubmit} className="flex flex-col gap-4">
-        <MobileField id="register-mobile" value={mobile} onValueChange={setMobile} />
+      <form onSubmit={onSubmit} noValidate className="flex flex-col gap-4">
+        <MobileField
+          id={IDS.mobile}
+          value={mobile}
+          error={fields.errors.mobile}
+          onValueChange={(value) => {
+            setMobile(value);
+            fields.clear("mobile");
+          }}
+        />
         <div>
-          <Label htmlFor="register-name">{catalog.auth.fullName}</Label>
+          <Label htmlFor={IDS.fullName}>{catalog.auth.fullName}</Label>
           <Input
-            id="register-name"
+            id={IDS.fullName}
             name="name"
             autoComplete="name"
-            required
             value={fullName}
-            onChange={(e) => setFullName(e.target.value)}
+            onChange={(e) => {
+              setFullName(trimmedInput(e.target.value, MAX_LENGTH.fullName));
+              fields.clear("fullName");
+            }}
+            {...fieldAria(IDS.fullName, fieldTexts.nameRule, fields.errors.fullName)}
           />
+          <FieldLines id={IDS.fullName} hint={fieldTexts.nameRule} error={fields.errors.fullName} />
         </div>
         <PasswordField
-          id="register-password"
+          id={IDS.password}
           name="password"
           autoComplete="new-password"
           placeholder={catalog.auth.passwordHint}
+          hint={fieldTexts.passwordRule}
           value={password}
-          onValueChange={setPassword}
+          error={fields.errors.password}
+          onValueChange={(value) => {
+            setPassword(value);
+            fields.clear("password");
+          }}
         />
         <CaptchaField
-          id="register-captcha"
+          id={IDS.captcha}
           svg={captcha.svg}
           answer={captcha.answer}
-          onAnswerChange={captcha.setAnswer}
+          error={fields.errors.captcha}
+          onAnswerChange={(value) => {
+            captcha.setAnswer(value);
+            fields.clear("captcha");
+          }}
           onRefresh={captcha.refresh}
           loading={captcha.loading}
         />
@@ -94,7 +138,10 @@ export function RegisterScreen() {
         <SubmitButton submitting={submitting} label={catalog.auth.registerCta} />
       </form>
       <p className="mt-5 text-center text-sm">
-        <Link to="/login" className="font-medium text-primary underline-offset-4 hover:underline">
+        <Link
+          to="/login"
+          className="inline-flex min-h-11 items-center px-1 font-medium text-primary underline-offset-4 hover:underline focus-ring-flush"
+        >
           {catalog.auth.toLogin}
         </Link>
       </p>

@@ -20,7 +20,7 @@ export function useAuthSubmit() {
   const isMounted = useCallback(() => mounted.current, [mounted]);
 
   const submit = useCallback(
-    async (attempt: () => Promise<LoginResult>, onFailure: () => void) => {
+    async (attempt: () => Promise<LoginResult>, onFailure: (failure: unknown) => void) => {
       if (busy.current) return;
       busy.current = true;
       setSubmitting(true);
@@ -32,7 +32,7 @@ export function useAuthSubmit() {
       } catch (failure) {
         if (mounted.current) {
           setError(failure);
-          onFailure();
+          onFailure(failure);
         }
       } finally {
         busy.current = false;

@@ -12,11 +12,11 @@ import { PageHeader } from "../../shell/ui/page-header";
 import { useWideScreen } from "../../shell/use-media-query";
 import { useResource } from "../../shell/use-resource";
 import { DossierSideList } from "./dossier-side-list";
-import { HelpLink } from "./help-link";
 import { MetricsCard } from "./metrics-card";
 import { QuoteCard } from "./quote-card";
 import { ActiveSignalCard, SignalChainCard } from "./signal-cards";
 import { TimelineCard, type TimelineFilter } from "./timeline-card";
+import { GlossaryLink } from "../../shell/glossary/glossary-link";
 
 /** The symbol id of the address: "/symbols/:id", else the "id" query parameter. */
 function useSymbolId(): string {
@@ -28,7 +28,7 @@ function useSymbolId(): string {
 function HeaderActions({ wide }: { wide: boolean }) {
   return (
     <div className="flex flex-wrap items-center gap-2">
-      {wide ? <HelpLink /> : null}
+      {wide ? <GlossaryLink /> : null}
       <Link to="/market" className={buttonVariants({ variant: "outline", size: "sm" })}>
         <ArrowRight aria-hidden="true" />
         {dossierTexts.backToMarket}

@@ -1,6 +1,84 @@
-import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
+import { Radar } from "lucide-react";
+import { useState } from "react";
+import type { WatchFilter } from "../../service/records";
+import { GlossaryLink } from "../../shell/glossary/glossary-link";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
+import { PageHeader } from "../../shell/ui/page-header";
+import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
+import { MarketAnalysis } from "./market-analysis";
+import { WATCH_FILTERS, WatchCard } from "./watch-board";
 
+type MainTab = "watch" | "analysis";
+
+function MarketBanner() {
+  return (
+    <div className="relative isolate overflow-hidden rounded-2xl border bg-card">
+      <img
+        src="/img/market.jpg"
+        alt={marketTexts.bannerPicture}
+        width={1200}
+        height={360}
+        decoding="async"
+        className="absolute inset-0 -z-10 size-full object-cover"
+      />
+      <div
+        aria-hidden="true"
+        className="absolute inset-0 -z-10 bg-linear-to-l from-black/75 via-black/55 to-black/20"
+      />
+      <div className="flex min-h-36 flex-col justify-end gap-1 p-5 text-white sm:min-h-44 sm:p-6">
+        <p className="text-lg font-bold sm:text-xl">{marketTexts.title}</p>
+        <p className="max-w-prose text-sm text-white/85">{marketTexts.bannerLine}</p>
+      </div>
+    </div>
+  );
+}
+
+/** The market watch board and the market analysis, in two tabs. */
 export function MarketScreen() {
-  return <PlaceholderScreen title={marketTexts.title} />;
+  const [tab, setTab] = useState<MainTab>("watch");
+  // Lives here, above the tabs, so it survives a visit to the analysis tab.
+  const [filter, setFilter] = useState<WatchFilter>("mine");
+  return (
+    <div className="flex flex-col gap-4">
+      <PageHeader
+        pillar={3}
+        title={catalog.pillars.market}
+        hint={catalog.pillarHints.market}
+        icon={<Radar />}
+        action={<GlossaryLink />}
+      />
+      <MarketBanner />
+      <Tabs value={tab} onValueChange={(value) => setTab(value as MainTab)} dir="rtl">
+        <TabsList aria-label={catalog.pillars.market}>
+          <TabsTrigger value="watch">{marketTexts.tabWatch}</TabsTrigger>
+          <TabsTrigger value="analysis">{marketTexts.tabAnalysis}</TabsTrigger>
+        </TabsList>
+        <TabsContent value="watch">
+          <Tabs
+            value={filter}
+            onValueChange={(value) => setFilter(value as WatchFilter)}
+            dir="rtl"
+            className="flex flex-col gap-3"
+          >
+            <TabsList aria-label={marketTexts.tabWatch} className="self-start">
+              {WATCH_FILTERS.map(({ value, label }) => (
+                <TabsTrigger key={value} value={value}>
+                  {label}
+                </TabsTrigger>
+              ))}
+            </TabsList>
+            {WATCH_FILTERS.map(({ value }) => (
+              <TabsContent key={value} value={value} className="mt-0">
+                <WatchCard filter={value} />
+              </TabsContent>
+            ))}
+          </Tabs>
+        </TabsContent>
+        <TabsContent value="analysis">
+          <MarketAnalysis />
+        </TabsContent>
+      </Tabs>
+    </div>
+  );
 }

@@ -22,6 +22,8 @@ import {
   ratioTileTone,
   type TileRatio,
 } from "./metric-rules";
+import type { GlossaryId } from "../../shell/glossary/glossary";
+import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 
 const TILES: ReadonlyArray<{ ratio: TileRatio; rule: string }> = [
   { ratio: "pe", rule: metricTexts.rulePe },
@@ -29,6 +31,9 @@ const TILES: ReadonlyArray<{ ratio: TileRatio; rule: string }> = [
   { ratio: "ps", rule: metricTexts.ruleNone },
   { ratio: "pb", rule: metricTexts.ruleNone },
 ];
+
+/** The glossary entries the P/E and P/D tiles explain. */
+const RATIO_TERMS: Partial<Record<TileRatio, GlossaryId>> = { pe: "pe", pd: "pd" };
 
 const TONE_CLASS = { good: "text-up", neutral: "text-foreground", bad: "text-destructive" };
 
@@ -43,21 +48,25 @@ function RatioTile({
 }) {
   const tone = ratioTileTone(ratio, value);
   const shown = typeof value === "number" && Number.isFinite(value);
+  const term = RATIO_TERMS[ratio];
   return (
-    <Tooltip content={rule}>
-      <div
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
-        tabIndex={0}
-        data-testid={`tile-${ratio}`}
-        data-tone={tone}
-        className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-ring"
-      >
-        <span className="text-xs text-muted-foreground">{ratioTexts[ratio]}</span>
-        <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
-          {shown ? <NumberText value={value} decimals={2} /> : catalog.common.none}
-        </span>
-      </div>
-    </Tooltip>
+    <div className="relative">
+      <Tooltip content={rule}>
+        <div
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
+          tabIndex={0}
+          data-testid={`tile-${ratio}`}
+          data-tone={tone}
+          className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-ring"
+        >
+          <span className="text-xs text-muted-foreground">{ratioTexts[ratio]}</span>
+          <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
+            {shown ? <NumberText value={value} decimals={2} /> : catalog.common.none}
+          </span>
+        </div>
+      </Tooltip>
+      {term ? <GlossaryTip id={term} className="absolute end-1 top-1" /> : null}
+    </div>
   );
 }
 
@@ -189,7 +198,10 @@ export function MetricsCard({ metrics }: { metrics: ResourceView<SymbolMetricSet
     <Card data-testid="metrics-card">
       <CardHeader>
         <div className="flex flex-wrap items-center gap-x-3 gap-y-1">
-          <CardTitle>{metricTexts.title}</CardTitle>
+          <CardTitle className="flex items-center gap-1.5">
+            {metricTexts.title}
+            <GlossaryTip id="metric-history" />
+          </CardTitle>
           {metrics.data && !metrics.error ? (
             <span className="ms-auto text-xs text-muted-foreground">
               {metricTexts.asOf} <DateLabel jalali={metrics.data.asOfJalali} />

@@ -15,7 +15,8 @@ import { useResource } from "../../shell/use-resource";
 import { NumberText } from "../../shell/number-text";
 import { BucketColumn } from "./bucket-column";
 import { bucketRows } from "./bucket-look";
-import { HelpLink } from "./help-link";
+import { GlossaryLink } from "../../shell/glossary/glossary-link";
+import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 
 /** Every classified symbol in its valuation bucket, each bucket ordered by grade. */
 export function SymbolsScreen() {
@@ -27,7 +28,7 @@ export function SymbolsScreen() {
   const answer = buckets.data;
   const action = (
     <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm">
-      <HelpLink />
+      <GlossaryLink />
       {answer ? (
         <span className="text-muted-foreground">
           {bucketTexts.asOf} <DateLabel jalali={answer.asOfJalali} />
@@ -53,7 +54,12 @@ export function SymbolsScreen() {
           {wide ? (
             <div className="grid grid-cols-3 items-start gap-4">
               {BUCKET_ORDER.map((key) => (
-                <BucketColumn key={key} bucket={key} rows={rows[key] ?? []} />
+                <BucketColumn
+                  key={key}
+                  bucket={key}
+                  rows={rows[key] ?? []}
+                  tip={<GlossaryTip id="buckets" />}
+                />
               ))}
             </div>
           ) : (
@@ -74,7 +80,11 @@ export function SymbolsScreen() {
               </TabsList>
               {BUCKET_ORDER.map((key) => (
                 <TabsContent key={key} value={key}>
-                  <BucketColumn bucket={key} rows={rows[key] ?? []} />
+                  <BucketColumn
+                    bucket={key}
+                    rows={rows[key] ?? []}
+                    tip={<GlossaryTip id="buckets" />}
+                  />
                 </TabsContent>
               ))}
             </Tabs>

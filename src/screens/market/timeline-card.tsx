@@ -16,6 +16,7 @@ import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { GradeChip } from "./signal-parts";
+import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 
 export const TIMELINE_FILTERS = ["ALL", "SIGNAL", "ANALYSIS", "NEWS", "GENERAL"] as const;
 export type TimelineFilter = (typeof TIMELINE_FILTERS)[number];
@@ -74,7 +75,10 @@ export function TimelineCard({
   return (
     <Card data-testid="timeline">
       <CardHeader>
-        <CardTitle>{dossierTexts.timeline}</CardTitle>
+        <CardTitle className="flex items-center gap-1.5">
+          {dossierTexts.timeline}
+          <GlossaryTip id="grade" />
+        </CardTitle>
       </CardHeader>
       <CardContent>
         <Tabs value={filter} onValueChange={(v) => onFilter(v as TimelineFilter)} dir="rtl">

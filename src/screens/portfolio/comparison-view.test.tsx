@@ -127,17 +127,25 @@ describe("ComparisonView", () => {
     else expect(screen.queryByRole("link")).toBeNull();
   });
 
-  it("shows other failures, UNAUTHORIZED included, as an error with retry", async () => {
+  it("shows other failures as an error with retry; UNAUTHORIZED offers signing in again", async () => {
     let fail = true;
-    const { services } = renderView(async () => {
-      if (fail) throw makeApiError("UNAUTHORIZED");
+    const { services, unmount } = renderView(async () => {
+      if (fail) throw makeApiError("NETWORK");
       return { summary, rows: [] };
     });
-    expect(await screen.findByRole("alert")).toHaveTextContent("دسترسی نامعتبر است");
+    expect(await screen.findByRole("alert")).toHaveTextContent("اتصال به سرور برقرار نشد");
     fail = false;
     await userEvent.click(screen.getByRole("button", { name: "تلاش دوباره" }));
     expect(await screen.findByText("سطحِ ریسک: متعادل")).toBeInTheDocument();
     expect(services.serviceApi.getComparison).toHaveBeenCalledTimes(2);
+    unmount();
+
+    renderView(async () => {
+      throw makeApiError("UNAUTHORIZED");
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent("دسترسی نامعتبر است");
+    expect(screen.getByRole("button", { name: "ورودِ دوباره" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
   });
 
   it("a new refresh counter loads anew and shows nothing of the old answer meanwhile", async () => {

@@ -1,6 +1,27 @@
-import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { Loading } from "../../shell/ui/loading";
+import { figuresOf, useDashboardResources } from "./dashboard-data";
+import { DashboardHero } from "./dashboard-hero";
+import { DashboardPicks } from "./dashboard-picks";
+import { NoProfileCard, RiskLine } from "./dashboard-profile";
+import { DashboardStats } from "./dashboard-stats";
+import { PillarTiles } from "./pillar-tiles";
 
+/**
+ * The start screen of a signed-in user. Every section follows its own resources and
+ * fills in when they arrive; none waits for another, and none shows an error panel.
+ */
 export function DashboardScreen() {
-  return <PlaceholderScreen title={catalog.nav.dashboard} />;
+  const resources = useDashboardResources();
+  const figures = figuresOf(resources);
+  return (
+    <div className="flex flex-col gap-5">
+      <DashboardHero user={resources.me.data} nextStep={figures.nextStep} />
+      <DashboardStats figures={figures} resources={resources} />
+      <DashboardPicks picks={figures.picks} />
+      <RiskLine profile={resources.profile.data} />
+      {resources.me.isLoading ? <Loading className="min-h-0 py-4" /> : null}
+      <NoProfileCard profile={resources.profile} />
+      <PillarTiles counts={figures.pillarCounts} />
+    </div>
+  );
 }

@@ -1,6 +1,62 @@
-import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
+import { Target } from "lucide-react";
+import { Link } from "react-router";
+import { resourceKeys } from "../../shell/resource-keys";
+import { useServices } from "../../shell/services-context";
+import { GlossaryLink } from "../../shell/glossary/glossary-link";
+import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { buttonVariants } from "../../shell/ui/button";
+import { ErrorState } from "../../shell/ui/error-state";
+import { Loading } from "../../shell/ui/loading";
+import { PageHeader } from "../../shell/ui/page-header";
+import { useResource } from "../../shell/use-resource";
+import { GapCard } from "./gap-card";
+import { ModelCard } from "./model-card";
 
+function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
+  return (
+    <PageHeader
+      pillar={2}
+      title={catalog.pillars.suggested}
+      hint={catalog.pillarHints.suggested}
+      icon={<Target />}
+      // On phones the link shows its book icon alone, so the title keeps its line.
+      action={
+        withGlossary ? (
+          <GlossaryLink className="max-sm:min-w-11 max-sm:justify-center max-sm:[&>span]:sr-only" />
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The model portfolio of the user's risk label and the weight gaps to the own holdings. */
 export function SuggestedScreen() {
-  return <PlaceholderScreen title={catalog.pillars.suggested} />;
+  const { serviceApi: api } = useServices();
+  const suggested = useResource(resourceKeys.suggested(), () => api.getSuggested());
+
+  if (suggested.error === null && !suggested.data) return <Loading />;
+  if (suggested.error !== null || !suggested.data) {
+    return (
+      <div className="flex flex-col gap-5">
+        <SuggestedHeader withGlossary={false} />
+        <ErrorState error={suggested.error} onRetry={suggested.reload} />
+        <div className="flex justify-center">
+          <Link to="/test" className={buttonVariants({ variant: "outline" })}>
+            {portfolioTexts.takeTest}
+          </Link>
+        </div>
+      </div>
+    );
+  }
+
+  const { assigned, gaps } = suggested.data;
+  return (
+    <div className="flex flex-col gap-5">
+      <SuggestedHeader withGlossary />
+      <ModelCard model={assigned ?? null} />
+      <GapCard gaps={gaps ?? []} actionTip={<GlossaryTip id="signals" />} />
+    </div>
+  );
 }

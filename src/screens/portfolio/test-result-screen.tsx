@@ -1,6 +1,203 @@
-import { PlaceholderScreen } from "../../shell/frame/placeholder-screen";
-import { catalog } from "../../shell/text-catalog";
+import {
+  ArrowLeft,
+  Compass,
+  Footprints,
+  RotateCcw,
+  Sparkles,
+  TrendingUp,
+  TriangleAlert,
+  User,
+} from "lucide-react";
+import { Link } from "react-router";
+import type { RiskLabel, TestResult } from "../../service/records";
+import { GlossaryLink } from "../../shell/glossary/glossary-link";
+import { NumberText } from "../../shell/number-text";
+import { resourceKeys } from "../../shell/resource-keys";
+import { useServices } from "../../shell/services-context";
+import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
+import { catalog, enumLabel } from "../../shell/text-catalog";
+import { Badge, type BadgeVariant } from "../../shell/ui/badge";
+import { buttonVariants } from "../../shell/ui/button";
+import { Card } from "../../shell/ui/card";
+import { ErrorState } from "../../shell/ui/error-state";
+import { Loading } from "../../shell/ui/loading";
+import { PageHeader } from "../../shell/ui/page-header";
+import { useResource } from "../../shell/use-resource";
+import { DimensionIcon, scaleShare, ScoreBar } from "./test-dimension";
+
+const RISK_BADGE: Readonly<Record<RiskLabel, BadgeVariant>> = {
+  CONSERVATIVE: "success",
+  BALANCED: "default",
+  AGGRESSIVE: "warning",
+};
+
+function riskBadgeVariant(label: string): BadgeVariant {
+  return Object.hasOwn(RISK_BADGE, label) ? RISK_BADGE[label as RiskLabel] : "default";
+}
+
+function ResultView({ result }: { result: TestResult }) {
+  const type = result.investorType;
+  return (
+    <>
+      <Card className="overflow-hidden">
+        <div className="tone-primary tint-card border-b p-4 sm:p-6">
+          <div className="flex flex-wrap items-start gap-4">
+            <div
+              aria-hidden="true"
+              className="flex size-16 shrink-0 items-center justify-center rounded-2xl border bg-card text-4xl"
+            >
+              {type.emoji}
+            </div>
+            <div className="min-w-0 flex-1">
+              <h2 className="text-2xl font-bold leading-10">{type.name}</h2>
+              <p className="text-sm text-muted-foreground">
+                {testTexts.typeBandHint}
+                {": "}
+                <NumberText value={type.minScore} grouped={false} /> {testTexts.bandTo}
+                <NumberText value={type.maxScore} grouped={false} />
+              </p>
+            </div>
+            <Badge variant={riskBadgeVariant(result.riskLabel)} className="text-sm">
+              {enumLabel("riskLabels", result.riskLabel)}
+            </Badge>
+          </div>
+          <p dir="rtl" className="mt-3 leading-8">
+            {type.tagline}
+          </p>
+        </div>
+        <div className="flex flex-col gap-3 p-4 sm:p-6">
+          <div className="flex items-end justify-between gap-3">
+            <p className="font-medium">{testTexts.rawScore}</p>
+            <p className="flex items-baseline gap-2">
+              <NumberText
+                value={result.rawScore}
+                grouped={false}
+                className="text-4xl font-bold leading-none"
+              />
+              <span className="text-sm text-muted-foreground">{testTexts.outOfForty}</span>
+            </p>
+          </div>
+          <ScoreBar percent={scaleShare(result.rawScore, 10, 40)} label={testTexts.rawScore} />
+          <p dir="rtl" className="mt-2 whitespace-pre-line leading-8">
+            {type.description}
+          </p>
+        </div>
+      </Card>
+
+      <div className="grid gap-4 md:grid-cols-2">
+        <Card tone="up" className="p-4 sm:p-5">
+          <h2 className="flex items-center gap-2 font-bold text-up">
+            <TrendingUp aria-hidden="true" className="size-5" />
+            {testTexts.strengths}
+          </h2>
+          <ul className="mt-3 list-disc space-y-1.5 ps-5 leading-7">
+            {type.strengths.map((item, at) => (
+              <li key={at}>{item}</li>
+            ))}
+          </ul>
+        </Card>
+        <Card tone="gold" className="p-4 sm:p-5">
+          <h2 className="flex items-center gap-2 font-bold text-gold">
+            <TriangleAlert aria-hidden="true" className="size-5" />
+            {testTexts.warnings}
+          </h2>
+          <ul className="mt-3 list-disc space-y-1.5 ps-5 leading-7">
+            {type.warnings.map((item, at) => (
+              <li key={at}>{item}</li>
+            ))}
+          </ul>
+        </Card>
+      </div>
+
+      <Card className="p-4 sm:p-5">
+        <h2 className="flex items-center gap-2 font-bold">
+          <Footprints aria-hidden="true" className="size-5 text-primary" />
+          {testTexts.firstStep}
+        </h2>
+        <p className="mt-2 leading-8">{type.firstStep}</p>
+      </Card>
+
+      <Card className="p-4 sm:p-5">
+        <h2 className="flex items-center gap-2 font-bold">
+          <Compass aria-hidden="true" className="size-5 text-primary" />
+          {testTexts.dimensionBreakdown}
+        </h2>
+        <ul className="mt-4 flex flex-col gap-4">
+          {Object.entries(result.dimensions).map(([dimension, score]) => {
+            const label = enumLabel("dimensions", dimension);
+            return (
+              <li key={dimension}>
+                <div className="flex items-center justify-between gap-2 text-sm">
+                  <span className="flex items-center gap-2">
+                    <DimensionIcon dimension={dimension} className="size-4 text-primary" />
+                    {label}
+                  </span>
+                  <span className="font-medium">
+                    <NumberText value={score} grouped={false} />
+                    <span className="text-muted-foreground">{testTexts.outOfEight}</span>
+                  </span>
+                </div>
+                <div className="mt-2">
+                  <ScoreBar percent={scaleShare(score, 2, 8)} label={label} />
+                </div>
+              </li>
+            );
+          })}
+        </ul>
+      </Card>
+
+      <Card className="flex flex-col gap-4 p-4 sm:p-5">
+        <div>
+          <p className="font-bold">{testTexts.seeSuggested}</p>
+          <p className="mt-1 text-sm text-muted-foreground">{catalog.pillarHints.suggested}</p>
+        </div>
+        <div className="flex flex-wrap gap-2">
+          <Link to="/suggested" className={buttonVariants()}>
+            {testTexts.seeSuggested}
+            <ArrowLeft aria-hidden="true" />
+          </Link>
+          <Link to="/test" className={buttonVariants({ variant: "outline" })}>
+            <RotateCcw aria-hidden="true" />
+            {testTexts.retake}
+          </Link>
+          <Link to="/portfolio" className={buttonVariants({ variant: "ghost" })}>
+            <User aria-hidden="true" />
+            {catalog.pillars.profile}
+          </Link>
+        </div>
+      </Card>
+    </>
+  );
+}
 
 export function TestResultScreen() {
-  return <PlaceholderScreen title={catalog.test.resultTitle} />;
+  const { serviceApi } = useServices();
+  const result = useResource(resourceKeys.testResult(), () => serviceApi.getLatestTestResult());
+
+  if (result.isLoading) return <Loading />;
+  const data = result.error === null ? result.data : undefined;
+  const failed = data === undefined;
+  return (
+    <div className="mx-auto flex w-full max-w-3xl flex-col gap-4">
+      <PageHeader
+        pillar={1}
+        title={testTexts.resultTitle}
+        icon={<Sparkles />}
+        action={failed ? undefined : <GlossaryLink />}
+      />
+      {data === undefined ? (
+        <>
+          <ErrorState error={result.error} onRetry={result.reload} />
+          <div className="flex justify-center">
+            <Link to="/test" className={buttonVariants()}>
+              <Sparkles aria-hidden="true" />
+              {portfolioTexts.takeTest}
+            </Link>
+          </div>
+        </>
+      ) : (
+        <ResultView result={data} />
+      )}
+    </div>
+  );
 }

@@ -41,6 +41,10 @@ import { Tabs, TabsContent, TabsList, TabsTrigger } from "../ui/tabs";
 import { TextBlock } from "../ui/text-block";
 import { TONES } from "../ui/tone";
 import { Tooltip } from "../ui/tooltip";
+import { MemoryRouter } from "react-router";
+import { glossaryEntry } from "../glossary/glossary";
+import { GlossaryLink } from "../glossary/glossary-link";
+import { GlossaryTip } from "../glossary/glossary-tip";
 
 // A development page that draws every element of the screen kit with sample texts, to
 // review the look in both themes. main.tsx mounts it only in development builds.
@@ -279,6 +283,14 @@ function KitContent() {
             <Tooltip content={catalog.pillarHints.market}>
               <Button variant="ghost">{catalog.pillars.market}</Button>
             </Tooltip>
+            {/* The page runs outside the app's router; the glossary's links need one. */}
+            <MemoryRouter>
+              <span className="inline-flex items-center gap-1 text-sm">
+                {glossaryEntry("grade").term}
+                <GlossaryTip id="grade" />
+              </span>
+              <GlossaryLink />
+            </MemoryRouter>
           </div>
           <Tabs defaultValue="watch">
             <TabsList>

@@ -7,17 +7,17 @@ import { isMockMode } from "../../service/settings";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { ThemeToggle } from "../theme/theme-toggle";
-import { Badge } from "../ui/badge";
 import { BrandLockup } from "../ui/brand-mark";
 import { Button, buttonVariants } from "../ui/button";
 import { cn } from "../ui/cn";
 import { Loading } from "../ui/loading";
-import { Tooltip } from "../ui/tooltip";
 import { useAuthStatus } from "../use-auth-status";
 import { BottomNav } from "./bottom-nav";
 import { DesktopNav } from "./desktop-nav";
 import { mainAreaFor } from "./nav-rules";
 import { NotificationsBell } from "./notifications-bell";
+import { RouteFocus, SkipLink } from "./route-focus";
+import { SampleDataBadge } from "./sample-data-badge";
 import { usePageHead } from "./use-page-head";
 
 export interface AppShellProps {
@@ -66,6 +66,8 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
 
   return (
     <div className="flex min-h-dvh flex-col bg-background text-foreground">
+      <SkipLink />
+      <RouteFocus path={pathname} />
       <header
         className="sticky top-0 z-30 border-b bg-background/90 backdrop-blur"
         style={{ paddingTop: "env(safe-area-inset-top)" }}
@@ -74,38 +76,27 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
           <Link
             to={signedIn ? "/dashboard" : "/"}
             aria-label={catalog.app.name}
-            className="rounded-xl focus-ring"
+            className="inline-flex min-h-11 min-w-11 items-center rounded-xl focus-ring"
           >
             <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
           </Link>
           <div className="flex-1" />
-          {isMockMode ? (
-            <Tooltip content={catalog.mode.mockHint}>
-              <Badge variant="warning" tabIndex={0} className="hidden md:inline-flex">
-                {catalog.mode.mock}
-              </Badge>
-            </Tooltip>
-          ) : null}
+          {isMockMode ? <SampleDataBadge className="hidden md:inline-flex" /> : null}
           <ThemeToggle />
           {/*
-            The session controls keep one width (the bell and the sign-out button on a
-            phone, wider than the sign-in link), so nothing in the header moves when the
-            signed-in state becomes known.
+            The session controls keep one width (the bell and the sign-out button, wider
+            than the sign-in link), so nothing in the header moves when the signed-in
+            state becomes known.
           */}
-          <div className="flex min-w-24 items-center justify-end gap-2">
+          <div className="flex min-w-32 items-center justify-end gap-2">
             {signedIn ? <NotificationsBell enabled /> : null}
             {status === "in" ? (
-              <Button
-                variant="ghost"
-                onClick={signOut}
-                aria-label={catalog.nav.logout}
-                className="px-3"
-              >
+              <Button variant="ghost" onClick={signOut} className="px-3">
                 <LogOut aria-hidden="true" className="size-5 rtl:-scale-x-100" />
-                <span className="hidden sm:inline">{catalog.nav.logout}</span>
+                <span>{catalog.nav.logout}</span>
               </Button>
             ) : status === "out" ? (
-              <Link to="/login" className={buttonVariants({ size: "sm" })}>
+              <Link to="/login" className={buttonVariants({ className: "min-h-11 px-3" })}>
                 <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
                 {catalog.nav.login}
               </Link>
@@ -116,8 +107,9 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
       <DesktopNav signedIn={signedIn} path={pathname} />
       <main
         id="main"
+        tabIndex={-1}
         className={cn(
-          "mx-auto w-full max-w-[1200px] flex-1 px-4 py-5 md:py-8",
+          "mx-auto w-full max-w-[1200px] flex-1 px-4 py-5 outline-none md:py-8",
           // Room for the bottom bar of small screens (from the first paint with the
           // page script's mark, see styles.css).
           signedIn && "pb-[calc(5.5rem+env(safe-area-inset-bottom))] md:pb-8",

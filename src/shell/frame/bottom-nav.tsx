@@ -1,5 +1,5 @@
 import { Ellipsis, Sparkles } from "lucide-react";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
 import { frameTexts } from "../text/frame-texts";
 import { cn } from "../ui/cn";
@@ -14,7 +14,7 @@ const BAR_HEIGHT = "calc(4rem + env(safe-area-inset-bottom))";
 
 const entryClass = (active: boolean) =>
   cn(
-    "flex min-h-14 min-w-0 flex-1 flex-col items-center justify-center gap-0.5 rounded-xl px-0.5 text-[11px] leading-[14px]",
+    "flex min-h-14 min-w-0 flex-1 flex-col items-center justify-center gap-0.5 rounded-xl px-0.5 text-[11px] leading-[14px] whitespace-nowrap",
     "focus-ring",
     active ? "font-bold text-primary" : "text-muted-foreground hover:text-foreground",
   );
@@ -24,6 +24,7 @@ export function BottomNav({ path }: { path: string }) {
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(false);
   const [openedOn, setOpenedOn] = useState(path);
+  const moreButton = useRef<HTMLButtonElement>(null);
 
   // The sheet closes when the route changes.
   if (open && openedOn !== path) setOpen(false);
@@ -59,6 +60,7 @@ export function BottomNav({ path }: { path: string }) {
             <BottomEntry key={item.id} item={item} active={isNavItemActive(item, path)} />
           ))}
           <button
+            ref={moreButton}
             type="button"
             aria-haspopup="dialog"
             aria-expanded={open}
@@ -77,7 +79,18 @@ export function BottomNav({ path }: { path: string }) {
       </nav>
       {opened ? (
         <Suspense fallback={null}>
-          <MoreSheet open={open} onOpenChange={setOpen} path={path} />
+          <MoreSheet
+            open={open}
+            onOpenChange={setOpen}
+            path={path}
+            // Closed where it was opened (Escape, the close button, the backdrop): focus
+            // goes back to "بیشتر". Closed by moving to another page: the page's heading
+            // takes focus instead.
+            onCloseAutoFocus={(event) => {
+              event.preventDefault();
+              if (openedOn === path) moreButton.current?.focus();
+            }}
+          />
         </Suspense>
       ) : null}
     </>
@@ -87,9 +100,15 @@ export function BottomNav({ path }: { path: string }) {
 function BottomEntry({ item, active }: { item: NavItem; active: boolean }) {
   const Icon = item.id === "suggested" ? Sparkles : item.icon;
   return (
-    <Link to={item.href} aria-current={active ? "page" : undefined} className={entryClass(active)}>
+    <Link
+      to={item.href}
+      aria-current={active ? "page" : undefined}
+      // The short label is part of the full name, so a spoken command still matches.
+      aria-label={item.shortLabel ? item.label : undefined}
+      className={entryClass(active)}
+    >
       <Icon aria-hidden="true" className="size-5" />
-      <span className="line-clamp-2 text-center">{item.label}</span>
+      <span className="max-w-full truncate text-center">{item.shortLabel ?? item.label}</span>
     </Link>
   );
 }

@@ -10,10 +10,11 @@ interface MoreSheetProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   path: string;
+  onCloseAutoFocus?: (event: Event) => void;
 }
 
 /** The destinations that do not fit in the bottom bar. */
-export function MoreSheet({ open, onOpenChange, path }: MoreSheetProps) {
+export function MoreSheet({ open, onOpenChange, path, onCloseAutoFocus }: MoreSheetProps) {
   return (
     <Sheet open={open} onOpenChange={onOpenChange}>
       <SheetContent
@@ -21,6 +22,7 @@ export function MoreSheet({ open, onOpenChange, path }: MoreSheetProps) {
         aria-label={frameTexts.moreSheet}
         aria-labelledby={undefined}
         aria-describedby={undefined}
+        onCloseAutoFocus={onCloseAutoFocus}
         className="md:hidden"
       >
         <SheetTitle className="text-base font-bold">{frameTexts.more}</SheetTitle>

@@ -22,6 +22,8 @@ export interface NavItem extends NavMatchable {
   label: string;
   /** Tooltip, when the entry has one. */
   hint?: string;
+  /** The bottom bar's label, part of `label`, when the full one does not fit there. */
+  shortLabel?: string;
   group: NavGroup;
   pillar?: Pillar;
   requiresAuth: boolean;
@@ -44,6 +46,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
     id: "portfolio",
     href: "/portfolio",
     label: catalog.pillars.profile,
+    shortLabel: catalog.frame.bottomPortfolio,
     hint: catalog.pillarHints.profile,
     group: "pillars",
     pillar: 1,
@@ -55,6 +58,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
     id: "suggested",
     href: "/suggested",
     label: catalog.pillars.suggested,
+    shortLabel: catalog.frame.bottomSuggested,
     hint: catalog.pillarHints.suggested,
     group: "pillars",
     pillar: 2,
@@ -158,7 +162,11 @@ export function desktopNavGroups(signedIn: boolean): { pillars: NavItem[]; secon
   };
 }
 
-/** The sheet's entries: those that need sign-in and are not in the bottom bar. */
+/**
+ * The sheet's entries: those that need sign-in and are not in the bottom bar, and the
+ * rates, which phones reach no other way (the desktop bar is not shown there).
+ */
 export const MORE_SHEET_ITEMS: readonly NavItem[] = NAV_ITEMS.filter(
-  (item) => item.requiresAuth !== false && !BOTTOM_NAV_IDS.includes(item.id),
+  (item) =>
+    (item.requiresAuth !== false || item.id === "rates") && !BOTTOM_NAV_IDS.includes(item.id),
 );

@@ -105,7 +105,7 @@ describe("navigation tables", async () => {
       ["dossier", 4],
     ]);
     expect(BOTTOM_NAV_IDS).toEqual(["dashboard", "portfolio", "suggested", "dossier"]);
-    expect(ids(MORE_SHEET_ITEMS)).toEqual(["market", "sectors", "gold", "profile"]);
+    expect(ids(MORE_SHEET_ITEMS)).toEqual(["market", "sectors", "gold", "rates", "profile"]);
   });
 
   it("signed out, the desktop bar keeps only the rates and disclaimer entries", () => {

@@ -69,9 +69,13 @@ describe("NotificationsBell", () => {
     const bell = screen.getByRole("button", { name: "اعلان\u200Cها" });
     await within(bell).findByText("۲");
     expect(api.getNotifications).toHaveBeenCalledWith(true);
+    // The count is part of the bell's name.
+    expect(bell).toHaveAccessibleName("اعلان\u200Cها، ۲ خوانده\u200Cنشده");
 
     await userEvent.click(bell);
     const panel = await screen.findByRole("dialog", { name: "اعلان\u200Cها" });
+    // The open panel does not hide the bell from assistive technology.
+    expect(screen.getByRole("button", { name: /^اعلان\u200Cها، ۲/ })).toBe(bell);
     expect(within(panel).getAllByRole("listitem")).toHaveLength(2);
     expect(within(panel).getByText("۱۴۰۵/۰۵/۰۴")).toBeInTheDocument();
     expect(

@@ -4,7 +4,7 @@ import { toPersianDigits } from "../../format/digits";
 import type { Notification } from "../../service/records";
 import { resourceKeys } from "../resource-keys";
 import { useServices } from "../services-context";
-import { notificationTexts } from "../text/frame-texts";
+import { frameTexts, notificationTexts } from "../text/frame-texts";
 import { Button } from "../ui/button";
 import { useResource } from "../use-resource";
 
@@ -31,14 +31,19 @@ export function NotificationsBell({ enabled }: NotificationsBellProps) {
   // A failed load shows as an empty list, without the count.
   const list = unread.error !== null ? NO_NOTIFICATIONS : (unread.data ?? NO_NOTIFICATIONS);
   const title = notificationTexts.title;
+  // The count is part of the name: the badge itself is only drawn.
+  const name =
+    list.length > 0 ? `${title}، ${toPersianDigits(list.length)} ${frameTexts.unreadCount}` : title;
 
+  // Not modal: the bell stays readable and reachable while the panel is open, and a
+  // press anywhere outside the panel closes it.
   return (
     <>
       <Button
         ref={trigger}
         variant="ghost"
         size="icon"
-        aria-label={title}
+        aria-label={name}
         aria-haspopup="dialog"
         aria-expanded={open}
         disabled={!enabled}

@@ -1,6 +1,6 @@
 import { Bell } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
-import type { RefObject } from "react";
+import { useRef, type RefObject } from "react";
 import { Link } from "react-router";
 import type { Notification } from "../../service/records";
 import { MessengerAlertsCard } from "../messenger/messenger-alerts-card";
@@ -30,16 +30,24 @@ export function NotificationsPanel({
   title,
   trigger,
 }: NotificationsPanelProps) {
+  const pressedOutside = useRef(false);
   return (
-    <Dialog open={open} onOpenChange={setOpen}>
+    // Not modal: the bell stays readable and reachable while the panel is open, and a
+    // press anywhere outside the panel closes it.
+    <Dialog open={open} onOpenChange={setOpen} modal={false}>
       <DialogPortal>
-        {/* A transparent layer over the window: a click on it closes the panel. */}
-        <DialogPrimitive.Overlay className="fixed inset-0 z-40 bg-transparent" />
         <DialogPrimitive.Content
           aria-describedby={undefined}
+          onInteractOutside={(event) => {
+            // A press on the bell is the bell's own toggle, not a press outside.
+            if (trigger.current?.contains(event.target as Node)) event.preventDefault();
+            else pressedOutside.current = true;
+          }}
           onCloseAutoFocus={(event) => {
+            // Back to the bell, unless the press that closed the panel went elsewhere.
             event.preventDefault();
-            trigger.current?.focus();
+            if (!pressedOutside.current) trigger.current?.focus();
+            pressedOutside.current = false;
           }}
           className={cn(
             "fixed end-2 top-16 z-50 flex max-h-[calc(100dvh-5rem)] w-[min(24rem,calc(100vw-1rem))] flex-col",

@@ -41,6 +41,8 @@ export interface RouteEntry {
    * the page over; until then the page shows the loading state.
    */
   readsQuery?: boolean;
+  /** The label of the loading state while the screen's chunk loads; the general one if absent. */
+  loadingLabel?: string;
 }
 
 export const PRODUCT_NAME = "نیوارو";
@@ -93,6 +95,7 @@ export const ROUTES: readonly RouteEntry[] = [
     path: "/auth/zimoid/callback",
     public: true,
     readsQuery: true,
+    loadingLabel: "در حالِ ورود…",
     screen: at("account/zimoid-callback-screen", "ZimoIdCallback"),
   },
   {

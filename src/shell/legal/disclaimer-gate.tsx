@@ -1,6 +1,10 @@
-import { LoaderCircle, ShieldCheck } from "lucide-react";
-import { useId, type ReactNode } from "react";
+import { LoaderCircle, LogOut, ShieldCheck } from "lucide-react";
+import { Dialog as DialogPrimitive } from "radix-ui";
+import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { toPersianDigits } from "../../format/digits";
+import { endSession } from "../../service/session-end";
+import { sessionStore } from "../../service/session-store";
+import { focusMainHeading } from "../frame/route-focus";
 import { useServices } from "../services-context";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Badge } from "../ui/badge";
@@ -16,65 +20,146 @@ export interface DisclaimerGateProps {
 
 /**
  * Stands in front of every screen that needs sign-in until the user has accepted
- * the active disclaimer.
+ * the active disclaimer. While it asks, it is a modal dialog over the whole page:
+ * focus moves into it and stays there, the page behind is inert, and Escape or a
+ * press outside does not close it. Its own sign-out is the way out. Once accepted,
+ * focus goes to the main heading of the screen it let through.
  */
 export function DisclaimerGate({ children }: DisclaimerGateProps) {
   const gate = useDisclaimerGate(useServices().serviceApi);
-  const titleId = useId();
+  const wasBlocked = useRef(false);
+
+  useEffect(() => {
+    if (gate.status === "blocked") wasBlocked.current = true;
+    if (gate.status === "passed" && wasBlocked.current) {
+      wasBlocked.current = false;
+      return focusMainHeading();
+    }
+  }, [gate.status]);
 
   if (gate.status === "checking") return <Loading />;
   if (gate.status === "passed") return <>{children}</>;
+  return <GateDialog gate={gate} />;
+}
 
+/** Marks everything outside the dialog inert while it is shown. */
+function useInertOutside(dialog: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const inside = dialog.current;
+    if (!inside) return;
+    const outside = [...document.body.children].filter(
+      (el) => !el.contains(inside) && !el.hasAttribute("inert"),
+    );
+    for (const el of outside) el.setAttribute("inert", "");
+    return () => {
+      for (const el of outside) el.removeAttribute("inert");
+    };
+  }, [dialog]);
+}
+
+function GateDialog({ gate }: { gate: ReturnType<typeof useDisclaimerGate> }) {
   const { disclaimer, failure, accepting } = gate;
+  const content = useRef<HTMLDivElement>(null);
+  useInertOutside(content);
+  const keepOpen = (event: Event) => event.preventDefault();
   return (
-    <div className="flex justify-center px-1 py-6 sm:py-10">
-      <section
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="tone-primary tint-card flex w-full max-w-2xl flex-col gap-5 rounded-2xl border bg-card p-5 shadow-soft sm:p-7"
-      >
-        <header className="flex items-start gap-3">
-          <span
-            aria-hidden="true"
-            className="tone-tile flex size-12 shrink-0 items-center justify-center rounded-xl [&_svg]:size-6"
-          >
-            <ShieldCheck />
-          </span>
-          <div className="flex flex-col gap-1">
-            <h1 id={titleId} className="text-xl font-bold">
-              {catalog.legal.gateTitle}
-            </h1>
-            <p className="text-sm text-muted-foreground">{catalog.legal.gateHint}</p>
+    <DialogPrimitive.Root open modal>
+      <DialogPrimitive.Portal>
+        <DialogPrimitive.Content
+          ref={content}
+          onEscapeKeyDown={keepOpen}
+          onPointerDownOutside={keepOpen}
+          onInteractOutside={keepOpen}
+          // Where focus goes next is the gate's own business (the screen's heading).
+          onCloseAutoFocus={keepOpen}
+          className="fixed inset-0 z-40 overflow-y-auto bg-background/95 backdrop-blur-sm"
+          style={{
+            paddingTop: "env(safe-area-inset-top)",
+            paddingBottom: "env(safe-area-inset-bottom)",
+          }}
+        >
+          <div className="flex min-h-full items-start justify-center px-4 py-6 sm:items-center sm:py-10">
+            <GatePanel
+              gate={gate}
+              disclaimer={disclaimer}
+              failure={failure}
+              accepting={accepting}
+            />
           </div>
-        </header>
+        </DialogPrimitive.Content>
+      </DialogPrimitive.Portal>
+    </DialogPrimitive.Root>
+  );
+}
 
-        {failure ? <ErrorState error={failure} onRetry={gate.retry} /> : null}
+function GatePanel({
+  gate,
+  disclaimer,
+  failure,
+  accepting,
+}: {
+  gate: ReturnType<typeof useDisclaimerGate>;
+  disclaimer: ReturnType<typeof useDisclaimerGate>["disclaimer"];
+  failure: unknown;
+  accepting: boolean;
+}) {
+  return (
+    <section className="tone-primary tint-card flex w-full max-w-2xl flex-col gap-5 rounded-2xl border bg-card p-5 shadow-soft sm:p-7">
+      <header className="flex items-start gap-3">
+        <span
+          aria-hidden="true"
+          className="tone-tile flex size-12 shrink-0 items-center justify-center rounded-xl [&_svg]:size-6"
+        >
+          <ShieldCheck />
+        </span>
+        <div className="flex flex-col gap-1">
+          <DialogPrimitive.Title asChild>
+            <h1 className="text-xl font-bold">{catalog.legal.gateTitle}</h1>
+          </DialogPrimitive.Title>
+          <DialogPrimitive.Description className="text-sm text-muted-foreground">
+            {catalog.legal.gateHint}
+          </DialogPrimitive.Description>
+        </div>
+      </header>
 
-        {disclaimer ? (
-          <>
-            <div>
-              <Badge variant="secondary">
-                {catalog.legal.version} <bdi dir="ltr">{toPersianDigits(disclaimer.version)}</bdi>
-              </Badge>
-            </div>
-            {/* A scrolling box must take keyboard focus so it can be read to its end. */}
-            <div
-              // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-              tabIndex={0}
-              role="region"
-              aria-label={catalog.legal.title}
-              className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-ring-flush"
-            >
-              <TextBlock text={disclaimer.bodyFa} />
-              <h2 className="mt-5 mb-1 text-base font-bold">{catalog.legal.privacy}</h2>
-              <TextBlock text={disclaimer.privacyFa} className="text-muted-foreground" />
-            </div>
-            <DisclaimerAcceptButton accepting={accepting} onAccept={gate.accept} />
-          </>
-        ) : null}
-      </section>
-    </div>
+      {failure ? <ErrorState error={failure} onRetry={gate.retry} /> : null}
+
+      {disclaimer ? (
+        <>
+          <div>
+            <Badge variant="secondary">
+              {catalog.legal.version} <bdi dir="ltr">{toPersianDigits(disclaimer.version)}</bdi>
+            </Badge>
+          </div>
+          {/* A scrolling box must take keyboard focus so it can be read to its end. */}
+          <div
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+            tabIndex={0}
+            role="region"
+            aria-label={catalog.legal.title}
+            className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-ring-flush"
+          >
+            <TextBlock text={disclaimer.bodyFa} />
+            <h2 className="mt-5 mb-1 text-base font-bold">{catalog.legal.privacy}</h2>
+            <TextBlock text={disclaimer.privacyFa} className="text-muted-foreground" />
+          </div>
+          <DisclaimerAcceptButton accepting={accepting} onAccept={gate.accept} />
+        </>
+      ) : null}
+      {/* The page behind is out of reach while the gate asks: signing out is its way out. */}
+      <Button
+        variant="ghost"
+        className="self-center"
+        onClick={() => {
+          // As the header's sign-out: the backend ends the session too, unawaited.
+          void endSession(sessionStore.getToken());
+          sessionStore.clearToken();
+        }}
+      >
+        <LogOut aria-hidden="true" className="rtl:-scale-x-100" />
+        {catalog.nav.logout}
+      </Button>
+    </section>
   );
 }
 

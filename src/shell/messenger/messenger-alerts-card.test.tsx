@@ -7,7 +7,7 @@ import type { MessengerStatus } from "../../service/records";
 import { fakeServices } from "../../test/fake-services";
 import { ServicesProvider } from "../services-context";
 import { IsolatedResourceCache } from "../use-resource";
-import { MessengerAlertsCard } from "./messenger-alerts-card";
+import { MessengerAlertsCard, withCommands } from "./messenger-alerts-card";
 
 const base: MessengerStatus = {
   configured: true,
@@ -82,8 +82,23 @@ describe("MessengerAlertsCard", () => {
 
   it("stopped by the user: the note and the relink button", async () => {
     renderCard(fake({ ...base, linked: true, active: false }));
-    await screen.findByText("اعلان\u200Cها با /stop متوقف شده");
+    const note = await screen.findByText(
+      (_, el) => el?.textContent === "اعلان\u200Cها با /stop متوقف شده" && el.tagName === "P",
+    );
+    expect(note.querySelector("bdi")).toHaveTextContent("/stop");
     expect(screen.getByRole("button", { name: "اتصالِ دوباره" })).toBeInTheDocument();
     expect(screen.queryByText("سیگنال\u200Cهای جدید و گزارشِ هفتگی را در تلگرام بگیر.")).toBeNull();
+  });
+});
+
+describe("the bot's commands", () => {
+  it("are set apart left to right inside the Persian text", () => {
+    const { container } = render(<p>{withCommands("کد را با /start بفرست یا /stop")}</p>);
+    const commands = [...container.querySelectorAll("bdi")];
+    expect(commands.map((c) => [c.textContent, c.getAttribute("dir")])).toEqual([
+      ["/start", "ltr"],
+      ["/stop", "ltr"],
+    ]);
+    expect(container).toHaveTextContent("کد را با /start بفرست یا /stop");
   });
 });

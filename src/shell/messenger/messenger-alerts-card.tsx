@@ -1,5 +1,5 @@
 import { Link2Off, RotateCw, Send } from "lucide-react";
-import { useId } from "react";
+import { useId, type ReactNode } from "react";
 import { useServices } from "../services-context";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Button, buttonVariants } from "../ui/button";
@@ -10,6 +10,22 @@ import { Switch } from "../ui/switch";
 import { useMessengerCard, type MessengerPref } from "./use-messenger-card";
 
 const t = catalog.messenger;
+
+/**
+ * A Persian text with the bot's commands ("/start", "/stop") set apart left to right,
+ * so the slash stays in front of the word instead of moving to its end.
+ */
+export function withCommands(text: string): ReactNode[] {
+  return text.split(/(\/[a-z]+)/).map((part, i) =>
+    i % 2 === 1 ? (
+      <bdi key={i} dir="ltr">
+        {part}
+      </bdi>
+    ) : (
+      part
+    ),
+  );
+}
 
 /** Links the account to the alert bot and switches the two kinds of alerts. */
 export function MessengerAlertsCard() {
@@ -78,7 +94,7 @@ export function MessengerAlertsCard() {
   } else {
     body = (
       <div className="flex flex-col gap-3">
-        {data.linked ? <p className="text-sm text-gold">{t.stopped}</p> : null}
+        {data.linked ? <p className="text-sm text-gold">{withCommands(t.stopped)}</p> : null}
         {linkCode ? (
           <>
             <p className="text-sm text-muted-foreground">{t.codeLabel}</p>
@@ -88,7 +104,7 @@ export function MessengerAlertsCard() {
             >
               {linkCode.code}
             </p>
-            <p className="text-xs leading-6 text-muted-foreground">{t.codeHint}</p>
+            <p className="text-xs leading-6 text-muted-foreground">{withCommands(t.codeHint)}</p>
             <div className="flex gap-2">
               {linkCode.deepLink ? (
                 <a

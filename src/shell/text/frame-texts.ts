@@ -50,6 +50,12 @@ export const modeTexts = {
   mock: "دادهٔ نمونه",
   mockHint:
     "این نسخه روی دادهٔ نمونه اجرا می\u200Cشود؛ اتصال به بک\u200Cاندِ واقعی با یک متغیرِ محیطی انجام می\u200Cشود.",
+  /** The reset of the sample data, offered with the badge. */
+  reset: "بازنشانیِ دادهٔ نمونه",
+  resetBody:
+    "حساب\u200Cهایی که در این نسخهٔ نمایشی ساخته\u200Cای و هر تغییری در سبدها، آزمون\u200Cها و اعلان\u200Cها پاک می\u200Cشود و دادهٔ نمونه از نو برمی\u200Cگردد.",
+  resetConfirm: "بازنشانی",
+  cancel: "انصراف",
 } as const;
 
 export const notificationTexts = {
@@ -72,6 +78,12 @@ export const stateTexts = {
   pillarBadge: "ستونِ ",
   /** A section that is not open yet. */
   comingSoon: "این بخش به\u200Cزودی آماده می\u200Cشود",
+  /** The error panel's action when the service no longer accepts the sign-in. */
+  signInAgain: "ورودِ دوباره",
+  /** A screen that failed while drawing; the frame around it stays. */
+  screenCrashed: "نمایشِ این صفحه با خطا روبه\u200Cرو شد.",
+  screenCrashedHint: "صفحه را دوباره بارگیری کن؛ اگر باز هم دیده شد، کمی بعد سر بزن.",
+  reloadPage: "بارگیریِ دوباره",
 } as const;
 
 /** Navigation entries without a section of their own, the bottom bar, the sheet and the theme switch. */
@@ -97,6 +109,16 @@ export const frameTexts = {
   themeLightHint: "حالتِ روشن",
   themeDark: "تیره",
   themeDarkHint: "حالتِ تیره",
+  /** Short labels of the bottom bar, where the full ones would not fit on one line. */
+  bottomPortfolio: "پرتفوی",
+  bottomSuggested: "پیشنهادی",
+  /** The skip link, the first stop of the keyboard on every page. */
+  skipToMain: "پرش به محتوای اصلی",
+  /** The bell's accessible name while notifications are unread: the count follows. */
+  unreadCount: "خوانده\u200Cنشده",
+  /** The not-found page's own sentence and its way back. */
+  notFoundLine: "نشانی\u200Cای که باز کردی صفحه\u200Cای ندارد.",
+  notFoundLink: "بازگشت به صفحهٔ اصلی",
 } as const;
 
 /** The native shell's bars. */

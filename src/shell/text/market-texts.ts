@@ -26,6 +26,11 @@ export const marketTexts = {
   older: "قدیمی\u200Cتر",
   page: "صفحهٔ",
   noteCount: "یادداشت",
+  bannerLine: "قیمت\u200Cها، تغییرات و سیگنال\u200Cها — همراه با نشانِ تازگیِ هر داده.",
+  bannerPicture: "تابلوی نرخِ بازار",
+  freshnessColumn: "تازگی",
+  /** After the row count of the watch table: "۸ نماد". */
+  rowCountSuffix: " نماد",
 } as const;
 
 export const sectorTexts = {
@@ -57,6 +62,9 @@ export const sectorTexts = {
     "این اعداد همین حالا از متریکِ نمادهای عضو محاسبه می\u200Cشوند و هیچ ردیفِ تجمیعی ذخیره نمی\u200Cشود.",
   unitBty: "میلیارد تومان",
   unitDays: "روز",
+  unitPercent: "٪",
+  noneChosen: "صنعتی انتخاب نشده",
+  noneChosenHint: "از فهرستِ صنایع یکی را باز کنید.",
 } as const;
 
 interface BucketText {

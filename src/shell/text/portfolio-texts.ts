@@ -121,6 +121,22 @@ export const testTexts = {
   warnings: "هشدارها",
   firstStep: "قدم اول در نیوارو",
   typeBandHint: "بازهٔ امتیازِ این تیپ",
+  /** The introduction's heading: before, the highlighted words, after. */
+  headingBefore: "به کدام ",
+  headingHighlight: "تیپِ سرمایه\u200Cگذار",
+  headingAfter: " نزدیک\u200Cتری؟",
+  /** After the number of questions, under the heading. */
+  questionsLine: " پرسش · هر پاسخ بلافاصله ذخیره می\u200Cشود",
+  allAnswered: "همهٔ پرسش\u200Cها پاسخ داده شد",
+  /** After the number of questions still open. */
+  leftUnanswered: " پرسشِ بی\u200Cپاسخ مانده",
+  /** Around the number of questions on the pinned bar. */
+  pinnedBefore: "هر ",
+  pinnedAfter: " پرسش پاسخ داده شد",
+  /** Between the two ends of a score band. */
+  bandTo: "تا ",
+  /** After a dimension's score. */
+  outOfEight: " / ۸",
 } as const;
 
 export const suggestedTexts = {
@@ -156,4 +172,17 @@ export const dashboardTexts = {
   holdingsCount: "نمادِ در سبد",
   watchOpportunities: "فرصتِ بازار",
   signalOnSymbols: "نمادِ دارای سیگنالِ فعال",
+  heroImageAlt: "صفحهٔ معاملاتی",
+  heroTitle: "سیستمِ معاملاتیِ شخصی\u200Cات",
+  heroTitleEnd: "در چهار ستونِ روشن.",
+  /** Hidden text of a stat card whose figure is still loading. */
+  statLoading: "در حالِ بارگذاری…",
+  buyZoneHint: "در ناحیهٔ خریدِ قاعدهٔ FIT",
+  holdingsHint: "داراییِ ثبت\u200Cشده در سبد",
+  actionsHint: "پیشنهادِ باز برای شما",
+  /** Followed by the held urgent-sell tickers. */
+  urgentHeld: "در سبدِ شما: ",
+  urgentNone: "هیچ نمادی از سبدتان در ناحیهٔ خروج نیست",
+  picksTitle: "امروز چه چیزی ارزنده است؟",
+  seeAll: "دیدنِ همه",
 } as const;

@@ -53,6 +53,8 @@ const pairs: Pair[] = [
   ["primary", ["primary", "card", 0.15], TEXT],
   ["up", ["up", "card", 0.15], TEXT],
   ["gold", ["gold", "card", 0.15], TEXT],
+  // The sample-data badge of the header sits on the page background.
+  ["gold", ["gold", "background", 0.15], TEXT],
   ["destructive", ["destructive", "card", 0.15], TEXT],
   ["muted-foreground", ["muted-foreground", "card", 0.15], GRAPHIC],
   ["ring", "background", GRAPHIC],

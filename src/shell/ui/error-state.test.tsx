@@ -1,7 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { createMemoryRouter, RouterProvider } from "react-router";
 import { ApiClientError, makeApiError } from "../../service/errors";
+import { sessionStore } from "../../service/session-store";
 import { alternateAddressTarget, ErrorState, screenErrorText } from "./error-state";
 
 const FALLBACK = "خطایی رخ داد. دوباره تلاش کنید.";
@@ -23,7 +25,21 @@ describe("screenErrorText", () => {
     ["an unknown code without a message", new ApiClientError("HTTP_500", ""), FALLBACK],
     ["a blank message", new ApiClientError("X", "   "), FALLBACK],
     ["a code inherited from Object", { code: "constructor" }, FALLBACK],
-    ["a plain error", new Error("boom"), "boom"],
+    // Failures without a code are transport failures passed on as they are: the
+    // browser's own text ("Failed to fetch") is never shown.
+    ["a transport failure", new TypeError("Failed to fetch"), "اتصال به سرور برقرار نشد"],
+    [
+      "a time-out",
+      new DOMException("The request timed out.", "TimeoutError"),
+      "اتصال به سرور برقرار نشد",
+    ],
+    [
+      "a body that was no JSON",
+      new SyntaxError("Unexpected token"),
+      "پاسخِ سرور ناقص یا نامفهوم بود؛ دوباره تلاش کنید",
+    ],
+    ["a record with a message and no code", { message: "پیام" }, "پیام"],
+    ["an error of its own with a Persian message", new Error("خطای دریافت"), "خطای دریافت"],
     ["a thrown text", "oops", FALLBACK],
     ["nothing", undefined, FALLBACK],
   ])("of %s", (_case, failure, text) => {
@@ -75,5 +91,29 @@ describe("ErrorState", () => {
     );
     expect(screen.getByRole("alert")).toHaveTextContent("از آدرسِ جایگزین وارد شوید");
     expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("ErrorState after the service refused the sign-in", () => {
+  it("offers signing in again instead of a retry: the token goes and /login opens", async () => {
+    sessionStore.setToken("mock.u_gone");
+    const onRetry = vi.fn();
+    const router = createMemoryRouter(
+      [
+        {
+          path: "/portfolio",
+          element: <ErrorState error={makeApiError("UNAUTHORIZED")} onRetry={onRetry} />,
+        },
+        { path: "/login", element: <p>login page</p> },
+      ],
+      { initialEntries: ["/portfolio"] },
+    );
+    render(<RouterProvider router={router} />);
+    expect(screen.getByRole("alert")).toHaveTextContent("دوباره وارد شو.");
+    expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "ورودِ دوباره" }));
+    expect(sessionStore.getToken()).toBeNull();
+    expect(router.state.location.pathname).toBe("/login");
+    expect(onRetry).not.toHaveBeenCalled();
   });
 });

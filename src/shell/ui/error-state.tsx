@@ -1,17 +1,24 @@
-import { RotateCw, TriangleAlert } from "lucide-react";
-import { errorCodeOf, messageForCode } from "../../service/errors";
+import { LogIn, RotateCw, TriangleAlert } from "lucide-react";
+import { useInRouterContext, useNavigate } from "react-router";
+import { errorCodeOf, hintOf, messageForCode } from "../../service/errors";
+import { sessionStore } from "../../service/session-store";
 import { alternateOrigin as configuredAlternateOrigin } from "../../service/settings";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { buttonVariants, Button } from "./button";
 import { cn } from "./cn";
 
 /**
- * The text of the error panel: the message of a known error code; else the failure's
+ * The text of the error panel: the message of a known error code; the network text for
+ * a transport failure without a code (a refused, aborted or timed-out request, whose own
+ * text is the browser's English); else the failure's
  * own non-empty message (such as the request layer's text for an unexpected status);
  * else a general "try again".
  */
 export function screenErrorText(failure: unknown): string {
   const code = errorCodeOf(failure);
+  if (code === undefined && isTransportFailure(failure)) return messageForCode("NETWORK");
+  // A body that was no JSON (the profile client parses strictly) is a bad answer.
+  if (code === undefined && failure instanceof SyntaxError) return messageForCode("BAD_ANSWER");
   const known = code === undefined ? "" : messageForCode(code, "");
   if (known) return known;
   const own =
@@ -20,6 +27,19 @@ export function screenErrorText(failure: unknown): string {
       : undefined;
   if (typeof own === "string" && own.trim() !== "") return own;
   return catalog.states.errorFallback;
+}
+
+/**
+ * A transport failure passed on as it is: fetch's TypeError ("Failed to fetch"), an
+ * aborted or timed-out request. Other failures keep their own message.
+ */
+function isTransportFailure(failure: unknown): boolean {
+  if (failure instanceof TypeError) return true;
+  const name = (failure as { name?: unknown } | null)?.name;
+  const thrown =
+    failure instanceof Error ||
+    (typeof DOMException !== "undefined" && failure instanceof DOMException);
+  return thrown && (name === "AbortError" || name === "TimeoutError" || name === "NetworkError");
 }
 
 function hostOf(address: string): string | null {
@@ -73,6 +93,8 @@ export function ErrorState({
   currentHref = typeof location === "undefined" ? "" : location.href,
 }: ErrorStateProps) {
   const alternate = alternateAddressTarget(error, alternateOrigin, currentHref);
+  // A retry cannot succeed once the service refuses the sign-in: the way on is to sign in again.
+  const signedOut = errorCodeOf(error) === "UNAUTHORIZED";
   return (
     <div
       role="alert"
@@ -88,6 +110,9 @@ export function ErrorState({
         <TriangleAlert />
       </div>
       <p className="text-sm font-medium text-foreground">{screenErrorText(error)}</p>
+      {signedOut ? (
+        <p className="text-xs leading-6 text-muted-foreground">{hintOf(error)}</p>
+      ) : null}
       {alternate !== null ? (
         <>
           <p className="max-w-prose text-xs leading-6 text-muted-foreground">
@@ -98,12 +123,40 @@ export function ErrorState({
           </a>
         </>
       ) : null}
-      {onRetry ? (
+      {signedOut ? (
+        <SignInAgainButton />
+      ) : onRetry ? (
         <Button variant="outline" size="sm" onClick={onRetry}>
           <RotateCw aria-hidden="true" />
           {catalog.states.retry}
         </Button>
       ) : null}
     </div>
+  );
+}
+
+/** Clears the refused token and opens the sign-in page. */
+function SignInAgainButton() {
+  return useInRouterContext() ? <RoutedSignInAgain /> : <SignInAgain onSignIn={null} />;
+}
+
+function RoutedSignInAgain() {
+  const navigate = useNavigate();
+  return <SignInAgain onSignIn={() => void navigate("/login")} />;
+}
+
+function SignInAgain({ onSignIn }: { onSignIn: (() => void) | null }) {
+  return (
+    <Button
+      size="sm"
+      onClick={() => {
+        sessionStore.clearToken();
+        if (onSignIn) onSignIn();
+        else location.assign("/login");
+      }}
+    >
+      <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
+      {catalog.states.signInAgain}
+    </Button>
   );
 }

@@ -59,7 +59,7 @@ export function PageHeader({
             {icon}
           </div>
         ) : null}
-        <div className="min-w-0 flex-1">
+        <div className="min-w-48 flex-1">
           <h1 className="flex flex-wrap items-center gap-x-2 gap-y-1 text-xl font-bold leading-8 sm:text-2xl">
             {pillar ? (
               <span className="tone-tile inline-flex items-center rounded-full px-2.5 text-xs font-medium leading-6">

@@ -1,0 +1,162 @@
+import { ChevronLeft, ChevronRight, Newspaper } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
+import { errorCodeOf } from "../../service/errors";
+import { resourceKeys } from "../../shell/resource-keys";
+import { NumberText } from "../../shell/number-text";
+import { useServices } from "../../shell/services-context";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { marketTexts } from "../../shell/text/market-texts";
+import { Button } from "../../shell/ui/button";
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
+import { EmptyState } from "../../shell/ui/empty-state";
+import { ErrorState } from "../../shell/ui/error-state";
+import { Loading } from "../../shell/ui/loading";
+import { useResource } from "../../shell/use-resource";
+import { MarketNoteBody } from "./market-note";
+import { clampNotesPage, NOTES_PAGE_SIZE, notesPageCount } from "./notes-paging";
+
+/** The day's summary; a day without one is an empty state, not a failure. */
+function TodayCard() {
+  const { serviceApi } = useServices();
+  const today = useResource(resourceKeys.marketToday(), () => serviceApi.getMarketToday());
+  let body;
+  if (today.isLoading) body = <Loading />;
+  else if (today.error !== null && errorCodeOf(today.error) === "NOT_FOUND") {
+    body = <EmptyState title={marketTexts.noToday} hint={marketTexts.analysisHint} />;
+  } else if (today.error !== null) {
+    body = <ErrorState error={today.error} onRetry={today.reload} />;
+  } else if (today.data) body = <MarketNoteBody note={today.data} />;
+  else body = <EmptyState title={marketTexts.noToday} hint={marketTexts.analysisHint} />;
+  return (
+    <Card>
+      <CardHeader>
+        <CardTitle>{marketTexts.today}</CardTitle>
+        <CardDescription>{marketTexts.todayHint}</CardDescription>
+      </CardHeader>
+      <CardContent>{body}</CardContent>
+    </Card>
+  );
+}
+
+type PagerButton = "newer" | "older";
+
+interface PagerProps {
+  page: number;
+  pageCount: number;
+  onPage: (page: number, pressed: PagerButton) => void;
+  /** The button pressed last, focused again when the pager comes back after a page loaded. */
+  refocus: PagerButton | null;
+}
+
+/** Newer to the right, older to the left, as a right-to-left page reads. */
+function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
+  const navRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (refocus === null || !navRef.current) return;
+    const buttons = [...navRef.current.querySelectorAll("button")];
+    // The pressed button, or the other one when the pressed one is now disabled.
+    const [first, second] = refocus === "newer" ? buttons : buttons.reverse();
+    const target = first && !first.disabled ? first : second;
+    if (target && !target.disabled && !target.contains(document.activeElement)) target.focus();
+    // Only when the pager appears again; a page answered from memory keeps the focus anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <nav
+      ref={navRef}
+      aria-label={marketTexts.notes}
+      className="mt-4 flex items-center justify-between gap-2 border-t pt-4"
+    >
+      <Button
+        variant="outline"
+        size="sm"
+        disabled={page <= 1}
+        onClick={() => onPage(clampNotesPage(page - 1, pageCount), "newer")}
+      >
+        <ChevronRight aria-hidden="true" />
+        {marketTexts.newer}
+      </Button>
+      <p className="text-sm text-muted-foreground" aria-live="polite">
+        {marketTexts.page} <NumberText value={page} grouped={false} /> {catalog.common.of}{" "}
+        <NumberText value={pageCount} grouped={false} />
+      </p>
+      <Button
+        variant="outline"
+        size="sm"
+        disabled={page >= pageCount}
+        onClick={() => onPage(clampNotesPage(page + 1, pageCount), "older")}
+      >
+        {marketTexts.older}
+        <ChevronLeft aria-hidden="true" />
+      </Button>
+    </nav>
+  );
+}
+
+/** The market notes, six a page, with the pager under them. */
+function NotesCard() {
+  const { serviceApi } = useServices();
+  const [page, setPage] = useState(1);
+  const [pressed, setPressed] = useState<PagerButton | null>(null);
+  const goTo = (next: number, button: PagerButton) => {
+    setPressed(button);
+    setPage(next);
+  };
+  const notes = useResource(resourceKeys.marketNotes(page), () =>
+    serviceApi.getMarketNotes(page, NOTES_PAGE_SIZE),
+  );
+  const total = notes.data?.total ?? 0;
+  const pageCount = notesPageCount(total);
+  let body;
+  if (notes.isLoading) body = <Loading />;
+  else if (notes.error !== null) body = <ErrorState error={notes.error} onRetry={notes.reload} />;
+  else if (!notes.data || notes.data.notes.length === 0) {
+    body = (
+      <>
+        <EmptyState
+          icon={<Newspaper />}
+          title={marketTexts.noNotes}
+          hint={marketTexts.noNotesHint}
+        />
+        {/* A page past the end (the list shrank meanwhile) keeps the way back. */}
+        {page > 1 ? (
+          <NotesPager page={page} pageCount={pageCount} onPage={goTo} refocus={pressed} />
+        ) : null}
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <ol className="flex flex-col divide-y">
+          {notes.data.notes.map((note) => (
+            <li key={note.id} data-note-id={note.id} className="py-4 first:pt-0 last:pb-0">
+              <MarketNoteBody note={note} />
+            </li>
+          ))}
+        </ol>
+        <NotesPager page={page} pageCount={pageCount} onPage={goTo} refocus={pressed} />
+      </>
+    );
+  }
+  return (
+    <Card>
+      <CardHeader>
+        <CardTitle>{marketTexts.notes}</CardTitle>
+        <CardDescription>
+          <NumberText value={total} /> {marketTexts.noteCount}
+        </CardDescription>
+      </CardHeader>
+      <CardContent>{body}</CardContent>
+    </Card>
+  );
+}
+
+/** The analysis tab: today's summary and the paged market notes. */
+export function MarketAnalysis() {
+  return (
+    <div className="flex flex-col gap-4">
+      <TodayCard />
+      <NotesCard />
+    </div>
+  );
+}

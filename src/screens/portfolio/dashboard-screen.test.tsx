@@ -1,0 +1,187 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { makeApiError } from "../../service/errors";
+import type { BucketRow, SymbolBuckets } from "../../service/records";
+import { deferred } from "../../test/deferred";
+import { demoServices, renderScreen } from "../../test/render-screen";
+
+/** The stat card whose label is `label`: the link that holds it. */
+function statCard(label: string): HTMLElement {
+  const cards = screen.getAllByText(label).map((el) => el.closest("a"));
+  const card = cards.find((a) => a?.getAttribute("aria-busy") !== null || a?.querySelector("bdi"));
+  return card as HTMLElement;
+}
+
+function pick(ticker: string, extra: Partial<BucketRow>): BucketRow {
+  return {
+    symbolId: `sym_${ticker}`,
+    ticker,
+    companyName: ticker,
+    pe: 3.456,
+    pd: 3.9,
+    gradeScore: null,
+    signalAction: null,
+    contested: false,
+    fitTier: null,
+    urgent: false,
+    buyCeiling: null,
+    sellFloor: null,
+    exitFloor: null,
+    headroomPct: null,
+    priceBandLabel: null,
+    lastPrice: null,
+    lastChangePct: null,
+    freshness: null,
+    inPortfolio: false,
+    reason: "",
+    excludedReason: null,
+    ...extra,
+  };
+}
+
+describe("DashboardScreen", () => {
+  it("greets the seeded user and counts from the shared resources, with the suggestion as next step", async () => {
+    await renderScreen("/dashboard");
+    await screen.findByText("خوش آمدی، کاربرِ نمونه");
+    const hero = screen.getByRole("heading", { level: 1 }).closest("section") as HTMLElement;
+    await waitFor(() =>
+      expect(within(hero).getByRole("link", { name: /سبدهای پیشنهادی/ })).toHaveAttribute(
+        "href",
+        "/suggested",
+      ),
+    );
+    expect(within(hero).getByRole("link", { name: /رصد بازار/ })).toHaveAttribute(
+      "href",
+      "/market",
+    );
+    expect(within(hero).getByRole("img", { name: "صفحهٔ معاملاتی" })).toBeInTheDocument();
+
+    await waitFor(() => expect(screen.queryByText("در حالِ بارگذاری…")).toBeNull());
+    const holdings = screen.getAllByRole("link", { name: /نمادِ در سبد/ });
+    // The stat card, then the pillar tile of the portfolio.
+    expect(holdings[0]).toHaveTextContent("۴");
+    expect(holdings[0]).toHaveAttribute("href", "/portfolio");
+    expect(screen.getAllByRole("link", { name: /اقدامِ فعال/ })[0]).toHaveTextContent("۴");
+    const urgent = screen.getByRole("link", { name: /فروشِ فوری/ });
+    expect(urgent).toHaveTextContent("۰");
+    expect(urgent).toHaveTextContent("هیچ نمادی از سبدتان در ناحیهٔ خروج نیست");
+    expect(urgent.className).toContain("tone-neutral");
+    // No buy-zone symbol in the sample data: no picks.
+    expect(screen.queryByText("امروز چه چیزی ارزنده است؟")).toBeNull();
+
+    expect(screen.getByText("پروفایلِ ریسک: متعادل")).toBeInTheDocument();
+    expect(screen.queryByText("هنوز پروفایلِ ریسکی نداری")).toBeNull();
+    expect(screen.queryByText("اتکای پایین")).toBeNull();
+
+    const tiles = ["/portfolio", "/suggested", "/market", "/symbols"].map((href) =>
+      document.querySelector(`a[data-pillar][href="${href}"]`),
+    );
+    expect(tiles.map((t) => t?.getAttribute("style"))).toEqual([
+      "animation-delay: 0ms;",
+      "animation-delay: 70ms;",
+      "animation-delay: 140ms;",
+      "animation-delay: 210ms;",
+    ]);
+    expect(tiles[1]).toHaveTextContent("۴اقدامِ فعال");
+    expect(tiles[2]).toHaveTextContent("۳فرصتِ بازار");
+    expect(tiles[3]).toHaveTextContent("۴نمادِ دارای سیگنالِ فعال");
+    // Pillars 1 and 2 are the large tiles with their hints.
+    expect(tiles[0]).toHaveTextContent("سبدِ خودت را ثبت کن");
+    expect(tiles[3]).not.toHaveTextContent("هر نماد در یکی از سه سطل");
+  });
+
+  it("without a risk profile shows the no-profile card and makes the test the next step", async () => {
+    const store = demoServices().store;
+    store.tenants.get("u_1")!.riskProfile = null;
+    await renderScreen("/dashboard", { services: demoServices({ store }) });
+    await screen.findByText("هنوز پروفایلِ ریسکی نداری");
+    const takeTest = screen.getAllByRole("link", { name: /شروعِ آزمونِ شخصیت/ });
+    expect(takeTest.map((a) => a.getAttribute("href"))).toEqual(["/test", "/test"]);
+    expect(screen.queryByText(/پروفایلِ ریسک:/)).toBeNull();
+  });
+
+  it("warns beside the risk label when the profile is of low confidence", async () => {
+    const services = demoServices();
+    services.store.tenants.get("u_1")!.riskProfile!.isLowConfidence = true;
+    await renderScreen("/dashboard", { services });
+    await screen.findByText("پروفایلِ ریسک: متعادل");
+    expect(screen.getByText("اتکای پایین")).toBeInTheDocument();
+  });
+
+  it("waits per card: while the buckets load only the first and last stat cards are busy", async () => {
+    const gate = deferred<SymbolBuckets>();
+    await renderScreen("/dashboard", {
+      services: demoServices({ api: { getSymbolBuckets: () => gate.promise } }),
+    });
+    await waitFor(() => expect(statCard("نمادِ در سبد")).toHaveTextContent("۴"));
+    expect(statCard("نمادِ در سبد")).not.toHaveAttribute("aria-busy");
+    expect(statCard("نمادهای ارزنده")).toHaveAttribute("aria-busy", "true");
+    expect(statCard("نمادهای ارزنده")).toHaveTextContent("در حالِ بارگذاری…");
+    expect(statCard("فروشِ فوری")).toHaveAttribute("aria-busy", "true");
+
+    gate.resolve({
+      asOfJalali: "",
+      buckets: [
+        {
+          key: "VALUABLE",
+          title: "",
+          hint: "",
+          symbols: [
+            pick("الف", { fitTier: 1, buyCeiling: 123456 }),
+            pick("ب", { inPortfolio: true }),
+            pick("پ", { pe: null }),
+            pick("ت", {}),
+            pick("ث", {}),
+          ],
+        },
+        { key: "HOLD", title: "", hint: "", symbols: [] },
+        {
+          key: "SELL",
+          title: "",
+          hint: "",
+          symbols: [
+            pick("خودرو", { inPortfolio: true, urgent: true }),
+            pick("کگل", { inPortfolio: true, urgent: true }),
+          ],
+        },
+      ],
+    });
+    await screen.findByText("امروز چه چیزی ارزنده است؟");
+    expect(statCard("نمادهای ارزنده")).toHaveTextContent("۵");
+    const urgent = statCard("فروشِ فوری");
+    expect(urgent).toHaveTextContent("۲");
+    expect(urgent).toHaveTextContent("در سبدِ شما: خودرو، کگل");
+    expect(urgent.className).toContain("tone-danger");
+
+    const picks = screen
+      .getAllByRole("link")
+      .filter((a) => a.getAttribute("href")?.includes("sym_"));
+    expect(picks.map((a) => a.querySelector("span")?.textContent)).toEqual(["الف", "پ", "ت"]);
+    expect(picks[0]).toHaveTextContent("اولویتِ ۱");
+    expect(picks[0]).toHaveTextContent("P/E روز۳٫۴۶");
+    expect(picks[0]).toHaveTextContent("خرید تا ۱۲٬۳۴۵");
+    expect(picks[1]).toHaveTextContent("P/E روز—");
+    expect(picks[1]).not.toHaveTextContent("اولویتِ ۱");
+    expect(picks[1]).not.toHaveTextContent("خرید تا");
+    expect(screen.getByRole("link", { name: "دیدنِ همه" })).toHaveAttribute("href", "/symbols");
+  });
+
+  it("shows no error panel: failed resources leave zeros, a failed profile the test, a failed me no name", async () => {
+    const fail = (code: string) => vi.fn(() => Promise.reject(makeApiError(code)));
+    await renderScreen("/dashboard", {
+      services: demoServices({
+        api: {
+          getMe: fail("NETWORK"),
+          getActions: fail("NETWORK"),
+          getLatestResult: fail("NO_RESULT"),
+        },
+      }),
+    });
+    await screen.findByText("هنوز پروفایلِ ریسکی نداری");
+    await waitFor(() => expect(statCard("اقدامِ فعال")).not.toHaveAttribute("aria-busy"));
+    expect(statCard("اقدامِ فعال")).toHaveTextContent("۰");
+    expect(screen.getByText("خوش آمدی")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    await waitFor(() => expect(statCard("نمادِ در سبد")).toHaveTextContent("۴"));
+  });
+});

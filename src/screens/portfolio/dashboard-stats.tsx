@@ -1,0 +1,59 @@
+import { Target, TrendingDown, TrendingUp, Wallet } from "lucide-react";
+import { bucketTexts } from "../../shell/text/market-texts";
+import { dashboardTexts } from "../../shell/text/portfolio-texts";
+import type { DashboardFigures, DashboardResources } from "./dashboard-data";
+import { StatCard } from "./stat-card";
+
+export interface DashboardStatsProps {
+  figures: DashboardFigures;
+  resources: Pick<DashboardResources, "buckets" | "portfolio" | "actions">;
+}
+
+/** The four counts of what needs attention; each card waits only for its own resource. */
+export function DashboardStats({ figures, resources }: DashboardStatsProps) {
+  const urgent = figures.urgentRows;
+  return (
+    <section className="grid grid-cols-1 gap-3 md:grid-cols-2 lg:grid-cols-4">
+      <StatCard
+        to="/symbols"
+        tone="up"
+        icon={<TrendingUp />}
+        value={figures.buyZoneRows.length}
+        label={bucketTexts.VALUABLE.title}
+        hint={dashboardTexts.buyZoneHint}
+        loading={resources.buckets.isLoading}
+      />
+      <StatCard
+        to="/portfolio"
+        tone="primary"
+        icon={<Wallet />}
+        value={figures.holdingsCount}
+        label={dashboardTexts.holdingsCount}
+        hint={dashboardTexts.holdingsHint}
+        loading={resources.portfolio.isLoading}
+      />
+      <StatCard
+        to="/suggested"
+        tone="gold"
+        icon={<Target />}
+        value={figures.activeActionsCount}
+        label={dashboardTexts.activeActions}
+        hint={dashboardTexts.actionsHint}
+        loading={resources.actions.isLoading}
+      />
+      <StatCard
+        to="/symbols"
+        tone={urgent.length > 0 ? "danger" : "neutral"}
+        icon={<TrendingDown />}
+        value={urgent.length}
+        label={bucketTexts.urgentSell}
+        hint={
+          urgent.length > 0
+            ? `${dashboardTexts.urgentHeld}${urgent.map((row) => row.ticker).join("، ")}`
+            : dashboardTexts.urgentNone
+        }
+        loading={resources.buckets.isLoading}
+      />
+    </section>
+  );
+}

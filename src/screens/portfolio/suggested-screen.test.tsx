@@ -1,0 +1,147 @@
+import { screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { makeApiError } from "../../service/errors";
+import type { WeightGap } from "../../service/records";
+import { demoServices, renderScreen } from "../../test/render-screen";
+
+function gapRows(): HTMLElement[] {
+  const table = screen.getByRole("columnheader", { name: "شکاف" }).closest("table")!;
+  return within(table).getAllByRole("row").slice(1);
+}
+
+const gap = (symbol: string, deltaWeight: string, suggestedAction = "HOLD"): WeightGap => ({
+  symbol,
+  currentWeight: "10.0",
+  targetWeight: "10.0",
+  deltaWeight,
+  suggestedAction: suggestedAction as WeightGap["suggestedAction"],
+});
+
+describe("SuggestedScreen", () => {
+  it("shows the seeded model and six gap rows, five of them meaningful and linked to the actions", async () => {
+    await renderScreen("/suggested");
+    await screen.findByText("سبدِ الگوی تخصیص\u200Cیافته");
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("ستونِ ۲سبدهای پیشنهادی");
+    expect(screen.getByRole("link", { name: "راهنمای اصطلاحات" })).toHaveAttribute("href", "/help");
+    const actionHeader = screen.getByRole("columnheader", { name: /اقدامِ پیشنهادی/ });
+    expect(within(actionHeader).getByRole("button", { name: /^توضیحِ / })).toBeInTheDocument();
+    expect(screen.getByText("متعادل")).toBeInTheDocument();
+    expect(screen.getByText("میان\u200Cمدت")).toBeInTheDocument();
+    const model = screen.getByRole("columnheader", { name: "چرا این نماد" }).closest("table")!;
+    expect(
+      within(model)
+        .getAllByRole("row")
+        .slice(1)
+        .map((r) => r.querySelector("bdi")?.textContent),
+    ).toEqual(["۳۰٪", "۲۰٪", "۲۰٪", "۱۵٪", "۱۵٪"]);
+
+    expect(screen.getByText(/شکافِ معنادار از/).textContent).toBe("۵ شکافِ معنادار از ۶");
+    expect(screen.getByText(/آستانهٔ بازتوازن/).textContent).toBe("آستانهٔ بازتوازن: ۵٪");
+    const rows = gapRows().map((r) => ({
+      text: [...r.querySelectorAll("td")].map((td) => td.textContent).join("|"),
+      meaningful: r.getAttribute("data-meaningful"),
+      link: within(r).queryByRole("link", { name: "دیدنِ اقدامِ متناظر" })?.getAttribute("href"),
+    }));
+    expect(rows).toEqual([
+      {
+        text: "شکافِ معنادار: فولاد|۶۷٪|۳۰٪|-۳۷٪|کاهشِ وزن|دیدنِ اقدامِ متناظر",
+        meaningful: "true",
+        link: "/actions",
+      },
+      {
+        text: "شکافِ معنادار: فملی|۰٪|۲۰٪|+۲۰٪|خرید|دیدنِ اقدامِ متناظر",
+        meaningful: "true",
+        link: "/actions",
+      },
+      {
+        text: "شکافِ معنادار: شپنا|۰٪|۱۵٪|+۱۵٪|خرید|دیدنِ اقدامِ متناظر",
+        meaningful: "true",
+        link: "/actions",
+      },
+      {
+        text: "شکافِ معنادار: خودرو|۱۲٪|۰٪|-۱۲٪|فروش|دیدنِ اقدامِ متناظر",
+        meaningful: "true",
+        link: "/actions",
+      },
+      {
+        text: "شکافِ معنادار: شستا|۱۰٪|۲۰٪|+۱۰٪|افزایشِ وزن|دیدنِ اقدامِ متناظر",
+        meaningful: "true",
+        link: "/actions",
+      },
+      { text: "وبملت|۱۱٪|۱۵٪|+۴٪|نگهداری|", meaningful: "false", link: undefined },
+    ]);
+    const delta = (i: number) => gapRows()[i]!.querySelectorAll("td")[3]!.firstElementChild!;
+    expect(delta(0).className).toContain("price-down");
+    expect(delta(1).className).toContain("price-up");
+  });
+
+  it("marks 5.0 as meaningful and 4.9 not; a zero delta is muted without a plus sign", async () => {
+    const getSuggested = vi.fn(async () => ({
+      assigned: null,
+      gaps: [
+        gap("الف", "5.0", "INCREASE"),
+        gap("ب", "-4.9"),
+        gap("پ", "0.0"),
+        gap("ت", "-0.4"),
+        gap("ث", "0.4"),
+      ],
+    }));
+    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await screen.findByText("سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد");
+    expect(gapRows().map((r) => r.getAttribute("data-meaningful"))).toEqual([
+      "true",
+      "false",
+      "false",
+      "false",
+      "false",
+    ]);
+    const zero = gapRows()[2]!.querySelectorAll("td")[3]!.firstElementChild!;
+    expect(zero.textContent).toBe("۰٪");
+    expect(zero.className).toContain("text-muted-foreground");
+    // A delta under half a percent shows no sign before its zero, either way.
+    expect(gapRows()[3]!.querySelectorAll("td")[3]!.textContent).toBe("۰٪");
+    expect(gapRows()[4]!.querySelectorAll("td")[3]!.textContent).toBe("۰٪");
+    expect(gapRows()[1]!.querySelectorAll("td")[3]!.textContent).toBe("-۵٪");
+    expect(screen.getByText(/شکافِ معنادار از/).textContent).toBe("۱ شکافِ معنادار از ۵");
+  });
+
+  it("without a model for the label the model card is empty while the gaps list the holdings", async () => {
+    const store = demoServices().store;
+    store.tenants.get("u_1")!.riskProfile!.riskLabel = "CONSERVATIVE";
+    await renderScreen("/suggested", { services: demoServices({ store }) });
+    await screen.findByText("سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد");
+    expect(screen.getByText(/با آزمونِ شخصیتِ سرمایه/)).toBeInTheDocument();
+    const actions = gapRows().map((r) => r.querySelectorAll("td")[4]!.textContent);
+    expect(actions).toHaveLength(4);
+    expect(new Set(actions)).toEqual(new Set(["فروش"]));
+  });
+
+  it("with no profile shows the error, a retry and the way to the test", async () => {
+    const store = demoServices().store;
+    store.tenants.get("u_1")!.riskProfile = null;
+    const { user } = await renderScreen("/suggested", { services: demoServices({ store }) });
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("هنوز پروفایلِ ریسکی برای شما ساخته نشده است");
+    expect(screen.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toHaveAttribute("href", "/test");
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("سبدهای پیشنهادی");
+
+    store.tenants.get("u_1")!.riskProfile = demoServices().store.tenants.get("u_1")!.riskProfile;
+    await user.click(within(alert).getByRole("button", { name: "تلاش دوباره" }));
+    await screen.findByText("سبدِ الگوی تخصیص\u200Cیافته");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("shows an empty gap card when there are no gaps", async () => {
+    const getSuggested = vi.fn(async () => ({ assigned: null, gaps: undefined as never }));
+    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await screen.findByText("شکافِ وزن");
+    expect(screen.getByText("موردی نیست")).toBeInTheDocument();
+  });
+
+  it("any failure, not only a missing profile, shows the panel with the test link", async () => {
+    const getSuggested = vi.fn(() => Promise.reject(makeApiError("NETWORK")));
+    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await screen.findByRole("alert");
+    expect(screen.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DEMO_TENANTS_KEY } from "../demo/tenant-persistence";
+import { errorCodeOf } from "../service/errors";
+import { sessionStore } from "../service/session-store";
+import { createAppDemoServices } from "./demo-services";
+
+const NEW_USER = {
+  mobile: "09121112233",
+  fullName: "کاربرِ تازه",
+  password: "password1",
+  captchaToken: "demo-puzzles",
+  captchaAnswer: "80736",
+};
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStore.clearToken();
+});
+
+describe("the app's demo services across a reload", () => {
+  it("keep a registered user, the token's tenant and its data; ids go on", async () => {
+    const first = createAppDemoServices();
+    const { token, user } = await first.serviceApi.register(NEW_USER);
+    expect(user.id).toBe("u_1001");
+    sessionStore.setToken(token);
+    const holding = await first.serviceApi.addHolding({
+      symbolId: "sym_foolad",
+      quantity: 10,
+      avgBuyPrice: "58000",
+      buyDate: "2026-07-01T00:00:00.000Z",
+    });
+
+    // A reload: a new store, built from what the first run saved.
+    const second = createAppDemoServices();
+    await expect(second.serviceApi.getMe()).resolves.toEqual(user);
+    expect((await second.serviceApi.getPortfolio()).holdings).toEqual([holding]);
+    sessionStore.clearToken();
+    await expect(
+      second.serviceApi.login({ mobile: NEW_USER.mobile, password: NEW_USER.password }),
+    ).resolves.toMatchObject({ token });
+    const next = await second.serviceApi.register({ ...NEW_USER, mobile: "09124445566" });
+    expect(next.user.id).not.toBe("u_1001");
+    expect(next.user.id).not.toBe(holding.id);
+  });
+
+  it("take over what another window registered", async () => {
+    const one = createAppDemoServices();
+    const other = createAppDemoServices();
+    await other.serviceApi.register(NEW_USER);
+    const failure = await one.serviceApi.register(NEW_USER).catch((e: unknown) => e);
+    expect(errorCodeOf(failure)).toBe("MOBILE_TAKEN");
+  });
+
+  it("reset to the sample data: registered users go, their token is cleared, no id comes back", async () => {
+    const demo = createAppDemoServices();
+    const { token, user } = await demo.serviceApi.register(NEW_USER);
+    sessionStore.setToken(token);
+    demo.resetSampleData();
+    expect(sessionStore.getToken()).toBeNull();
+
+    const reloaded = createAppDemoServices();
+    const again = await reloaded.serviceApi.register(NEW_USER);
+    expect(again.user.id).not.toBe(user.id);
+    sessionStore.setToken("mock.u_1");
+    expect((await reloaded.serviceApi.getMe()).fullName).toBe("کاربرِ نمونه");
+  });
+
+  it("keep the seeded user signed in through a reset", async () => {
+    const demo = createAppDemoServices();
+    sessionStore.setToken("mock.u_1");
+    await demo.serviceApi.deleteHolding((await demo.serviceApi.getPortfolio()).holdings[0]!.id);
+    demo.resetSampleData();
+    expect(sessionStore.getToken()).toBe("mock.u_1");
+    expect((await demo.serviceApi.getPortfolio()).holdings).toHaveLength(4);
+  });
+
+  it.each([
+    ["text that is no JSON", "{oops"],
+    ["another version", JSON.stringify({ version: 99, seq: 1500, tenants: [] })],
+    ["a tenant without a user", JSON.stringify({ version: 1, seq: 1500, tenants: [{}] })],
+  ])("start from the sample data when the saved %s cannot be read", async (_label, text) => {
+    localStorage.setItem(DEMO_TENANTS_KEY, text);
+    const demo = createAppDemoServices();
+    sessionStore.setToken("mock.u_1");
+    await expect(demo.serviceApi.getMe()).resolves.toMatchObject({ id: "u_1" });
+    const { user } = await demo.serviceApi.register(NEW_USER);
+    // A counter that could still be read is never gone below.
+    if (text.includes("1500")) expect(user.id).toBe("u_1501");
+  });
+});
