@@ -1,15 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../app-providers";
 import { THEME_STORAGE_KEY } from "./theme-provider";
 import { ThemeToggle } from "./theme-toggle";
-import { preloadTooltips } from "../ui/tooltip";
-
-// The toggle's tip loads on the first hover otherwise, and the clicks here would race it.
-beforeAll(async () => {
-  await preloadTooltips();
-});
 
 afterEach(() => {
   document.documentElement.className = "";

@@ -32,10 +32,12 @@ export interface TooltipImplProps {
   side?: ComponentProps<typeof TooltipPrimitive.Content>["side"];
   /** The trigger had the focus when this replaced the plain child: give it back. */
   refocus: boolean;
+  /** The pointer or the focus is on the child already: show the tip at once. */
+  openAtOnce?: boolean;
 }
 
 /** The Radix tooltip behind the kit's Tooltip, loaded on the first hover or focus. */
-export function TooltipImpl({ content, children, side, refocus }: TooltipImplProps) {
+export function TooltipImpl({ content, children, side, refocus, openAtOnce }: TooltipImplProps) {
   const trigger = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (refocus) trigger.current?.focus();
@@ -44,7 +46,7 @@ export function TooltipImpl({ content, children, side, refocus }: TooltipImplPro
   }, []);
   return (
     <TooltipPrimitive.Provider delayDuration={300}>
-      <TooltipPrimitive.Root>
+      <TooltipPrimitive.Root defaultOpen={openAtOnce}>
         <TooltipPrimitive.Trigger asChild ref={trigger}>
           {children}
         </TooltipPrimitive.Trigger>

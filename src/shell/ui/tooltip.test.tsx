@@ -1,10 +1,16 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
-import { Tooltip } from "./tooltip";
+import { describe, expect, it, vi } from "vitest";
+
+// A fresh copy of the module, without the code the test setup loads for other tests.
+async function freshTooltip() {
+  vi.resetModules();
+  return (await import("./tooltip")).Tooltip;
+}
 
 describe("Tooltip before its code is loaded", () => {
   it("shows the child alone, loads on keyboard focus and keeps the focus on the child", async () => {
+    const Tooltip = await freshTooltip();
     render(
       <Tooltip content="حالتِ تیره">
         <button type="button">تیره</button>

@@ -40,6 +40,7 @@ function loadImpl(): Promise<Impl> {
 export function Tooltip({ content, children, side }: TooltipProps) {
   const [impl, setImpl] = useState<Impl | null>(() => loaded);
   const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
   // While a button of the pointer is down the child must stay the same element, or
   // the click would start on one element and end on another and be lost.
   const pressing = useRef(false);
@@ -48,7 +49,7 @@ export function Tooltip({ content, children, side }: TooltipProps) {
   if (impl) {
     const Loaded = impl;
     return (
-      <Loaded content={content} side={side} refocus={focused}>
+      <Loaded content={content} side={side} refocus={focused} openAtOnce={focused || hovered}>
         {children}
       </Loaded>
     );
@@ -72,8 +73,11 @@ export function Tooltip({ content, children, side }: TooltipProps) {
       // A mouse hovers before it clicks; touch has no hover tips, and loading on a
       // touch could swap the child between the finger's down and up.
       onPointerEnter={(event) => {
-        if (event.pointerType === "mouse") want();
+        if (event.pointerType !== "mouse") return;
+        setHovered(true);
+        want();
       }}
+      onPointerLeave={() => setHovered(false)}
       onPointerDown={() => {
         pressing.current = true;
       }}
