@@ -5,7 +5,7 @@ import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
-import { DisclaimerAcceptButton } from "../../shell/legal/disclaimer-gate";
+import { DisclaimerAcceptButton } from "../../shell/legal/disclaimer-accept-button";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent } from "../../shell/ui/card";
 import { ErrorState } from "../../shell/ui/error-state";
