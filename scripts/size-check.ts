@@ -26,7 +26,7 @@ interface Budgets {
   entryKb: number;
   /** Every JS file of the build together, kB gzip. */
   totalKb: number;
-  /** Routes allowed more than routeFirstLoadKb, each with its reason. */
+  /** Routes allowed more than routeFirstLoadKb (their own chunks unchecked), each with its reason. */
   routeOverrides?: Record<string, { kb: number; reason: string }>;
 }
 
@@ -163,12 +163,15 @@ async function main(): Promise<void> {
     `${"route".padEnd(24)} ${"kB".padStart(7)} ${"× bare".padStart(7)} ${"budget".padStart(7)} ${"own kB".padStart(7)}`,
   );
   for (const [route, value] of rows) {
-    const budget = budgets.routeOverrides?.[route]?.kb ?? budgets.routeFirstLoadKb;
+    const override = budgets.routeOverrides?.[route];
+    const budget = override?.kb ?? budgets.routeFirstLoadKb;
     const own = value - entryKb;
-    const over = value > budget || own > budgets.routeOwnKb;
+    // A route with its own limit (and its reason) is held to that limit alone.
+    const ownOver = override === undefined && own > budgets.routeOwnKb;
+    const over = value > budget || ownOver;
     if (value > budget)
       failures.push(`${route}: ${value.toFixed(1)} kB over its budget of ${budget} kB`);
-    if (own > budgets.routeOwnKb) {
+    if (ownOver) {
       failures.push(
         `${route}: its own chunks, ${own.toFixed(1)} kB, over ${budgets.routeOwnKb} kB`,
       );

@@ -1,12 +1,11 @@
 import { ChartCandlestick, Info, Radar, Sparkles } from "lucide-react";
-import { useState, type FormEvent } from "react";
+import { lazy, Suspense, useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
 import { fieldErrorsOf, loginErrors, normalizeMobile } from "./auth-fields";
 import { useFieldErrors } from "./use-field-errors";
 import type { LoginInput } from "../../service/records";
 import { isMockMode } from "../../service/settings";
-import { SampleDataResetLink } from "../../shell/frame/sample-data-badge";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { demoHint } from "../../shell/text/auth-texts";
@@ -22,6 +21,11 @@ import {
 import { useAuthSubmit } from "./use-auth-submit";
 import { CaptchaField } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
+
+// Demo builds only, and lazily: its dialog is no part of the sign-in page's first load.
+const SampleDataResetLink = lazy(async () => ({
+  default: (await import("../../shell/frame/sample-data-badge")).SampleDataResetLink,
+}));
 
 const POINT_ICONS = [ChartCandlestick, Radar, Sparkles] as const;
 const IDS = { mobile: "login-mobile", password: "login-password", captcha: "login-captcha" };
@@ -133,7 +137,9 @@ export function LoginScreen() {
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0 text-gold" />
           <span className="flex flex-col items-start gap-1">
             {demoHint()}
-            <SampleDataResetLink />
+            <Suspense fallback={null}>
+              <SampleDataResetLink />
+            </Suspense>
           </span>
         </div>
       )}

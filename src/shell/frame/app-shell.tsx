@@ -1,5 +1,5 @@
 import { Coins, LogIn, LogOut } from "lucide-react";
-import { useEffect, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { endSession } from "../../service/session-end";
 import { sessionStore, type SessionStore } from "../../service/session-store";
@@ -17,7 +17,6 @@ import { DesktopNav } from "./desktop-nav";
 import { mainAreaFor } from "./nav-rules";
 import { NotificationsBell } from "./notifications-bell";
 import { RouteFocus, SkipLink } from "./route-focus";
-import { SampleDataBadge } from "./sample-data-badge";
 import { usePageHead } from "./use-page-head";
 
 export interface AppShellProps {
@@ -25,6 +24,11 @@ export interface AppShellProps {
   children: ReactNode;
   store?: SessionStore;
 }
+
+// Demo builds only, and lazily: its dialog is no part of the first load.
+const SampleDataBadge = lazy(async () => ({
+  default: (await import("./sample-data-badge")).SampleDataBadge,
+}));
 
 /** Set on <html> while a session is (or, before the token is read, seems) signed in. */
 export const SESSION_MARK = "data-session";
@@ -81,7 +85,11 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
             <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
           </Link>
           <div className="flex-1" />
-          {isMockMode ? <SampleDataBadge className="hidden md:inline-flex" /> : null}
+          {isMockMode ? (
+            <Suspense fallback={null}>
+              <SampleDataBadge className="hidden md:inline-flex" />
+            </Suspense>
+          ) : null}
           <ThemeToggle />
           {/*
             The session controls keep one width (the bell and the sign-out button, wider
