@@ -9,6 +9,7 @@ import { Label } from "../../shell/ui/label";
 import { messageOf } from "../../service/errors";
 import { passwordTexts } from "./account-texts";
 import { fieldTexts, hasEasternDigits, MAX_LENGTH, trimmedInput } from "./auth-fields";
+import { useHydrated } from "../../shell/use-hydrated";
 
 export interface AuthPictureProps {
   src: string;
@@ -88,6 +89,7 @@ export interface AuthLayoutProps {
 
 /** Form column beside the picture column; on narrow screens only the form shows. */
 export function AuthLayout({ title, lead, picture, children }: AuthLayoutProps) {
+  const hydrated = useHydrated();
   return (
     <div className="mx-auto grid w-full max-w-[1200px] gap-6 py-2 lg:grid-cols-2 lg:py-4">
       <div className="flex items-center justify-center">
@@ -97,7 +99,14 @@ export function AuthLayout({ title, lead, picture, children }: AuthLayoutProps) 
             <h1 className="text-2xl font-bold leading-9">{title}</h1>
             <p className="text-sm text-muted-foreground">{lead}</p>
           </div>
-          {children}
+          {/*
+            The page comes rendered from the build; until the app has taken it over a
+            submit would go to the browser (the password in the address) and typing would
+            be lost, so the form's fields wait for it.
+          */}
+          <fieldset disabled={!hydrated} className="contents">
+            {children}
+          </fieldset>
         </Card>
       </div>
       {picture}

@@ -40,7 +40,6 @@ function loadImpl(): Promise<Impl> {
 export function Tooltip({ content, children, side }: TooltipProps) {
   const [impl, setImpl] = useState<Impl | null>(() => loaded);
   const [focused, setFocused] = useState(false);
-  const [hovered, setHovered] = useState(false);
   // While a button of the pointer is down the child must stay the same element, or
   // the click would start on one element and end on another and be lost.
   const pressing = useRef(false);
@@ -49,7 +48,7 @@ export function Tooltip({ content, children, side }: TooltipProps) {
   if (impl) {
     const Loaded = impl;
     return (
-      <Loaded content={content} side={side} refocus={focused} openAtOnce={focused || hovered}>
+      <Loaded content={content} side={side} refocus={focused} openAtOnce={focused}>
         {children}
       </Loaded>
     );
@@ -74,10 +73,8 @@ export function Tooltip({ content, children, side }: TooltipProps) {
       // touch could swap the child between the finger's down and up.
       onPointerEnter={(event) => {
         if (event.pointerType !== "mouse") return;
-        setHovered(true);
         want();
       }}
-      onPointerLeave={() => setHovered(false)}
       onPointerDown={() => {
         pressing.current = true;
       }}
