@@ -8,7 +8,7 @@ import {
   submitLogin,
   waitForPath,
 } from "./account-steps";
-import { expect, signInAsSeededUser, test } from "./fixtures";
+import { expect, openAsSeededUser, signInAsSeededUser, test } from "./fixtures";
 import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
 
 const activeText = (page: Page) =>
@@ -100,8 +100,7 @@ describe("keyboard and focus", () => {
     context,
     demoUrl,
   }) => {
-    await signInAsSeededUser(context, { acceptDisclaimer: true });
-    await page.goto(`${demoUrl}/dashboard`);
+    await openAsSeededUser(context, page, `${demoUrl}/dashboard`);
     await page.locator("main h1").waitFor();
 
     await page.keyboard.press("Tab");

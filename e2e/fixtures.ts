@@ -43,6 +43,19 @@ export async function signInAsSeededUser(
   );
 }
 
+/**
+ * Opens `url` as the seeded demo user who has already accepted the disclaimer, so the
+ * page shows at once without the gate.
+ */
+export async function openAsSeededUser(
+  context: BrowserContext,
+  page: Page,
+  url: string,
+): Promise<void> {
+  await signInAsSeededUser(context, { acceptDisclaimer: true });
+  await page.goto(url);
+}
+
 interface WorkerFixtures {
   browser: Browser;
 }

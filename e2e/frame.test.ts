@@ -1,18 +1,18 @@
 import type { Page } from "playwright-core";
 import { describe } from "vitest";
-import { expect, signInAsSeededUser, test } from "./fixtures";
+import { expect, openAsSeededUser, signInAsSeededUser, test } from "./fixtures";
 import { ACCEPT, waitForPath } from "./account-steps";
-import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 900 };
+import {
+  DESKTOP,
+  PHONE,
+  screenshot,
+  seriousViolations,
+  settleAnimations,
+  useTheme,
+  type ThemeName,
+} from "./page-checks";
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Waits until every running animation (dialogs fading or rising in) has finished. */
-async function settle(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-}
 
 describe("signed out", () => {
   test("a personal page replaces itself with /login without a history entry", async ({
@@ -111,8 +111,7 @@ describe("signed in as the seeded user", () => {
     page,
     demoUrl,
   }) => {
-    await signInAsSeededUser(context, { acceptDisclaimer: true });
-    await page.goto(`${demoUrl}/dashboard`);
+    await openAsSeededUser(context, page, `${demoUrl}/dashboard`);
     const bell = page.getByRole("button", { name: "اعلان\u200Cها" });
     await bell.getByText("۳").waitFor();
     await bell.click();
@@ -185,8 +184,7 @@ describe("signed in as the seeded user", () => {
     page,
     demoUrl,
   }) => {
-    await signInAsSeededUser(context, { acceptDisclaimer: true });
-    await page.goto(`${demoUrl}/dashboard`);
+    await openAsSeededUser(context, page, `${demoUrl}/dashboard`);
     await page.getByRole("navigation", { name: "داشبورد" }).waitFor();
     const bar = page.getByText("اینترنت قطع است — داده\u200Cها ممکن است به\u200Cروز نباشند");
     await context.setOffline(true);
@@ -225,7 +223,7 @@ describe("looks", () => {
       await page.getByRole("button", { name: "اعلان\u200Cها" }).click();
       const panel = page.getByRole("dialog", { name: "اعلان\u200Cها" });
       await panel.getByRole("button", { name: "اتصال به تلگرام" }).waitFor();
-      await settle(page);
+      await settleAnimations(page);
       await screenshot(page, `frame-${size}-${theme}-bell`);
       expect(await seriousViolations(page)).toEqual([]);
       await page.keyboard.press("Escape");
@@ -233,7 +231,7 @@ describe("looks", () => {
       if (size === "phone") {
         await page.getByRole("button", { name: "بیشتر" }).click();
         await page.getByRole("dialog", { name: "مقصدهای بیشتر" }).waitFor();
-        await settle(page);
+        await settleAnimations(page);
         await screenshot(page, `frame-${size}-${theme}-more`);
         expect(await seriousViolations(page)).toEqual([]);
       }

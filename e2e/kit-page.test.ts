@@ -4,12 +4,17 @@ import type { Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { expect, test } from "./fixtures";
-import { seriousViolations, type ThemeName } from "./page-checks";
+import {
+  artifactsDir,
+  seriousViolations,
+  settleAnimations,
+  THEMES,
+  type ThemeName,
+} from "./page-checks";
 
 // The kit page exists only in development builds, so this journey runs its own Vite
 // development server instead of the built app.
 const root = path.resolve(import.meta.dirname, "..");
-const artifacts = path.join(root, "e2e", ".artifacts");
 
 let server: ViteDevServer;
 let kitUrl = "";
@@ -24,7 +29,7 @@ beforeAll(async () => {
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("no dev server address");
   kitUrl = `http://127.0.0.1:${address.port}/dev/kit`;
-  fs.mkdirSync(artifacts, { recursive: true });
+  fs.mkdirSync(artifactsDir, { recursive: true });
 });
 
 afterAll(async () => {
@@ -42,7 +47,7 @@ async function openKit(page: Page, theme: ThemeName, width: number) {
 
 /** The whole page, and the same cut into screen-high parts that are readable at full size. */
 async function screenshotInParts(page: Page, name: string) {
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage: true });
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: true });
   const { width, height } = await page.evaluate(() => ({
     width: document.documentElement.clientWidth,
     height: document.documentElement.scrollHeight,
@@ -50,14 +55,14 @@ async function screenshotInParts(page: Page, name: string) {
   const step = 900;
   for (let y = 0, part = 1; y < height; y += step, part++) {
     await page.screenshot({
-      path: path.join(artifacts, `${name}-part${part}.png`),
+      path: path.join(artifactsDir, `${name}-part${part}.png`),
       fullPage: true,
       clip: { x: 0, y, width, height: Math.min(step, height - y) },
     });
   }
 }
 
-for (const theme of ["dark", "light"] as const) {
+for (const theme of THEMES) {
   for (const width of [390, 1280]) {
     test(`kit page, ${theme} theme, ${width} px: right to left, nothing overflows, no serious axe finding`, async ({
       page,
@@ -99,16 +104,9 @@ test("a dialog opens over the kit page, closes on Escape and hands focus back", 
   await trigger.click();
   const dialog = page.getByRole("dialog");
   await dialog.waitFor();
-  // Let the fade-in end (the spinner and the skeletons run forever, so they are left out).
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  await page.screenshot({ path: path.join(artifacts, "kit-dialog-dark-390.png") });
+  // Let the fade-in end (the spinner and the skeletons run forever, and are not waited for).
+  await settleAnimations(page);
+  await page.screenshot({ path: path.join(artifactsDir, "kit-dialog-dark-390.png") });
   expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press("Escape");
   await dialog.waitFor({ state: "detached" });
@@ -160,7 +158,7 @@ test("a glossary tip opens from the keyboard and Escape hands the focus back to 
   expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(390);
   await tip.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: path.join(artifacts, "kit-glossary-tip-dark-390.png") });
+  await page.screenshot({ path: path.join(artifactsDir, "kit-glossary-tip-dark-390.png") });
   expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press("Tab");
   expect(await tip.getByRole("link").evaluate((el) => el === document.activeElement)).toBe(true);

@@ -8,7 +8,7 @@ import {
   waitForPath,
 } from "./account-steps";
 import { expect, test } from "./fixtures";
-import { screenshot, seriousViolations, useTheme, type ThemeName } from "./page-checks";
+import { screenshot, seriousViolations, THEMES, useTheme, type ThemeName } from "./page-checks";
 
 const CAPTCHA_LABEL = "رقم\u200Cهای تصویر را وارد کنید";
 
@@ -94,7 +94,7 @@ describe("looks and accessibility", () => {
   const cases: Array<{ screen: "login" | "register"; width: number; theme: ThemeName }> = [];
   for (const screen of ["login", "register"] as const)
     for (const width of [390, 1280])
-      for (const theme of ["dark", "light"] as const) cases.push({ screen, width, theme });
+      for (const theme of THEMES) cases.push({ screen, width, theme });
 
   test.for(cases)(
     "$screen at $width px, $theme: screenshot and no serious axe finding",

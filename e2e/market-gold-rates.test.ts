@@ -1,12 +1,11 @@
 import { describe } from "vitest";
 import { passDisclaimerGate, registerFreshAccount } from "./account-steps";
-import { expect, signInAsSeededUser, test } from "./fixtures";
+import { expect, openAsSeededUser, test } from "./fixtures";
 import { lookAtPage } from "./page-checks";
 
 describe("precious metals on the demo service", () => {
   test("lists the gold and silver funds with their premium", async ({ context, page, demoUrl }) => {
-    await signInAsSeededUser(context, { acceptDisclaimer: true });
-    await page.goto(`${demoUrl}/gold`);
+    await openAsSeededUser(context, page, `${demoUrl}/gold`);
     const gold = page.getByRole("tab", { name: "طلا (۲)" });
     await expect.poll(() => gold.getAttribute("aria-selected")).toBe("true");
     const first = page.getByRole("row").nth(1);

@@ -1,19 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe } from "vitest";
 import { ACCEPT, GATE_TITLE, signIn } from "./account-steps";
-import { expect, signInAsSeededUser, test } from "./fixtures";
-import {
-  screenshot,
-  scrollsSideways,
-  seriousViolations,
-  settleAnimations,
-  useTheme,
-  type ThemeName,
-} from "./page-checks";
+import { expect, openAsSeededUser, signInAsSeededUser, test } from "./fixtures";
+import { DESKTOP, expectLooksRight, PHONE, THEMES, useTheme } from "./page-checks";
 
 const ZWNJ = "\u200C";
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 900 };
 
 /** The tickers of the watch table, in row order. */
 async function watchTickers(page: Page): Promise<string[]> {
@@ -92,21 +83,13 @@ async function checkSectors(page: Page, baseUrl: string): Promise<void> {
   expect(await page.getByRole("tooltip").textContent()).toContain("کمترین P/E");
 }
 
-async function look(page: Page, name: string): Promise<void> {
-  await settleAnimations(page);
-  await screenshot(page, name);
-  expect(await seriousViolations(page)).toEqual([]);
-  expect(await scrollsSideways(page)).toBe(false);
-}
-
 describe("market screens on the demo service", () => {
   test("the seeded user's three watch filters and the notes pages 1 to 3", async ({
     context,
     page,
     demoUrl,
   }) => {
-    await signInAsSeededUser(context, { acceptDisclaimer: true });
-    await page.goto(`${demoUrl}/market`);
+    await openAsSeededUser(context, page, `${demoUrl}/market`);
     await checkWatchFilters(page);
     // A symbol opens its dossier.
     expect(
@@ -126,7 +109,7 @@ describe("market screens on the demo service", () => {
     await page.waitForURL(/\/sectors\/?$/);
   });
 
-  for (const theme of ["dark", "light"] as ThemeName[]) {
+  for (const theme of THEMES) {
     test(`phone and desktop screenshots in the ${theme} theme, accessible and without sideways scroll`, async ({
       context,
       page,
@@ -144,19 +127,19 @@ describe("market screens on the demo service", () => {
         await page
           .locator('img[src="/img/market.jpg"]')
           .evaluate((img: HTMLImageElement) => img.decode());
-        await look(page, `market-watch-${size}-${theme}`);
+        await expectLooksRight(page, `market-watch-${size}-${theme}`);
         await page.getByRole("tab", { name: "تحلیل بازار" }).click();
         await page.getByRole("navigation", { name: `یادداشت${ZWNJ}های بازار` }).waitFor();
-        await look(page, `market-analysis-${size}-${theme}`);
+        await expectLooksRight(page, `market-analysis-${size}-${theme}`);
         await page.goto(`${demoUrl}/sectors`);
         await page
           .getByRole("link", { name: /دیدنِ تجمیعِ صنعت/ })
           .first()
           .waitFor();
-        await look(page, `sectors-${size}-${theme}`);
+        await expectLooksRight(page, `sectors-${size}-${theme}`);
         await page.goto(`${demoUrl}/sectors/detail/?slug=aluminium`);
         await page.getByRole("table").waitFor();
-        await look(page, `sector-aluminium-${size}-${theme}`);
+        await expectLooksRight(page, `sector-aluminium-${size}-${theme}`);
       }
     });
   }

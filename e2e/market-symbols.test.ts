@@ -4,23 +4,15 @@ import { passDisclaimerGate, signIn } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import {
   artifactsDir,
-  screenshot,
+  DESKTOP,
+  expectLooksRight,
+  PHONE,
   seriousViolations,
+  THEMES,
   useTheme,
-  type ThemeName,
 } from "./page-checks";
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 900 };
-
 const STALE_HINT = "دادهٔ کهنه — به این قیمت اتکا نکن";
-
-async function noSideScroll(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
 
 /** Opens a page of the demo build signed in as the seeded user, past the disclaimer gate. */
 async function open(page: Page, url: string): Promise<void> {
@@ -98,7 +90,7 @@ describe("symbols and dossiers on the demo service", () => {
     await page.getByRole("button", { name: "تلاش دوباره" }).waitFor();
   });
 
-  for (const theme of ["dark", "light"] as ThemeName[]) {
+  for (const theme of THEMES) {
     test(`both screens at 390 and 1280 px in the ${theme} theme`, async ({
       page,
       context,
@@ -116,16 +108,12 @@ describe("symbols and dossiers on the demo service", () => {
           await page.getByRole("tab", { name: /قابل نگهداری/ }).click();
         }
         await page.locator('[data-bucket="HOLD"]').getByTestId("symbol-card").first().waitFor();
-        await noSideScroll(page);
-        expect(await seriousViolations(page)).toEqual([]);
-        await screenshot(page, `symbols-${name}-${theme}`);
+        await expectLooksRight(page, `symbols-${name}-${theme}`);
 
         await open(page, `${demoUrl}/symbols/detail/?id=sym_foolad`);
         await page.locator('[data-metric="sm_5"]').waitFor();
         await page.getByTestId("timeline").getByRole("listitem").first().waitFor();
-        await noSideScroll(page);
-        expect(await seriousViolations(page)).toEqual([]);
-        await screenshot(page, `dossier-${name}-${theme}`);
+        await expectLooksRight(page, `dossier-${name}-${theme}`);
         if (name === "390") {
           await page.evaluate(() => window.scrollTo(0, 0));
           await page.screenshot({ path: `${artifactsDir}/dossier-390-${theme}-top.png` });

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
+import { expect } from "vitest";
 
 const root = path.resolve(import.meta.dirname, "..");
 /** Screenshots and other outputs of the journeys (not committed). */
@@ -8,6 +9,13 @@ export const artifactsDir = path.join(root, "e2e", ".artifacts");
 const axeSource = path.join(root, "node_modules", "axe-core", "axe.min.js");
 
 export type ThemeName = "light" | "dark";
+
+/** Both themes, the default one first. */
+export const THEMES: readonly ThemeName[] = ["dark", "light"];
+
+/** The phone and desktop viewports the journeys look at pages in. */
+export const PHONE = { width: 390, height: 844 } as const;
+export const DESKTOP = { width: 1280, height: 900 } as const;
 
 /** Makes every page of the context open in `theme`, as if the user had chosen it. */
 export async function useTheme(context: BrowserContext, theme: ThemeName): Promise<void> {
@@ -62,9 +70,30 @@ export async function scrollsSideways(page: Page): Promise<boolean> {
   });
 }
 
-/** Waits until every running animation (dialogs fading or rising in) has finished. */
+/**
+ * Waits until every running animation (dialogs fading or rising in) has finished. An
+ * endless one (a pulsing dot) never finishes, so it is not waited for.
+ */
 export async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+/**
+ * Checks the page as it stands once its animations settled: no sideways page scroll,
+ * no serious axe finding, and a screenshot named `name` to look at.
+ */
+export async function expectLooksRight(page: Page, name: string): Promise<void> {
+  await settleAnimations(page);
+  expect(await scrollsSideways(page)).toBe(false);
+  await screenshot(page, name);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 /**

@@ -1,21 +1,22 @@
 import type { Locator, Page } from "playwright-core";
 import { describe } from "vitest";
 import { passDisclaimerGate, registerFreshAccount } from "./account-steps";
-import { expect, signInAsSeededUser, test } from "./fixtures";
+import { expect, openAsSeededUser, signInAsSeededUser, test } from "./fixtures";
 import {
+  DESKTOP,
+  PHONE,
   screenshot,
   scrollsSideways,
   seriousViolations,
   settleAnimations,
+  THEMES,
   useTheme,
 } from "./page-checks";
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 900 };
-
 const addCard = (page: Page) => page.getByRole("region", { name: "افزودنِ دارایی" });
 const comparisonCard = (page: Page) => page.getByRole("region", { name: "مقایسه با سبدِ الگو" });
-const holdingsTable = (page: Page) => page.getByRole("table");
+const holdingsTable = (page: Page) =>
+  page.getByRole("region", { name: "دارایی\u200Cها", exact: true }).getByRole("table");
 const row = (page: Page, ticker: string): Locator =>
   holdingsTable(page)
     .getByRole("row")
@@ -49,8 +50,7 @@ describe("portfolio on the demo service", () => {
     page,
     demoUrl,
   }) => {
-    await signInAsSeededUser(context, { acceptDisclaimer: true });
-    await page.goto(`${demoUrl}/portfolio`);
+    await openAsSeededUser(context, page, `${demoUrl}/portfolio`);
     await row(page, "فولاد").getByText("۶٬۹۸۴٬۰۰۰ تومان").waitFor();
     const fameli = comparisonCard(page).getByRole("listitem").filter({ hasText: "فملی" });
     await fameli.getByText("افزودن به سبد").waitFor();
@@ -99,8 +99,7 @@ describe("portfolio on the demo service", () => {
     page,
     demoUrl,
   }) => {
-    await signInAsSeededUser(context, { acceptDisclaimer: true });
-    await page.goto(`${demoUrl}/portfolio`);
+    await openAsSeededUser(context, page, `${demoUrl}/portfolio`);
     await fillHolding(page, "sym_foolad", "10", "58200.5");
     await addCard(page).getByLabel("تاریخِ خرید").pressSequentially("14050501");
     await page.keyboard.press("Escape");
@@ -118,7 +117,7 @@ describe("portfolio on the demo service", () => {
     expect(await row(page, "فولاد").count()).toBe(1);
   });
 
-  for (const theme of ["dark", "light"] as const) {
+  for (const theme of THEMES) {
     test(`looks right at 390 and 1280 px in the ${theme} theme, without sideways page scroll`, async ({
       context,
       page,

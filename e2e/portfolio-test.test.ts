@@ -10,36 +10,24 @@ import { expect, signInAsSeededUser, test } from "./fixtures";
 import path from "node:path";
 import {
   artifactsDir,
+  DESKTOP,
+  expectLooksRight,
+  PHONE,
   screenshot,
   seriousViolations,
+  settleAnimations,
+  THEMES,
   useTheme,
-  type ThemeName,
 } from "./page-checks";
 
 const SIZES = [
-  { name: "390", width: 390, height: 844 },
-  { name: "1280", width: 1280, height: 900 },
+  { name: "390", ...PHONE },
+  { name: "1280", ...DESKTOP },
 ] as const;
-const THEMES: readonly ThemeName[] = ["dark", "light"];
 
 /** The most cautious option of each question, by position from 1: every answer scores 1. */
 const CAUTIOUS = [1, 1, 2, 3, 2, 4, 4, 1, 3, 1];
 const persian = (n: number) => n.toLocaleString("fa-IR", { useGrouping: false });
-
-async function overflow(page: Page): Promise<number> {
-  return page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-}
-
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-}
 
 const questionHeading = (page: Page, n: number) =>
   page.getByRole("heading", { name: `پرسش ${persian(n)} از ۱۰` });
@@ -60,7 +48,7 @@ async function takeWholeTest(page: Page, choices: readonly number[], shots?: str
   for (let n = 1; n <= 10; n++) {
     await questionHeading(page, n).waitFor();
     if (shots && n === 2) {
-      await settle(page);
+      await settleAnimations(page);
       await screenshot(page, `${shots}-question`);
       expect(await seriousViolations(page)).toEqual([]);
     }
@@ -72,7 +60,7 @@ async function takeWholeTest(page: Page, choices: readonly number[], shots?: str
   expect(await questionHeading(page, 10).isVisible()).toBe(true);
   expect(await page.getByText("پیشرفت: ۱۰ از ۱۰").count()).toBe(1);
   if (shots) {
-    await settle(page);
+    await settleAnimations(page);
     // What the phone shows: the pinned bar above the navigation bar.
     await page.screenshot({ path: path.join(artifactsDir, `${shots}-all-answered.png`) });
   }
@@ -92,7 +80,7 @@ async function expectGuardianResult(page: Page) {
 
 describe("the personality test on the demo service", () => {
   test("a new user takes the whole test and reads the result", async ({ page, demoUrl }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
     await registerNewUser(page, demoUrl);
     await goInApp(page, "/test");
     await page.getByRole("heading", { name: /تیپِ سرمایه\u200Cگذار/ }).waitFor();
@@ -119,23 +107,14 @@ describe("the personality test on the demo service", () => {
         expect(await bars.count()).toBe(5);
         for (const bar of await bars.all())
           expect(await bar.getAttribute("aria-valuenow")).toBe("50");
-        await settle(page);
-        expect(await overflow(page)).toBeLessThanOrEqual(0);
-        await screenshot(page, `test-result-${theme}-${size.name}`);
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectLooksRight(page, `test-result-${theme}-${size.name}`);
 
         await page.goto(`${demoUrl}/test`);
         await page.getByRole("button", { name: "شروعِ آزمون" }).waitFor();
-        await settle(page);
-        expect(await overflow(page)).toBeLessThanOrEqual(0);
-        await screenshot(page, `test-intro-${theme}-${size.name}`);
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectLooksRight(page, `test-intro-${theme}-${size.name}`);
         await page.getByRole("button", { name: "شروعِ آزمون" }).click();
         await questionHeading(page, 1).waitFor();
-        await settle(page);
-        expect(await overflow(page)).toBeLessThanOrEqual(0);
-        await screenshot(page, `test-question-${theme}-${size.name}`);
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectLooksRight(page, `test-question-${theme}-${size.name}`);
       }
     }
   });
@@ -153,14 +132,11 @@ describe("the help page", () => {
         await page.setViewportSize({ width: size.width, height: size.height });
         await page.goto(`${demoUrl}/help`);
         await page.getByRole("heading", { level: 2, name: "شاخص کل" }).waitFor();
-        expect(await overflow(page)).toBeLessThanOrEqual(0);
-        await settle(page);
-        await screenshot(page, `help-${theme}-${size.name}`);
-        expect(await seriousViolations(page)).toEqual([]);
+        await expectLooksRight(page, `help-${theme}-${size.name}`);
       }
     }
 
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(PHONE);
     await page.goto(`${demoUrl}/help#grade`);
     const card = page.locator("#grade");
     await card.waitFor();

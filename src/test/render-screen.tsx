@@ -32,6 +32,23 @@ import { IsolatedResourceCache } from "../shell/use-resource";
 
 export const instant = async (): Promise<void> => {};
 
+/** What a screen needs around it in a test: a resource cache of its own, the services, tooltips. */
+export function ScreenProviders({
+  services,
+  children,
+}: {
+  services: Services;
+  children: ReactNode;
+}) {
+  return (
+    <IsolatedResourceCache>
+      <ServicesProvider services={services}>
+        <TooltipProvider>{children}</TooltipProvider>
+      </ServicesProvider>
+    </IsolatedResourceCache>
+  );
+}
+
 /** The demo wiring of the app, over the session store, with no latency. */
 export function demoDeps(overrides: Partial<DemoDeps> = {}): DemoDeps {
   return {
@@ -136,13 +153,9 @@ export async function renderScreen(
   });
   const user = userEvent.setup();
   const result = render(
-    <IsolatedResourceCache>
-      <ServicesProvider services={services}>
-        <TooltipProvider>
-          <RouterProvider router={router} />
-        </TooltipProvider>
-      </ServicesProvider>
-    </IsolatedResourceCache>,
+    <ScreenProviders services={services}>
+      <RouterProvider router={router} />
+    </ScreenProviders>,
   );
   const entry = routeFor(new URL(path, "http://app").pathname, STATIC_EXPORT);
   const load = entry ? screenLoader(entry.screen) : undefined;

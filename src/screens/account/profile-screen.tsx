@@ -165,6 +165,39 @@ function Field({
   );
 }
 
+/** A form's note that its change went through. */
+function DoneNote({ children }: { children: ReactNode }) {
+  return (
+    <p role="status" className="text-sm font-medium text-up">
+      {children}
+    </p>
+  );
+}
+
+/** A form's submit button: its icon, or a spinner while the form is being sent. */
+function BusyButton({
+  busy,
+  icon: Icon,
+  disabled,
+  children,
+}: {
+  busy: boolean;
+  icon: LucideIcon;
+  disabled: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Button type="submit" disabled={disabled}>
+      {busy ? (
+        <LoaderCircle aria-hidden="true" className="motion-safe:animate-spin" />
+      ) : (
+        <Icon aria-hidden="true" />
+      )}
+      {children}
+    </Button>
+  );
+}
+
 /** Name and e-mail of the account; the mobile number is shown, not edited. */
 export function EditProfileCard({
   profile,
@@ -257,19 +290,14 @@ export function EditProfileCard({
             />
           </Field>
           {failure !== null ? <ErrorState error={failure} /> : null}
-          {saved && failure === null ? (
-            <p role="status" className="text-sm font-medium text-up">
-              {t.saved}
-            </p>
-          ) : null}
-          <Button type="submit" disabled={saving || !profileChanged(profile, fullName, email)}>
-            {saving ? (
-              <LoaderCircle aria-hidden="true" className="motion-safe:animate-spin" />
-            ) : (
-              <Save aria-hidden="true" />
-            )}
+          {saved && failure === null ? <DoneNote>{t.saved}</DoneNote> : null}
+          <BusyButton
+            busy={saving}
+            icon={Save}
+            disabled={saving || !profileChanged(profile, fullName, email)}
+          >
             {t.save}
-          </Button>
+          </BusyButton>
         </form>
       </CardContent>
     </Card>
@@ -375,19 +403,14 @@ export function ChangePasswordCard() {
               {messageOf(failure)}
             </p>
           ) : null}
-          {changed && failure === null ? (
-            <p role="status" className="text-sm font-medium text-up">
-              {t.changed}
-            </p>
-          ) : null}
-          <Button type="submit" disabled={sending || !canChangePassword(current, next, repeat)}>
-            {sending ? (
-              <LoaderCircle aria-hidden="true" className="motion-safe:animate-spin" />
-            ) : (
-              <Lock aria-hidden="true" />
-            )}
+          {changed && failure === null ? <DoneNote>{t.changed}</DoneNote> : null}
+          <BusyButton
+            busy={sending}
+            icon={Lock}
+            disabled={sending || !canChangePassword(current, next, repeat)}
+          >
             {t.change}
-          </Button>
+          </BusyButton>
         </form>
       </CardContent>
     </Card>

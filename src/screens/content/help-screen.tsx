@@ -51,10 +51,7 @@ function EntryCard({ entry }: { entry: GlossaryEntry }) {
       aria-labelledby={headingId}
     >
       <h2 id={headingId} className="text-lg font-bold leading-8">
-        <Link
-          to={`#${entry.id}`}
-          className="rounded-md hover:text-primary focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring"
-        >
+        <Link to={`#${entry.id}`} className="rounded-md hover:text-primary focus-ring">
           {entry.term}
         </Link>
       </h2>
@@ -108,7 +105,7 @@ export function HelpScreen() {
               <li key={entry.id}>
                 <Link
                   to={`#${entry.id}`}
-                  className="inline-flex min-h-11 items-center rounded-full border bg-card px-4 text-sm hover:border-primary hover:text-primary focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring"
+                  className="inline-flex min-h-11 items-center rounded-full border bg-card px-4 text-sm hover:border-primary hover:text-primary focus-ring"
                 >
                   {entry.term}
                 </Link>

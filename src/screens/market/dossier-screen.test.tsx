@@ -4,10 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
-import { ServicesProvider } from "../../shell/services-context";
-import { TooltipProvider } from "../../shell/ui/tooltip-parts";
-import { IsolatedResourceCache } from "../../shell/use-resource";
-import { demoServices, renderScreen, signInAs } from "../../test/render-screen";
+import { bucketRow } from "../../test/bucket-row";
+import { demoServices, renderScreen, ScreenProviders, signInAs } from "../../test/render-screen";
 import { DossierScreen } from "./dossier-screen";
 import { sideListRows } from "./dossier-side-list";
 
@@ -22,30 +20,14 @@ function failing(...ops: (keyof ServiceApi)[]) {
   return api as Partial<ServiceApi>;
 }
 
-function bucketRow(i: number): BucketRow {
-  return {
+function sideRow(i: number): BucketRow {
+  return bucketRow({
     symbolId: `sym_${i}`,
     ticker: `ن${i}`,
-    companyName: "",
     pe: 6,
     pd: 6,
     gradeScore: i === 1 ? 90 : null,
-    signalAction: null,
-    contested: false,
-    fitTier: null,
-    urgent: false,
-    buyCeiling: null,
-    sellFloor: null,
-    exitFloor: null,
-    headroomPct: null,
-    priceBandLabel: null,
-    lastPrice: null,
-    lastChangePct: null,
-    freshness: null,
-    inPortfolio: false,
-    reason: "",
-    excludedReason: null,
-  };
+  });
 }
 
 describe("dossier screen", () => {
@@ -228,7 +210,7 @@ describe("dossier screen", () => {
   });
 
   it("links at most eight rows of a bucket and points to the rest", async () => {
-    const rows = Array.from({ length: 10 }, (_, i) => bucketRow(i + 1));
+    const rows = Array.from({ length: 10 }, (_, i) => sideRow(i + 1));
     const answer: SymbolBuckets = {
       asOfJalali: "۱۴۰۵/۰۵/۰۴",
       buckets: [{ key: "SELL", title: "", hint: "", symbols: rows }],
@@ -252,13 +234,9 @@ describe("dossier screen", () => {
       initialEntries: ["/symbols/sym_kagol"],
     });
     render(
-      <IsolatedResourceCache>
-        <ServicesProvider services={demoServices()}>
-          <TooltipProvider>
-            <RouterProvider router={router} />
-          </TooltipProvider>
-        </ServicesProvider>
-      </IsolatedResourceCache>,
+      <ScreenProviders services={demoServices()}>
+        <RouterProvider router={router} />
+      </ScreenProviders>,
     );
     expect(await screen.findByRole("heading", { level: 1, name: /کگل/ })).toBeInTheDocument();
   });

@@ -17,6 +17,7 @@ import { PageHeader } from "../../shell/ui/page-header";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
+import { ColumnHeads } from "./table-parts";
 
 const METALS: readonly Metal[] = ["GOLD", "SILVER"];
 
@@ -80,13 +81,7 @@ function FundTable({ funds }: { funds: PreciousMetalFund[] }) {
     <TableScroll label={t.listHeading}>
       <table className="w-full min-w-[34rem] border-collapse text-sm">
         <thead>
-          <tr className="border-b text-xs text-muted-foreground">
-            {COLUMNS.map((c) => (
-              <th key={c} scope="col" className="px-2 py-2 text-start font-medium">
-                {c}
-              </th>
-            ))}
-          </tr>
+          <ColumnHeads columns={COLUMNS} />
         </thead>
         <tbody>
           {funds.map((fund) => (

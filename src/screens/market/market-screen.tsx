@@ -7,21 +7,14 @@ import { marketTexts } from "../../shell/text/market-texts";
 import { PageHeader } from "../../shell/ui/page-header";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { MarketAnalysis } from "./market-analysis";
+import { PictureBanner } from "./picture-banner";
 import { WATCH_FILTERS, WatchCard } from "./watch-board";
 
 type MainTab = "watch" | "analysis";
 
 function MarketBanner() {
   return (
-    <div className="relative isolate overflow-hidden rounded-2xl border bg-card">
-      <img
-        src="/img/market.jpg"
-        alt={marketTexts.bannerPicture}
-        width={1200}
-        height={360}
-        decoding="async"
-        className="absolute inset-0 -z-10 size-full object-cover"
-      />
+    <PictureBanner alt={marketTexts.bannerPicture}>
       <div
         aria-hidden="true"
         className="absolute inset-0 -z-10 bg-linear-to-l from-black/75 via-black/55 to-black/20"
@@ -30,7 +23,7 @@ function MarketBanner() {
         <p className="text-lg font-bold sm:text-xl">{marketTexts.title}</p>
         <p className="max-w-prose text-sm text-white/85">{marketTexts.bannerLine}</p>
       </div>
-    </div>
+    </PictureBanner>
   );
 }
 

@@ -6,12 +6,13 @@ import { enumLabel } from "../../shell/text/enum-catalog";
 import { ratioTexts } from "../../shell/text/enum-texts";
 import { metricTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
+import { Card, CardContent, CardDescription, CardHeader } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";
 import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Skeleton } from "../../shell/ui/skeleton";
+import { TableScroll } from "../../shell/ui/table-scroll";
 import { Tooltip } from "../../shell/ui/tooltip";
 import {
   groupMetrics,
@@ -24,6 +25,7 @@ import {
 } from "./metric-rules";
 import type { GlossaryId } from "../../shell/glossary/glossary";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+import { TipTitle } from "./tip-title";
 
 const TILES: ReadonlyArray<{ ratio: TileRatio; rule: string }> = [
   { ratio: "pe", rule: metricTexts.rulePe },
@@ -146,13 +148,7 @@ function MetricsBody({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
         ))}
       </div>
       {/* Narrow screens scroll the table sideways inside its own region, never the page. */}
-      <div
-        role="region"
-        aria-label={metricTexts.title}
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes focus for the keyboard
-        tabIndex={0}
-        className="overflow-x-auto focus-ring"
-      >
+      <TableScroll label={metricTexts.title}>
         <table className="w-full text-start text-xs sm:text-sm">
           <thead>
             <tr className="text-xs text-muted-foreground">
@@ -187,7 +183,7 @@ function MetricsBody({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
             </tbody>
           ))}
         </table>
-      </div>
+      </TableScroll>
     </div>
   );
 }
@@ -198,10 +194,7 @@ export function MetricsCard({ metrics }: { metrics: ResourceView<SymbolMetricSet
     <Card data-testid="metrics-card">
       <CardHeader>
         <div className="flex flex-wrap items-center gap-x-3 gap-y-1">
-          <CardTitle className="flex items-center gap-1.5">
-            {metricTexts.title}
-            <GlossaryTip id="metric-history" />
-          </CardTitle>
+          <TipTitle title={metricTexts.title} term="metric-history" />
           {metrics.data && !metrics.error ? (
             <span className="ms-auto text-xs text-muted-foreground">
               {metricTexts.asOf} <DateLabel jalali={metrics.data.asOfJalali} />

@@ -18,6 +18,8 @@ import { Label } from "../../shell/ui/label";
 import { Loading } from "../../shell/ui/loading";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
+import { PictureBanner } from "./picture-banner";
+import { ColumnHeads } from "./table-parts";
 
 /** Pages of a listing: at least one, the total over the page size rounded up. */
 export function pageCount(total: number | undefined, pageSize: number | undefined): number {
@@ -60,18 +62,7 @@ function ModeBadge({ mode }: { mode: RelayMode }) {
 
 function Banner({ mode }: { mode: RelayMode | undefined }) {
   return (
-    <header className="relative isolate overflow-hidden rounded-2xl border bg-card">
-      <picture>
-        <source type="image/webp" srcSet="/img/market.webp" />
-        <img
-          src="/img/market.jpg"
-          alt={t.picture}
-          width={1200}
-          height={360}
-          decoding="async"
-          className="absolute inset-0 -z-10 size-full object-cover opacity-60"
-        />
-      </picture>
+    <PictureBanner as="header" alt={t.picture} imageClassName="opacity-60">
       <div className="bg-gradient-to-l from-background/95 via-background/80 to-background/40 px-4 py-6 sm:px-6 sm:py-8">
         <div className="flex flex-wrap items-center gap-3">
           <span
@@ -92,7 +83,7 @@ function Banner({ mode }: { mode: RelayMode | undefined }) {
         </div>
         <p className="mt-2 max-w-prose text-sm text-muted-foreground">{t.line}</p>
       </div>
-    </header>
+    </PictureBanner>
   );
 }
 
@@ -199,13 +190,7 @@ function SymbolTable({ items }: { items: ExternalSymbol[] }) {
     <TableScroll label={t.symbolsTitle}>
       <table className="w-full min-w-[40rem] border-collapse text-sm">
         <thead>
-          <tr className="border-b text-xs text-muted-foreground">
-            {COLUMNS.map((c) => (
-              <th key={c} scope="col" className="px-2 py-2 text-start font-medium">
-                {c}
-              </th>
-            ))}
-          </tr>
+          <ColumnHeads columns={COLUMNS} />
         </thead>
         <tbody>
           {items.map((s) => (

@@ -1,7 +1,6 @@
 import { ArrowRight, Clock, Factory, Info } from "lucide-react";
 import { Link } from "react-router";
 import type { SectorDetail, SectorMember } from "../../service/records";
-import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -17,10 +16,12 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { TableScroll } from "../../shell/ui/table-scroll";
 import { Tooltip } from "../../shell/ui/tooltip";
 import { useResource } from "../../shell/use-resource";
 import { useSectorSlug } from "./sector-slug";
 import { ValueCell } from "./sector-values";
+import { STICKY_FIRST_COLUMN, TickerLink } from "./table-parts";
 
 function BackToSectors() {
   return (
@@ -122,16 +123,8 @@ function RankCell({ rank }: { rank: number | null }) {
 function MemberRow({ member }: { member: SectorMember }) {
   return (
     <tr className="border-t" data-symbol-id={member.symbolId}>
-      <th
-        scope="row"
-        className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none bg-card py-2 pe-3 text-start font-normal"
-      >
-        <Link
-          to={symbolHref(member.symbolId)}
-          className="focus-ring inline-flex min-h-11 items-center rounded font-bold text-primary underline-offset-4 hover:underline"
-        >
-          {member.ticker}
-        </Link>
+      <th scope="row" className={cn(STICKY_FIRST_COLUMN, "py-2 pe-3 text-start font-normal")}>
+        <TickerLink symbolId={member.symbolId} ticker={member.ticker} />
       </th>
       <td className="py-2 pe-3">
         <RankCell rank={member.peRank} />
@@ -175,7 +168,7 @@ function MembersCard({ members }: { members: SectorMember[] }) {
         {members.length === 0 ? (
           <EmptyState title={sectorTexts.emptyMembers} />
         ) : (
-          <div className="relative overflow-x-auto">
+          <TableScroll label={sectorTexts.members}>
             <table className="w-full min-w-[40rem] text-sm figures">
               <thead>
                 <tr className="text-xs text-muted-foreground">
@@ -185,8 +178,7 @@ function MembersCard({ members }: { members: SectorMember[] }) {
                       scope="col"
                       className={cn(
                         "whitespace-nowrap pb-2 pe-3 text-start font-medium",
-                        i === 0 &&
-                          "sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none bg-card",
+                        i === 0 && STICKY_FIRST_COLUMN,
                       )}
                     >
                       {label}
@@ -201,7 +193,7 @@ function MembersCard({ members }: { members: SectorMember[] }) {
                 ))}
               </tbody>
             </table>
-          </div>
+          </TableScroll>
         )}
       </CardContent>
     </Card>

@@ -1,12 +1,9 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { ServicesProvider } from "../../shell/services-context";
-import { TooltipProvider } from "../../shell/ui/tooltip-parts";
-import { IsolatedResourceCache } from "../../shell/use-resource";
 import { SectorDetailScreen } from "./sector-detail-screen";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { demoServices, renderScreen, ScreenProviders } from "../../test/render-screen";
 import { decodeSectorSlug } from "./sector-slug";
 import { ValueCell } from "./sector-values";
 
@@ -149,13 +146,9 @@ describe("sector detail", () => {
       { initialEntries: ["/sectors/steel-iron-ore"] },
     );
     render(
-      <IsolatedResourceCache>
-        <ServicesProvider services={services}>
-          <TooltipProvider>
-            <RouterProvider router={router} />
-          </TooltipProvider>
-        </ServicesProvider>
-      </IsolatedResourceCache>,
+      <ScreenProviders services={services}>
+        <RouterProvider router={router} />
+      </ScreenProviders>,
     );
     expect(
       await screen.findByRole("heading", { level: 1, name: `فولاد و سنگ${ZWNJ}آهن` }),

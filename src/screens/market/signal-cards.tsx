@@ -6,17 +6,14 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../..
 import { cn } from "../../shell/ui/cn";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { GradeChip, ValidityNote } from "./signal-parts";
-import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+import { TipTitle } from "./tip-title";
 
 /** The symbol's active signal, or a note that it has none. */
 export function ActiveSignalCard({ signal }: { signal: Signal | null }) {
   return (
     <Card data-testid="active-signal">
       <CardHeader>
-        <CardTitle className="flex items-center gap-1.5">
-          {dossierTexts.activeSignal}
-          <GlossaryTip id="signals" />
-        </CardTitle>
+        <TipTitle title={dossierTexts.activeSignal} term="signals" />
       </CardHeader>
       <CardContent>
         {signal ? (

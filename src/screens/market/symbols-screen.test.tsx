@@ -2,34 +2,23 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BucketKey, BucketRow, SymbolBuckets } from "../../service/records";
 import { makeApiError } from "../../service/errors";
+import { bucketRow } from "../../test/bucket-row";
 import { demoServices, renderScreen } from "../../test/render-screen";
 import { bucketLayout } from "./bucket-look";
 
 function row(id: string, overrides: Partial<BucketRow> = {}): BucketRow {
-  return {
+  return bucketRow({
     symbolId: `sym_${id}`,
     ticker: `نماد${id}`,
     companyName: `شرکت ${id}`,
     pe: 6.2,
     pd: 9.4,
-    gradeScore: null,
-    signalAction: null,
-    contested: false,
-    fitTier: null,
-    urgent: false,
-    buyCeiling: null,
-    sellFloor: null,
-    exitFloor: null,
-    headroomPct: null,
-    priceBandLabel: null,
     lastPrice: "10000",
     lastChangePct: "1.2",
     freshness: "LIVE",
-    inPortfolio: false,
     reason: `دلیل ${id}`,
-    excludedReason: null,
     ...overrides,
-  };
+  });
 }
 
 function answer(buckets: Partial<Record<BucketKey, BucketRow[]>>): SymbolBuckets {

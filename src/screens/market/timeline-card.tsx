@@ -11,12 +11,12 @@ import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { dossierTexts } from "../../shell/text/market-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
-import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
+import { Card, CardContent, CardHeader } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { GradeChip } from "./signal-parts";
-import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+import { TipTitle } from "./tip-title";
 
 export const TIMELINE_FILTERS = ["ALL", "SIGNAL", "ANALYSIS", "NEWS", "GENERAL"] as const;
 export type TimelineFilter = (typeof TIMELINE_FILTERS)[number];
@@ -75,10 +75,7 @@ export function TimelineCard({
   return (
     <Card data-testid="timeline">
       <CardHeader>
-        <CardTitle className="flex items-center gap-1.5">
-          {dossierTexts.timeline}
-          <GlossaryTip id="grade" />
-        </CardTitle>
+        <TipTitle title={dossierTexts.timeline} term="grade" />
       </CardHeader>
       <CardContent>
         <Tabs value={filter} onValueChange={(v) => onFilter(v as TimelineFilter)} dir="rtl">

@@ -15,8 +15,11 @@ import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
+import { cn } from "../../shell/ui/cn";
 import { Loading } from "../../shell/ui/loading";
+import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
+import { STICKY_FIRST_COLUMN, TickerLink } from "./table-parts";
 
 /** The watch filters in tab order, with their labels. */
 export const WATCH_FILTERS: ReadonlyArray<{ value: WatchFilter; label: string }> = [
@@ -37,15 +40,13 @@ function WatchTableRow({ row }: { row: WatchRow }) {
     <tr className="border-t align-middle" data-symbol-id={row.symbolId}>
       <th
         scope="row"
-        className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none max-w-36 bg-card py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3"
+        className={cn(
+          STICKY_FIRST_COLUMN,
+          "max-w-36 py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3",
+        )}
       >
         <div className="flex items-center gap-1.5">
-          <Link
-            to={href}
-            className="focus-ring inline-flex min-h-11 items-center rounded font-bold text-primary underline-offset-4 hover:underline"
-          >
-            {row.ticker}
-          </Link>
+          <TickerLink symbolId={row.symbolId} ticker={row.ticker} />
           {row.inPortfolio ? (
             <span
               title={marketTexts.inPortfolio}
@@ -86,28 +87,27 @@ function WatchTableRow({ row }: { row: WatchRow }) {
   );
 }
 
+const HEAD_CELL = "whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3";
+
 function WatchTable({ rows }: { rows: WatchRow[] }) {
   return (
-    <div className="relative overflow-x-auto">
+    <TableScroll label={marketTexts.title}>
       <table className="w-full text-sm figures">
         <thead>
           <tr className="text-xs text-muted-foreground">
-            <th
-              scope="col"
-              className="sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none whitespace-nowrap bg-card pb-2 pe-2 text-start font-medium sm:pe-3"
-            >
+            <th scope="col" className={cn(STICKY_FIRST_COLUMN, HEAD_CELL)}>
               {portfolioTexts.symbol}
             </th>
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th scope="col" className={HEAD_CELL}>
               {marketTexts.lastPrice}
             </th>
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th scope="col" className={HEAD_CELL}>
               {marketTexts.change}
             </th>
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th scope="col" className={HEAD_CELL}>
               {marketTexts.freshnessColumn}
             </th>
-            <th scope="col" className="whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3">
+            <th scope="col" className={HEAD_CELL}>
               <span className="inline-flex items-center gap-1">
                 {marketTexts.signal}
                 <GlossaryTip id="signals" />
@@ -124,7 +124,7 @@ function WatchTable({ rows }: { rows: WatchRow[] }) {
           ))}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }
 

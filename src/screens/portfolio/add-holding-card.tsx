@@ -23,7 +23,7 @@ export const ADD_HOLDING_ANCHOR = "add-holding";
 
 const selectClass = cn(
   "block min-h-11 w-full rounded-xl border border-input bg-background px-3 py-2 text-base text-foreground",
-  "focus-visible:border-ring focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-ring",
+  "focus-visible:border-ring focus-ring-tight",
 );
 
 export interface AddHoldingCardProps {

@@ -1,32 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { BucketRow, SymbolBuckets, WatchRow } from "../../service/records";
+import { bucketRow } from "../../test/bucket-row";
 import { dashboardFigures } from "./dashboard-data";
 
 function row(ticker: string, extra: Partial<BucketRow> = {}): BucketRow {
-  return {
+  return bucketRow({
     symbolId: `sym_${ticker}`,
     ticker,
     companyName: ticker,
     pe: 4,
     pd: 5,
-    gradeScore: null,
-    signalAction: null,
-    contested: false,
-    fitTier: null,
-    urgent: false,
-    buyCeiling: null,
-    sellFloor: null,
-    exitFloor: null,
-    headroomPct: null,
-    priceBandLabel: null,
-    lastPrice: null,
-    lastChangePct: null,
-    freshness: null,
-    inPortfolio: false,
-    reason: "",
-    excludedReason: null,
     ...extra,
-  };
+  });
 }
 
 function buckets(valuable: BucketRow[], sell: BucketRow[] = []): SymbolBuckets {

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
+import { bucketRow } from "../../test/bucket-row";
 import { deferred } from "../../test/deferred";
 import { demoServices, renderScreen } from "../../test/render-screen";
 
@@ -13,30 +14,14 @@ function statCard(label: string): HTMLElement {
 }
 
 function pick(ticker: string, extra: Partial<BucketRow>): BucketRow {
-  return {
+  return bucketRow({
     symbolId: `sym_${ticker}`,
     ticker,
     companyName: ticker,
     pe: 3.456,
     pd: 3.9,
-    gradeScore: null,
-    signalAction: null,
-    contested: false,
-    fitTier: null,
-    urgent: false,
-    buyCeiling: null,
-    sellFloor: null,
-    exitFloor: null,
-    headroomPct: null,
-    priceBandLabel: null,
-    lastPrice: null,
-    lastChangePct: null,
-    freshness: null,
-    inPortfolio: false,
-    reason: "",
-    excludedReason: null,
     ...extra,
-  };
+  });
 }
 
 describe("DashboardScreen", () => {

@@ -1,4 +1,5 @@
 import { Loading } from "../../shell/ui/loading";
+import { AllocationSummaryCard } from "./allocation-summary-card";
 import { figuresOf, useDashboardResources } from "./dashboard-data";
 import { DashboardHero } from "./dashboard-hero";
 import { DashboardPicks } from "./dashboard-picks";
@@ -21,6 +22,7 @@ export function DashboardScreen() {
       <RiskLine profile={resources.profile.data} />
       {resources.me.isLoading ? <Loading className="min-h-0 py-4" /> : null}
       <NoProfileCard profile={resources.profile} />
+      <AllocationSummaryCard />
       <PillarTiles counts={figures.pillarCounts} />
     </div>
   );

@@ -16,6 +16,7 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import type { ReactNode } from "react";
 import { deltaTrend, isMeaningfulRow } from "./gap-rows";
 import { WeightDisplay } from "./weight-display";
+import { TableScroll } from "../../shell/ui/table-scroll";
 
 function gapActionStyle(code: string): { variant: BadgeVariant; icon: ReactNode } {
   if (code === "BUY" || code === "INCREASE")
@@ -146,7 +147,7 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
               {suggestedTexts.meaningful} {catalog.common.of}{" "}
               <NumberText value={gaps.length} grouped={false} />
             </p>
-            <div className="relative -mx-4 overflow-x-auto sm:mx-0">
+            <TableScroll label={suggestedTexts.gapTitle} className="-mx-4 sm:mx-0">
               <table className="w-full text-sm whitespace-nowrap">
                 <thead>
                   <tr className="text-xs text-muted-foreground">
@@ -179,7 +180,7 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
                   ))}
                 </tbody>
               </table>
-            </div>
+            </TableScroll>
           </>
         )}
       </CardContent>

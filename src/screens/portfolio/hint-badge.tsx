@@ -19,7 +19,7 @@ export function HintBadge({
     <Tooltip content={hint}>
       <button
         type="button"
-        className="relative rounded-full before:absolute before:-inset-x-1 before:-inset-y-3 before:content-[''] focus-visible:outline-2 focus-visible:outline-ring"
+        className="relative rounded-full before:absolute before:-inset-x-1 before:-inset-y-3 before:content-[''] focus-ring-flush"
       >
         <Badge variant={variant}>{children}</Badge>
       </button>

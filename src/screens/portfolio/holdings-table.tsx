@@ -14,6 +14,7 @@ import { DateLabel } from "../../shell/ui/date-label";
 import { Input } from "../../shell/ui/input";
 import { useMountedRef } from "../../shell/use-mounted";
 import { priceHasFraction, readPrice, readQuantity, type HoldingRow } from "./holding-rows";
+import { TableScroll } from "../../shell/ui/table-scroll";
 
 type RowMode = "view" | "edit" | "confirm";
 
@@ -280,13 +281,9 @@ export interface HoldingsTableProps {
  */
 export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
   return (
-    <div
-      role="region"
-      aria-label={portfolioTexts.holdingsTable}
-      // Focusable, so the sideways scroll is reachable from the keyboard.
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-      tabIndex={0}
-      className="relative -mx-4 overflow-x-auto overscroll-x-contain focus-visible:outline-2 focus-visible:outline-ring sm:-mx-5"
+    <TableScroll
+      label={portfolioTexts.holdingsTable}
+      className="-mx-4 rounded-none overscroll-x-contain sm:-mx-5"
     >
       <table className="w-full min-w-[52rem] border-collapse text-sm tabular-nums">
         <thead>
@@ -317,6 +314,6 @@ export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
           ))}
         </tbody>
       </table>
-    </div>
+    </TableScroll>
   );
 }

@@ -152,7 +152,7 @@ export function JalaliDateField({
             aria-controls={open ? calendarId : undefined}
             className={cn(
               "absolute inset-y-0 end-0 flex w-11 items-center justify-center rounded-xl text-muted-foreground",
-              "hover:text-foreground focus-visible:outline-2 focus-visible:outline-ring",
+              "hover:text-foreground focus-ring-flush",
             )}
           >
             <CalendarDays aria-hidden="true" className="size-5" />

@@ -6,6 +6,7 @@ import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { WeightDisplay } from "./weight-display";
+import { TableScroll } from "../../shell/ui/table-scroll";
 
 /** The model portfolio of the user's risk label, or its empty state when none is published. */
 export function ModelCard({ model }: { model: ModelPortfolio | null }) {
@@ -25,7 +26,7 @@ export function ModelCard({ model }: { model: ModelPortfolio | null }) {
       </CardHeader>
       <CardContent>
         {model ? (
-          <div className="relative -mx-4 overflow-x-auto sm:mx-0">
+          <TableScroll label={suggestedTexts.assigned} className="-mx-4 sm:mx-0">
             <table className="w-full text-sm">
               <thead>
                 <tr className="text-xs text-muted-foreground">
@@ -52,7 +53,7 @@ export function ModelCard({ model }: { model: ModelPortfolio | null }) {
                 ))}
               </tbody>
             </table>
-          </div>
+          </TableScroll>
         ) : (
           <EmptyState
             icon={<Target />}

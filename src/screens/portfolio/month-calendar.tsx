@@ -114,7 +114,7 @@ export function MonthCalendar({
           type="button"
           onClick={() => step(-1)}
           aria-label={dateFieldTexts.prevMonth}
-          className="flex size-11 items-center justify-center rounded-xl hover:bg-accent focus-visible:outline-2 focus-visible:outline-ring"
+          className="flex size-11 items-center justify-center rounded-xl hover:bg-accent focus-ring-flush"
         >
           <ChevronRight aria-hidden="true" className="size-5" />
         </button>
@@ -125,7 +125,7 @@ export function MonthCalendar({
           type="button"
           onClick={() => step(1)}
           aria-label={dateFieldTexts.nextMonth}
-          className="flex size-11 items-center justify-center rounded-xl hover:bg-accent focus-visible:outline-2 focus-visible:outline-ring"
+          className="flex size-11 items-center justify-center rounded-xl hover:bg-accent focus-ring-flush"
         >
           <ChevronLeft aria-hidden="true" className="size-5" />
         </button>
@@ -171,7 +171,7 @@ export function MonthCalendar({
               }}
               className={cn(
                 "relative flex h-11 flex-col items-center justify-center rounded-xl text-sm tabular-nums",
-                "hover:bg-accent focus-visible:outline-2 focus-visible:outline-ring",
+                "hover:bg-accent focus-ring-flush",
                 "disabled:pointer-events-none disabled:opacity-35",
                 isSelected && "bg-primary font-bold text-primary-foreground hover:bg-primary/90",
                 !isSelected && isToday && "ring-1 ring-primary ring-inset",

@@ -12,7 +12,7 @@ function holdingsCard() {
 }
 
 async function findRow(ticker: string) {
-  const table = await screen.findByRole("table");
+  const table = await within(holdingsCard()).findByRole("table");
   const cell = await within(table).findByRole("rowheader", { name: ticker });
   return cell.closest("tr")!;
 }

@@ -13,11 +13,14 @@ import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
 import { useResource } from "../../shell/use-resource";
 import { AddHoldingCard } from "./add-holding-card";
+import { AllocationCard } from "./allocation-card";
 import { ComparisonView } from "./comparison-view";
 import { valueHoldings, type HoldingTotals } from "./holding-rows";
+import { HoldingsCsvActions } from "./holdings-csv-actions";
+import type { ExportContext } from "./holdings-csv";
 import { HoldingsTable } from "./holdings-table";
 import { RiskProfileCard } from "./risk-profile-card";
-import { useHoldingQuotes } from "./use-holding-quotes";
+import { useHoldingQuoteState } from "./use-holding-quotes";
 
 function TotalsLine({ totals }: { totals: HoldingTotals }) {
   const tone =
@@ -47,8 +50,20 @@ export function PortfolioScreen() {
   const { serviceApi } = useServices();
   const portfolio = useResource(resourceKeys.portfolio(), () => serviceApi.getPortfolio());
   const holdings = portfolio.data?.holdings;
-  const quotes = useHoldingQuotes(serviceApi, holdings);
+  const quoteState = useHoldingQuoteState(serviceApi, holdings);
+  const { quotes } = quoteState;
   const valued = useMemo(() => valueHoldings(holdings ?? [], quotes), [holdings, quotes]);
+  // A symbol counts as unpriced only once the round of quotes for this list has settled.
+  const quotesSettled = quoteState.settledFor === holdings;
+  const priced = useCallback(
+    (symbolId: string) => !quotesSettled || quotes.has(symbolId),
+    [quotesSettled, quotes],
+  );
+  const symbols = useResource(resourceKeys.allSymbols(), () => serviceApi.searchSymbols(""));
+  const exportContext = useMemo<ExportContext>(() => {
+    const names = new Map((symbols.data ?? []).map((s) => [s.id, s.companyName]));
+    return { companyOf: (id) => names.get(id), priced: (id) => quotes.has(id) };
+  }, [symbols.data, quotes]);
   // Raised after every add, edit or delete, so the comparison loads under a new key.
   const [comparisonRefresh, setComparisonRefresh] = useState(0);
   const { reload } = portfolio;
@@ -74,7 +89,14 @@ export function PortfolioScreen() {
           <CardTitle id={holdingsTitle}>{portfolioTexts.holdings}</CardTitle>
           {hasHoldings && portfolio.error === null ? <TotalsLine totals={valued.totals} /> : null}
         </CardHeader>
-        <CardContent>
+        <CardContent className="flex flex-col gap-4">
+          <HoldingsCsvActions
+            rows={valued.rows}
+            context={exportContext}
+            ready={portfolio.data !== undefined}
+            priced={quotesSettled}
+            onAdded={refresh}
+          />
           {portfolio.isLoading ? (
             <Loading />
           ) : portfolio.error !== null ? (
@@ -89,6 +111,9 @@ export function PortfolioScreen() {
           )}
         </CardContent>
       </Card>
+      {hasHoldings && portfolio.error === null ? (
+        <AllocationCard rows={valued.rows} priced={priced} />
+      ) : null}
       <ComparisonView refresh={comparisonRefresh} />
       <AddHoldingCard onAdded={refresh} />
     </div>

@@ -7,7 +7,9 @@ import {
   TrendingUp,
   TriangleAlert,
   User,
+  type LucideIcon,
 } from "lucide-react";
+import type { ReactNode } from "react";
 import { Link } from "react-router";
 import type { RiskLabel, TestResult } from "../../service/records";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
@@ -19,6 +21,7 @@ import { catalog, enumLabel } from "../../shell/text-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
+import { cn } from "../../shell/ui/cn";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
@@ -33,6 +36,37 @@ const RISK_BADGE: Readonly<Record<RiskLabel, BadgeVariant>> = {
 
 function riskBadgeVariant(label: string): BadgeVariant {
   return Object.hasOwn(RISK_BADGE, label) ? RISK_BADGE[label as RiskLabel] : "default";
+}
+
+/** A result card's heading: its icon and title on one line. */
+function SectionHeading({
+  icon: Icon,
+  className,
+  iconClassName,
+  children,
+}: {
+  icon: LucideIcon;
+  className?: string;
+  iconClassName?: string;
+  children: ReactNode;
+}) {
+  return (
+    <h2 className={cn("flex items-center gap-2 font-bold", className)}>
+      <Icon aria-hidden="true" className={cn("size-5", iconClassName)} />
+      {children}
+    </h2>
+  );
+}
+
+/** The type's strengths or warnings as a bulleted list. */
+function PointList({ items }: { items: readonly string[] }) {
+  return (
+    <ul className="mt-3 list-disc space-y-1.5 ps-5 leading-7">
+      {items.map((item, at) => (
+        <li key={at}>{item}</li>
+      ))}
+    </ul>
+  );
 }
 
 function ResultView({ result }: { result: TestResult }) {
@@ -86,42 +120,30 @@ function ResultView({ result }: { result: TestResult }) {
 
       <div className="grid gap-4 md:grid-cols-2">
         <Card tone="up" className="p-4 sm:p-5">
-          <h2 className="flex items-center gap-2 font-bold text-up">
-            <TrendingUp aria-hidden="true" className="size-5" />
+          <SectionHeading icon={TrendingUp} className="text-up">
             {testTexts.strengths}
-          </h2>
-          <ul className="mt-3 list-disc space-y-1.5 ps-5 leading-7">
-            {type.strengths.map((item, at) => (
-              <li key={at}>{item}</li>
-            ))}
-          </ul>
+          </SectionHeading>
+          <PointList items={type.strengths} />
         </Card>
         <Card tone="gold" className="p-4 sm:p-5">
-          <h2 className="flex items-center gap-2 font-bold text-gold">
-            <TriangleAlert aria-hidden="true" className="size-5" />
+          <SectionHeading icon={TriangleAlert} className="text-gold">
             {testTexts.warnings}
-          </h2>
-          <ul className="mt-3 list-disc space-y-1.5 ps-5 leading-7">
-            {type.warnings.map((item, at) => (
-              <li key={at}>{item}</li>
-            ))}
-          </ul>
+          </SectionHeading>
+          <PointList items={type.warnings} />
         </Card>
       </div>
 
       <Card className="p-4 sm:p-5">
-        <h2 className="flex items-center gap-2 font-bold">
-          <Footprints aria-hidden="true" className="size-5 text-primary" />
+        <SectionHeading icon={Footprints} iconClassName="text-primary">
           {testTexts.firstStep}
-        </h2>
+        </SectionHeading>
         <p className="mt-2 leading-8">{type.firstStep}</p>
       </Card>
 
       <Card className="p-4 sm:p-5">
-        <h2 className="flex items-center gap-2 font-bold">
-          <Compass aria-hidden="true" className="size-5 text-primary" />
+        <SectionHeading icon={Compass} iconClassName="text-primary">
           {testTexts.dimensionBreakdown}
-        </h2>
+        </SectionHeading>
         <ul className="mt-4 flex flex-col gap-4">
           {Object.entries(result.dimensions).map(([dimension, score]) => {
             const label = enumLabel("dimensions", dimension);

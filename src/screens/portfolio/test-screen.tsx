@@ -194,7 +194,7 @@ function OptionList({
             className={cn(
               "flex min-h-12 w-full items-center gap-3 rounded-xl border bg-card px-4 py-3 text-start text-sm leading-7",
               "transition-colors duration-150 hover:bg-accent",
-              "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+              "focus-ring",
               selected && "border-primary bg-primary/10",
             )}
           >

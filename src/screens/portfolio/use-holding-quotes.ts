@@ -15,7 +15,24 @@ export function useHoldingQuotes(
   api: Pick<ServiceApi, "getQuote">,
   holdings: readonly Holding[] | undefined,
 ): QuoteMap {
-  const [quotes, setQuotes] = useState<QuoteMap>(NO_QUOTES);
+  return useHoldingQuoteState(api, holdings).quotes;
+}
+
+export interface HoldingQuoteState {
+  quotes: QuoteMap;
+  /** The list the current quotes were asked for; until it is the current one, none have settled. */
+  settledFor: readonly Holding[] | undefined;
+}
+
+/** As `useHoldingQuotes`, with the list whose round of answers the map holds. */
+export function useHoldingQuoteState(
+  api: Pick<ServiceApi, "getQuote">,
+  holdings: readonly Holding[] | undefined,
+): HoldingQuoteState {
+  const [state, setState] = useState<HoldingQuoteState>({
+    quotes: NO_QUOTES,
+    settledFor: undefined,
+  });
   useEffect(() => {
     if (!holdings || holdings.length === 0) return;
     let current = true;
@@ -27,11 +44,11 @@ export function useHoldingQuotes(
       outcomes.forEach((outcome, i) => {
         if (outcome.status === "fulfilled") next.set(symbolIds[i]!, outcome.value);
       });
-      setQuotes(next);
+      setState({ quotes: next, settledFor: holdings });
     });
     return () => {
       current = false;
     };
   }, [api, holdings]);
-  return quotes;
+  return state;
 }

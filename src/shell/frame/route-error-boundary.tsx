@@ -1,7 +1,8 @@
-import { RotateCw, TriangleAlert } from "lucide-react";
+import { RotateCw } from "lucide-react";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
+import { AlertPanel } from "../ui/error-state";
 
 export interface RouteErrorBoundaryProps {
   children: ReactNode;
@@ -34,16 +35,7 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
     if (!this.state.failed) return this.props.children;
     const reload = this.props.onReload ?? (() => location.reload());
     return (
-      <div
-        role="alert"
-        className="tone-danger tint-card mx-auto my-6 flex max-w-lg flex-col items-center gap-3 rounded-2xl border border-destructive/30 px-4 py-6 text-center"
-      >
-        <div
-          aria-hidden="true"
-          className="tone-tile flex size-11 items-center justify-center rounded-xl [&_svg]:size-5"
-        >
-          <TriangleAlert />
-        </div>
+      <AlertPanel className="mx-auto my-6 max-w-lg">
         <h1 tabIndex={-1} className="text-base font-bold">
           {catalog.states.screenCrashed}
         </h1>
@@ -54,7 +46,7 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
           <RotateCw aria-hidden="true" />
           {catalog.states.reloadPage}
         </Button>
-      </div>
+      </AlertPanel>
     );
   }
 }

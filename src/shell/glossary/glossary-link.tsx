@@ -20,7 +20,7 @@ export function GlossaryLink({ entryId, className, onClick }: GlossaryLinkProps)
       className={cn(
         "relative inline-flex min-h-8 items-center gap-1.5 rounded-lg px-1 text-xs font-medium text-muted-foreground",
         "before:absolute before:-inset-y-1.5 before:inset-x-0 before:content-['']",
-        "hover:text-primary focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-ring",
+        "hover:text-primary focus-ring",
         className,
       )}
     >

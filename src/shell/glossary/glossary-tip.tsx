@@ -93,7 +93,7 @@ export function GlossaryTip({
               "relative inline-flex size-6 shrink-0 items-center justify-center rounded-full text-muted-foreground",
               "before:absolute before:-inset-2.5 before:content-['']",
               "hover:bg-accent hover:text-primary data-[state=open]:text-primary",
-              "focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-ring",
+              "focus-ring-tight",
             )}
           >
             <Info aria-hidden="true" className="size-4" />

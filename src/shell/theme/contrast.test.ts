@@ -11,7 +11,7 @@ function palette(selector: string): Record<string, Rgb> {
   if (start < 0) throw new Error(`no rule ${selector}`);
   const body = css.slice(start, css.indexOf("}", start));
   const colours: Record<string, Rgb> = {};
-  for (const [, name, value] of body.matchAll(/--([a-z-]+):\s*(#[0-9a-f]{6});/gi)) {
+  for (const [, name, value] of body.matchAll(/--([a-z0-9-]+):\s*(#[0-9a-f]{6});/gi)) {
     colours[name!] = parseHex(value!);
   }
   return colours;
@@ -58,6 +58,7 @@ const pairs: Pair[] = [
   ["destructive", ["destructive", "card", 0.15], TEXT],
   ["muted-foreground", ["muted-foreground", "card", 0.15], GRAPHIC],
   ["ring", "background", GRAPHIC],
+  ...[1, 2, 3, 4, 5, 6, 7].map((n): Pair => [`chart-${n}`, "card", GRAPHIC]),
   ["ring", "card", GRAPHIC],
   ["input", "background", GRAPHIC],
   ["input", "card", GRAPHIC],

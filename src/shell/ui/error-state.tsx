@@ -1,4 +1,5 @@
 import { LogIn, RotateCw, TriangleAlert } from "lucide-react";
+import type { ReactNode } from "react";
 import { useInRouterContext, useNavigate } from "react-router";
 import { errorCodeOf, hintOf, messageForCode } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
@@ -96,19 +97,7 @@ export function ErrorState({
   // A retry cannot succeed once the service refuses the sign-in: the way on is to sign in again.
   const signedOut = errorCodeOf(error) === "UNAUTHORIZED";
   return (
-    <div
-      role="alert"
-      className={cn(
-        "tone-danger tint-card flex flex-col items-center gap-3 rounded-2xl border border-destructive/30 px-4 py-6 text-center",
-        className,
-      )}
-    >
-      <div
-        aria-hidden="true"
-        className="tone-tile flex size-11 items-center justify-center rounded-xl [&_svg]:size-5"
-      >
-        <TriangleAlert />
-      </div>
+    <AlertPanel className={className}>
       <p className="text-sm font-medium text-foreground">{screenErrorText(error)}</p>
       {signedOut ? (
         <p className="text-xs leading-6 text-muted-foreground">{hintOf(error)}</p>
@@ -131,6 +120,30 @@ export function ErrorState({
           {catalog.states.retry}
         </Button>
       ) : null}
+    </AlertPanel>
+  );
+}
+
+/**
+ * The frame of a failure shown in place of content: a tinted alert panel under a warning
+ * tile; the children say what failed and what to do.
+ */
+export function AlertPanel({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <div
+      role="alert"
+      className={cn(
+        "tone-danger tint-card flex flex-col items-center gap-3 rounded-2xl border border-destructive/30 px-4 py-6 text-center",
+        className,
+      )}
+    >
+      <div
+        aria-hidden="true"
+        className="tone-tile flex size-11 items-center justify-center rounded-xl [&_svg]:size-5"
+      >
+        <TriangleAlert />
+      </div>
+      {children}
     </div>
   );
 }

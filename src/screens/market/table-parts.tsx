@@ -1,0 +1,34 @@
+import { Link } from "react-router";
+import { symbolHref } from "../../shell/frame/nav-rules";
+
+/**
+ * The first column of a wide market table: it stays in view while the other columns
+ * scroll below tablet width, and sits in place where the whole table fits.
+ */
+export const STICKY_FIRST_COLUMN =
+  "sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none bg-card";
+
+/** A plain header row: one column heading per label, in reading order. */
+export function ColumnHeads({ columns }: { columns: readonly string[] }) {
+  return (
+    <tr className="border-b text-xs text-muted-foreground">
+      {columns.map((c) => (
+        <th key={c} scope="col" className="px-2 py-2 text-start font-medium">
+          {c}
+        </th>
+      ))}
+    </tr>
+  );
+}
+
+/** A table row's ticker, linking to the symbol's dossier. */
+export function TickerLink({ symbolId, ticker }: { symbolId: string; ticker: string }) {
+  return (
+    <Link
+      to={symbolHref(symbolId)}
+      className="focus-ring inline-flex min-h-11 items-center rounded font-bold text-primary underline-offset-4 hover:underline"
+    >
+      {ticker}
+    </Link>
+  );
+}
