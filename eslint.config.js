@@ -7,7 +7,7 @@ import globals from "globals";
 import { layersPlugin } from "./scripts/eslint-layers.js";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "coverage/**", "node_modules/**", "e2e/.artifacts/**"] },
+  { ignores: ["dist/**", "coverage/**", "node_modules/**", "e2e/.artifacts/**", ".size-check/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,9 +1,17 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
-import { cspPlugin, defaultHeadPlugin, staticPagesPlugin } from "./scripts/vite-page-plugins.ts";
+import {
+  contentSecurityPolicy,
+  cspPlugin,
+  defaultHeadPlugin,
+  staticPagesPlugin,
+} from "./scripts/vite-page-plugins.ts";
+import { prerenderPlugin } from "./scripts/vite-prerender.ts";
+import { staticHostPlugin } from "./scripts/vite-static-host.ts";
 import { fontPreloadPlugin } from "./scripts/vite-font-preload.ts";
 import { offlineWorkerPlugin } from "./scripts/vite-offline-worker.ts";
+import { serviceModeDefines } from "./src/service/service-mode.ts";
 
 export default defineConfig(({ mode }) => {
   // The same VITE_* variables the app reads (the shell's values win over .env files).
@@ -18,7 +26,10 @@ export default defineConfig(({ mode }) => {
       staticPagesPlugin(() => staticExport),
       fontPreloadPlugin(),
       offlineWorkerPlugin(),
+      prerenderPlugin(),
+      staticHostPlugin(() => contentSecurityPolicy(env)),
     ],
+    define: serviceModeDefines(env.VITE_SERVICE_MODE),
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     build: { target: "es2022", sourcemap: false },

@@ -106,15 +106,17 @@ describe("looks and accessibility", () => {
       if (screen === "register") {
         await page.getByTestId("register-captcha-image").locator("img").waitFor();
       }
-      const picture = page.locator(
-        `img[src="/img/${screen === "login" ? "auth" : "features"}.jpg"]`,
-      );
-      // The picture column shows on wide screens only.
+      const picture = page.locator("aside picture img");
+      // The picture column shows on wide screens only, with its WebP.
       await expect(picture.isVisible()).resolves.toBe(width >= 1024);
       if (width >= 1024) {
+        const name = screen === "login" ? "auth" : "features";
+        await page.waitForFunction(
+          () => document.querySelector<HTMLImageElement>("aside picture img")?.complete === true,
+        );
         await expect(
-          picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-        ).resolves.toBe(true);
+          picture.evaluate((img: HTMLImageElement) => [img.naturalWidth > 1, img.currentSrc]),
+        ).resolves.toEqual([true, expect.stringMatching(new RegExp(`/img/${name}\\.webp$`))]);
       }
       await screenshot(page, `${screen}-${width}-${theme}`);
       expect(await seriousViolations(page)).toEqual([]);

@@ -109,9 +109,9 @@ const DOORS = [
   },
   {
     test: (s) => s.startsWith("@capacitor/"),
-    allow: (f) => /^src\/shell\/native\/bridge(\.test)?\.tsx?$/.test(f),
+    allow: (f) => /^src\/shell\/native\/(bridge|capacitor-plugins)(\.test)?\.tsx?$/.test(f),
     message:
-      "Capacitor plugins are reached only through the guarded native bridge, so a failing shell never breaks the app.",
+      "Capacitor plugins are reached only through the guarded native bridge (which loads capacitor-plugins.ts on a native platform only), so a failing shell never breaks the app.",
   },
 ];
 

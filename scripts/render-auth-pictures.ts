@@ -1,9 +1,10 @@
 // Draws the two pictures of the sign-in and registration screens as SVG and renders
 // them to JPEG with the local Chromium (the same one the browser journeys drive):
 //   npx tsx scripts/render-auth-pictures.ts
-// Output: public/img/auth.jpg (market chart), public/img/features.jpg (portfolio
-// widgets) and public/img/market.jpg (the rates board banner). The drawings are
-// seeded, so a rerun gives the same pictures.
+// Output: public/img/auth.{webp,jpg} (market chart), public/img/features.{webp,jpg}
+// (portfolio widgets) and public/img/market.{webp,jpg} (the rates board banner): WebP
+// for the browsers that take it (all current ones), JPEG as the fallback. The drawings
+// are seeded, so a rerun gives the same pictures.
 import fs from "node:fs";
 import path from "node:path";
 import { chromium } from "playwright-core";
@@ -222,17 +223,36 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
     for (const [name, svg, width, height] of [
-      ["auth.jpg", authSvg(), WIDTH, HEIGHT],
-      ["features.jpg", featuresSvg(), WIDTH, HEIGHT],
-      ["market.jpg", marketSvg(), BANNER_WIDTH, BANNER_HEIGHT],
+      ["auth", authSvg(), WIDTH, HEIGHT],
+      ["features", featuresSvg(), WIDTH, HEIGHT],
+      ["market", marketSvg(), BANNER_WIDTH, BANNER_HEIGHT],
     ] as const) {
       await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:#070a13">${svg}</body></html>`,
       );
-      const file = path.join(outDir, name);
-      await page.screenshot({ path: file, type: "jpeg", quality: QUALITY });
-      console.log(`${name}: ${Math.round(fs.statSync(file).size / 1024)} KB`);
+      const jpeg = path.join(outDir, `${name}.jpg`);
+      await page.screenshot({ path: jpeg, type: "jpeg", quality: QUALITY });
+      // Chromium's screenshots are PNG or JPEG only; its canvas encodes WebP.
+      const png = (await page.screenshot({ type: "png" })).toString("base64");
+      const webp = await page.evaluate(
+        async ({ data, quality }) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = document.createElement("canvas");
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          canvas.getContext("2d")!.drawImage(image, 0, 0);
+          return canvas.toDataURL("image/webp", quality).split(",")[1]!;
+        },
+        { data: png, quality: QUALITY / 100 },
+      );
+      const webpFile = path.join(outDir, `${name}.webp`);
+      fs.writeFileSync(webpFile, Buffer.from(webp, "base64"));
+      for (const file of [jpeg, webpFile]) {
+        console.log(`${path.basename(file)}: ${Math.round(fs.statSync(file).size / 1024)} KB`);
+      }
     }
   } finally {
     await browser.close();

@@ -1,9 +1,16 @@
 // Serves the production build on 127.0.0.1 (port from PORT, default 4173).
 // With API_TARGET set (for example http://127.0.0.1:8787) requests under /api and
 // /app are passed to that backend, so app and API share one origin.
+//
+// Like a well-set static host it sends the headers the build wrote in `_headers`
+// (security headers for every path, long immutable caching for the hashed files
+// under /assets/, no-cache elsewhere), answers conditional requests with 304, and
+// sends the build's brotli or gzip copy of a file when the browser accepts it
+// (compressing on the fly, once, when a copy is missing).
 import http from "node:http";
 import fs from "node:fs";
 import path from "node:path";
+import zlib from "node:zlib";
 
 const root = path.resolve(process.env.DIST_DIR ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
@@ -25,6 +32,85 @@ const TYPES = {
   ".woff": "font/woff",
   ".txt": "text/plain; charset=utf-8",
 };
+
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/;
+
+/** Header blocks of `_headers`: a path pattern ("/*", "/assets/*") and its headers. */
+function readHeaderRules() {
+  let text = "";
+  try {
+    text = fs.readFileSync(path.join(root, "_headers"), "utf8");
+  } catch {
+    // A build without the file: fall back to the same defaults.
+    text = [
+      "/*",
+      "  X-Content-Type-Options: nosniff",
+      "  Referrer-Policy: strict-origin-when-cross-origin",
+      "  Cache-Control: no-cache",
+      "/assets/*",
+      "  Cache-Control: public, max-age=31536000, immutable",
+    ].join("\n");
+  }
+  const rules = [];
+  for (const line of text.split("\n")) {
+    if (line.trim() === "" || line.trim().startsWith("#")) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: {} });
+      continue;
+    }
+    const rule = rules.at(-1);
+    const colon = line.indexOf(":");
+    if (rule && colon > 0)
+      rule.headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return rules;
+}
+
+const headerRules = readHeaderRules();
+
+function matches(pattern, urlPath) {
+  return pattern.endsWith("*") ? urlPath.startsWith(pattern.slice(0, -1)) : urlPath === pattern;
+}
+
+/** The headers of a path: every matching block in order, later blocks overriding. */
+function headersFor(urlPath) {
+  const out = {};
+  for (const rule of headerRules)
+    if (matches(rule.pattern, urlPath)) Object.assign(out, rule.headers);
+  return out;
+}
+
+/** Compressed bodies made here for files the build left without a copy, by file and encoding. */
+const compressedCache = new Map();
+
+/** The encoding to send ("br", "gzip" or null) and the body's source: a file or a buffer. */
+function pickBody(file, acceptEncoding) {
+  if (!COMPRESSIBLE.test(file)) return { encoding: null, file };
+  const accepted = new Set(
+    acceptEncoding
+      .split(",")
+      .map((part) => part.trim().toLowerCase().split(";"))
+      .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, "")) > 0)
+      .map(([name]) => name.trim()),
+  );
+  const accepts = (name) => accepted.has(name);
+  for (const [encoding, suffix] of [
+    ["br", ".br"],
+    ["gzip", ".gz"],
+  ]) {
+    if (!accepts(encoding)) continue;
+    if (fs.existsSync(file + suffix)) return { encoding, file: file + suffix };
+    const key = `${encoding}:${file}:${fs.statSync(file).mtimeMs}`;
+    let body = compressedCache.get(key);
+    if (!body) {
+      const raw = fs.readFileSync(file);
+      body = encoding === "br" ? zlib.brotliCompressSync(raw) : zlib.gzipSync(raw);
+      compressedCache.set(key, body);
+    }
+    return { encoding, body };
+  }
+  return { encoding: null, file };
+}
 
 function resolveFile(urlPath) {
   let decoded;
@@ -81,7 +167,9 @@ const server = http.createServer((req, res) => {
     res.writeHead(405, { allow: "GET, HEAD" });
     return res.end();
   }
-  let file = resolveFile(url.pathname);
+  // The header rules and the compressed copies are the server's, not pages.
+  const hidden = /(^|\/)_headers$|\.(br|gz)$/.test(url.pathname);
+  let file = hidden ? null : resolveFile(url.pathname);
   let status = 200;
   if (!file) {
     // Unknown paths get the app's not-found page, or the app itself to show its notice.
@@ -93,12 +181,29 @@ const server = http.createServer((req, res) => {
     return res.end("not found");
   }
   const type = TYPES[path.extname(file)] ?? "application/octet-stream";
-  const cache = file.includes(`${path.sep}assets${path.sep}`)
-    ? "public, max-age=31536000, immutable"
-    : "no-cache";
-  res.writeHead(status, { "content-type": type, "cache-control": cache });
+  const stat = fs.statSync(file);
+  const picked = pickBody(file, String(req.headers["accept-encoding"] ?? ""));
+  // Each encoding of a file is its own representation, with its own tag.
+  const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  const etag = `"${version}${picked.encoding ? `-${picked.encoding}` : ""}"`;
+  const rel = "/" + path.relative(root, file).split(path.sep).join("/");
+  const headers = {
+    ...headersFor(status === 200 ? rel : "/404.html"),
+    "content-type": type,
+    etag,
+    "last-modified": stat.mtime.toUTCString(),
+  };
+  if (COMPRESSIBLE.test(file)) headers.vary = "Accept-Encoding";
+  if (status === 200 && req.headers["if-none-match"] === etag) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  if (picked.encoding) headers["content-encoding"] = picked.encoding;
+  headers["content-length"] = picked.body ? picked.body.length : fs.statSync(picked.file).size;
+  res.writeHead(status, headers);
   if (req.method === "HEAD") return res.end();
-  fs.createReadStream(file).pipe(res);
+  if (picked.body) return res.end(picked.body);
+  fs.createReadStream(picked.file).pipe(res);
 });
 
 server.listen(port, "127.0.0.1", () => {

@@ -6,17 +6,24 @@ import { NativeShell } from "./shell/native/native-shell";
 import { ServiceWorkerRegister } from "./shell/offline/service-worker-register";
 import { UpdateBanner } from "./shell/offline/update-banner";
 
+/** Everything inside the router: the same in the browser and in the build's page renderer. */
+export function AppFrame() {
+  return (
+    <AppProviders>
+      <AppShell>
+        <AppRoutes />
+      </AppShell>
+      <NativeShell />
+      <ServiceWorkerRegister />
+      <UpdateBanner />
+    </AppProviders>
+  );
+}
+
 export function App() {
   return (
     <BrowserRouter>
-      <AppProviders>
-        <AppShell>
-          <AppRoutes />
-        </AppShell>
-        <NativeShell />
-        <ServiceWorkerRegister />
-        <UpdateBanner />
-      </AppProviders>
+      <AppFrame />
     </BrowserRouter>
   );
 }

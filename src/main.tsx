@@ -1,13 +1,13 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { App } from "./app";
 import "./styles.css";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element.");
-const root = createRoot(container);
 
 if (import.meta.env.DEV && location.pathname.startsWith("/dev/kit")) {
+  const root = createRoot(container);
   // The screen-kit review page exists in development builds only; the production
   // build drops this branch and the page's chunk.
   void import("./shell/dev/kit-page").then(({ KitPage }) =>
@@ -17,8 +17,16 @@ if (import.meta.env.DEV && location.pathname.startsWith("/dev/kit")) {
       </StrictMode>,
     ),
   );
+} else if (container.hasChildNodes()) {
+  // The build rendered this route's page (scripts/vite-prerender.ts): take it over.
+  hydrateRoot(
+    container,
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
 } else {
-  root.render(
+  createRoot(container).render(
     <StrictMode>
       <App />
     </StrictMode>,

@@ -5,6 +5,7 @@ import { NotFound } from "./shell/frame/not-found";
 import { RouteErrorBoundary } from "./shell/frame/route-error-boundary";
 import { ROUTES, subjectPath, type ScreenRef } from "./shell/frame/route-table";
 import { Loading } from "./shell/ui/loading";
+import { useHydrated } from "./shell/use-hydrated";
 
 type ScreenModule = Record<string, unknown>;
 
@@ -23,7 +24,21 @@ function lazyScreen(ref: ScreenRef): ComponentType {
   return lazy(async () => ({ default: (await load())[ref.name] as ComponentType }));
 }
 
-const SCREENS = ROUTES.map((entry) => ({ entry, Screen: lazyScreen(entry.screen) }));
+/**
+ * A screen that reads the query waits for the browser: the build renders its page
+ * without one, so the first client rendering shows the same loading state.
+ */
+function afterHydration(Screen: ComponentType): ComponentType {
+  return function QueryScreen() {
+    return useHydrated() ? <Screen /> : <Loading />;
+  };
+}
+
+const SCREENS = ROUTES.map((entry) => {
+  const Screen = lazyScreen(entry.screen);
+  const query = entry.readsQuery === true || entry.subjectParam !== undefined;
+  return { entry, Screen: query ? afterHydration(Screen) : Screen };
+});
 
 /**
  * Every route of the app. Paths also match with a trailing slash. A screen that throws

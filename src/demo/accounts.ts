@@ -19,9 +19,8 @@ import {
   CAPTCHA_LIFETIME_SECONDS,
   CAPTCHA_SVG,
   CAPTCHA_TOKEN,
-  QUOTES,
-  SYMBOLS,
 } from "./accounts-data";
+import { sampleCatalogIndex, type CatalogIndex } from "./catalog";
 import {
   currentTenant,
   demoToken,
@@ -35,12 +34,18 @@ const MOBILE_PATTERN = /^09[0-9]{9}$/;
 const MIN_NAME_LENGTH = 3;
 const MIN_PASSWORD_LENGTH = 8;
 
-export function findSymbol(symbolId: string): SymbolInfo | undefined {
-  return SYMBOLS.find((s) => s.id === symbolId);
+export function findSymbol(
+  symbolId: string,
+  catalog: CatalogIndex = sampleCatalogIndex(),
+): SymbolInfo | undefined {
+  return catalog.symbol(symbolId);
 }
 
-export function findQuote(symbolId: string): Quote | undefined {
-  return QUOTES.find((q) => q.symbolId === symbolId);
+export function findQuote(
+  symbolId: string,
+  catalog: CatalogIndex = sampleCatalogIndex(),
+): Quote | undefined {
+  return catalog.quote(symbolId);
 }
 
 /** A text field of an input that may arrive without it (or with a non-text) as the empty text. */

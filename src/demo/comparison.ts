@@ -8,8 +8,7 @@ import type {
 } from "../service/records";
 import { REBALANCE_THRESHOLD_PCT } from "../format/constants";
 import { isoToJalali } from "../format/jalali";
-import { SYMBOLS } from "./accounts-data";
-import { findQuote } from "./accounts";
+import { sampleCatalogIndex, type CatalogIndex } from "./catalog";
 import { currentTenant, persianCollator, round2, type DemoContext } from "./demo-store";
 import { modelForRiskLabel } from "./suggestions";
 import { RISK_LABEL_NAMES } from "./suggestions-data";
@@ -48,9 +47,10 @@ interface Valued {
 export function compareHoldings(
   holdings: readonly Holding[],
   model: ModelPortfolio,
+  catalog: CatalogIndex = sampleCatalogIndex(),
 ): { rows: ComparisonRow[]; total: number } {
   const valued: Valued[] = holdings.map((holding) => {
-    const last = Number(findQuote(holding.symbolId)?.lastPrice);
+    const last = Number(catalog.quote(holding.symbolId)?.lastPrice);
     const priceMissing = !(Number.isFinite(last) && last > 0);
     const price = priceMissing ? Number(holding.avgBuyPrice) : last;
     return { holding, value: holding.quantity * price, priceMissing };
@@ -81,7 +81,7 @@ export function compareHoldings(
     const u = target.get(ticker) ?? 0;
     const row: ComparisonRow = {
       symbol: ticker,
-      symbolId: heldSymbolId.get(ticker) ?? SYMBOLS.find((s) => s.ticker === ticker)?.id ?? null,
+      symbolId: heldSymbolId.get(ticker) ?? catalog.symbolIdOfTicker(ticker) ?? null,
       userWeightPct: fixed2(d),
       modelWeightPct: fixed2(u),
       gapPct: fixed2(u - d),
@@ -106,7 +106,7 @@ export function getComparison(ctx: DemoContext): Comparison {
   const model = modelForRiskLabel(profile.riskLabel);
   if (!model) throw makeApiError("NO_MODEL_PORTFOLIO", { riskLevel: profile.riskLabel });
 
-  const { rows, total } = compareHoldings(tenant.holdings, model);
+  const { rows, total } = compareHoldings(tenant.holdings, model, ctx.store.catalog);
   const aligned = rows.filter((r) => r.action === "OK").length;
   const asOf = ctx.deps.now().toISOString();
   return {

@@ -8,6 +8,8 @@ import { createDemoService } from "./demo-service";
 import { readDemoSettings } from "./demo-settings";
 import { createDemoStore, demoClock, type DemoDeps } from "./demo-store";
 import { defineServiceContract, type ContractHarness } from "../test/contract/service-contract";
+import { syntheticCatalog, syntheticHoldings } from "./synthetic-catalog";
+import { compareBucketRows } from "../format/valuation";
 
 type TestDeps = DemoDeps & { token: string | null };
 
@@ -260,5 +262,60 @@ describe("disclaimer acceptance", () => {
     const api = createDemoService(createDemoStore(), memoryDeps({ getToken: () => "mock.u_1" }));
     await expect(api.hasAcceptedDisclaimer(undefined as unknown as string)).resolves.toBe(false);
     await expect(api.hasAcceptedDisclaimer("")).resolves.toBe(false);
+  });
+});
+
+describe("a store over a catalogue of its own", () => {
+  const catalog = syntheticCatalog(60);
+  const signedIn = () => memoryDeps({ getToken: () => "mock.u_1" });
+
+  it("answers symbols, quotes and market lists from that catalogue only", async () => {
+    const store = createDemoStore(catalog);
+    store.tenants.get("u_1")!.holdings = syntheticHoldings(catalog, 5);
+    const api = createDemoService(store, signedIn());
+    expect(await api.searchSymbols("")).toHaveLength(60);
+    expect((await api.getQuote("sym_s3")).lastPrice).toBe(catalog.quotes[3]!.lastPrice);
+    await expect(api.getQuote("sym_foolad")).rejects.toMatchObject({ code: "NOT_FOUND" });
+    expect((await api.getDossier("sym_s3")).chain.map((s) => s.id)).toEqual(
+      catalog.signals.filter((s) => s.symbolId === "sym_s3").map((s) => s.id),
+    );
+
+    const held = new Set(store.tenants.get("u_1")!.holdings.map((h) => h.symbolId));
+    const mine = await api.getWatch("mine");
+    expect(mine.map((r) => r.symbolId)).toEqual(
+      catalog.symbols.filter((s) => held.has(s.id)).map((s) => s.id),
+    );
+    const chances = await api.getWatch("opportunity");
+    expect(chances.length).toBeGreaterThan(0);
+    expect(chances.every((r) => r.hasActiveSignal && !r.inPortfolio)).toBe(true);
+
+    const { buckets } = await api.getSymbolBuckets();
+    for (const bucket of buckets) {
+      const sorted = [...bucket.symbols].sort(compareBucketRows);
+      expect(bucket.symbols.map((r) => r.symbolId)).toEqual(sorted.map((r) => r.symbolId));
+    }
+    const rows = buckets.flatMap((b) => b.symbols);
+    expect(
+      rows
+        .filter((r) => r.inPortfolio)
+        .map((r) => r.symbolId)
+        .sort(),
+    ).toEqual([...held].filter((id) => rows.some((r) => r.symbolId === id)).sort());
+  });
+
+  it("hands out new rows on every call, and one user's holdings never mark another's", async () => {
+    const store = createDemoStore(catalog);
+    store.tenants.get("u_1")!.holdings = syntheticHoldings(catalog, 5);
+    const api = createDemoService(store, signedIn());
+    const first = await api.getWatch();
+    first[0]!.ticker = "changed";
+    first.forEach((r) => (r.inPortfolio = true));
+    const again = await api.getWatch();
+    expect(again[0]!.ticker).toBe(catalog.symbols[0]!.ticker);
+    expect(again.filter((r) => r.inPortfolio)).toHaveLength(5);
+
+    const other = createDemoStore(catalog);
+    const buckets = await createDemoService(other, signedIn()).getSymbolBuckets();
+    expect(buckets.buckets.flatMap((b) => b.symbols).some((r) => r.inPortfolio)).toBe(false);
   });
 });

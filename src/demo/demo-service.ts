@@ -34,6 +34,14 @@ export function createDemoService(store: DemoStore, deps: DemoDeps): ServiceApi 
     };
   }
 
+  /** An operation whose body already answers new objects of plain values only. */
+  function fresh<A extends unknown[], R>(body: (...args: A) => R): (...args: A) => Promise<R> {
+    return async (...args: A) => {
+      await deps.wait(DEMO_LATENCY_MS);
+      return body(...args);
+    };
+  }
+
   return {
     getCaptcha: op(accounts.getCaptcha),
     loginPrecheck: op(accounts.loginPrecheck),
@@ -64,12 +72,12 @@ export function createDemoService(store: DemoStore, deps: DemoDeps): ServiceApi 
     dismissAction: op((id) => actions.dismissAction(ctx, id)),
     getNotifications: op((unreadOnly) => actions.getNotifications(ctx, unreadOnly)),
 
-    getSymbolSignals: op(symbols.getSymbolSignals),
-    searchSymbols: op(symbols.searchSymbols),
-    getQuote: op(symbols.getQuote),
-    getWatch: op((filter) => symbols.getWatch(ctx, filter)),
-    getDossier: op(symbols.getDossier),
-    getSymbolBuckets: op(() => symbols.getSymbolBuckets(ctx)),
+    getSymbolSignals: op((symbolId) => symbols.getSymbolSignals(ctx, symbolId)),
+    searchSymbols: op((query) => symbols.searchSymbols(ctx, query)),
+    getQuote: op((symbolId) => symbols.getQuote(ctx, symbolId)),
+    getWatch: fresh((filter) => symbols.getWatch(ctx, filter)),
+    getDossier: op((symbolId) => symbols.getDossier(ctx, symbolId)),
+    getSymbolBuckets: fresh(() => symbols.getSymbolBuckets(ctx)),
     getSectors: op(() => market.getSectors(ctx)),
     getSector: op((slug) => market.getSector(ctx, slug)),
     getMarketNotes: op((page, pageSize) => market.getMarketNotes(ctx, page, pageSize)),

@@ -35,6 +35,6 @@ export function readDemoSettings(raw: RawDemoSettings | undefined): DemoSettings
   };
 }
 
-export const demoSettings: DemoSettings = readDemoSettings(
+export const demoSettings: DemoSettings = /* @__PURE__ */ readDemoSettings(
   import.meta.env as RawDemoSettings | undefined,
 );

@@ -4,6 +4,13 @@ import type { Holding, MessengerStatus, RiskProfile, TestResult, User } from "..
 import { SEEDED_HOLDINGS } from "./holdings-data";
 import { SEEDED_RISK_PROFILE, SEEDED_LAST_SUBMIT_ISO, SEEDED_USER } from "./accounts-data";
 import { INITIAL_MESSENGER_STATE } from "./actions-data";
+import {
+  indexCatalog,
+  sampleCatalogIndex,
+  SAMPLE_CATALOG,
+  type CatalogIndex,
+  type DemoCatalog,
+} from "./catalog";
 import { demoSettings } from "./demo-settings";
 
 /**
@@ -51,6 +58,8 @@ export interface DemoStore {
   seq: number;
   /** The messenger alert state, one for the whole run, shared by every user. */
   messenger: MessengerStatus;
+  /** The market data the store answers from, with its lookups; never changed. */
+  catalog: CatalogIndex;
 }
 
 /** The fixed "now" of the demo and its Jalali date. */
@@ -64,13 +73,36 @@ export const SEEDED_USER_ID = "u_1";
 const TOKEN_PREFIX = "mock.";
 const DAY_MS = 86_400_000;
 
-/** An independent copy of a record: callers can never alter the store or the fixtures. */
+/**
+ * An independent copy of a record: callers can never alter the store or the fixtures.
+ * Records are plain data (texts, numbers, arrays, plain objects), copied by a direct
+ * walk, several times faster than structuredClone on the long lists of the market
+ * screens; anything else (a Map, a Date) goes through structuredClone.
+ */
 export function deepCopy<T>(value: T): T {
-  return structuredClone(value);
+  return copyValue(value) as T;
 }
 
-/** A fresh store holding only the seeded sample user. */
-export function createDemoStore(): DemoStore {
+function copyValue(value: unknown): unknown {
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) {
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copyValue(value[i]);
+    return out;
+  }
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return structuredClone(value);
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value))
+    out[key] = copyValue((value as Record<string, unknown>)[key]);
+  return out;
+}
+
+/**
+ * A fresh store holding only the seeded sample user, answering from the given market
+ * catalogue (the sample data unless another is given).
+ */
+export function createDemoStore(catalog: DemoCatalog = SAMPLE_CATALOG): DemoStore {
   const seeded: Tenant = {
     user: deepCopy(SEEDED_USER),
     password: demoSettings.samplePassword,
@@ -87,6 +119,7 @@ export function createDemoStore(): DemoStore {
     mobileIndex: new Map([[seeded.user.mobile, seeded.user.id]]),
     seq: 1000,
     messenger: deepCopy(INITIAL_MESSENGER_STATE),
+    catalog: catalog === SAMPLE_CATALOG ? sampleCatalogIndex() : indexCatalog(catalog),
   };
 }
 

@@ -8,7 +8,6 @@ import type {
 } from "../service/records";
 import { toLatinDigits } from "../format/digits";
 import { isoToJalali } from "../format/jalali";
-import { findQuote, findSymbol } from "./accounts";
 import { currentTenant, daysSinceDemoNow, nextId, type DemoContext } from "./demo-store";
 
 /** Oldest buy date accepted, in days before the demo clock (about twenty years). */
@@ -28,8 +27,8 @@ export function cleanPrice(price: unknown): string {
   return toLatinDigits(String(price)).replace(/[^0-9]/g, "");
 }
 
-function checkSymbol(symbolId: unknown): void {
-  const symbol = typeof symbolId === "string" ? findSymbol(symbolId) : undefined;
+function checkSymbol(ctx: DemoContext, symbolId: unknown): void {
+  const symbol = typeof symbolId === "string" ? ctx.store.catalog.symbol(symbolId) : undefined;
   if (!symbol || !symbol.isActive) throw makeApiError("SYMBOL_INVALID", { symbolId });
 }
 
@@ -69,14 +68,14 @@ function isNegative(price: unknown): boolean {
   return /^\s*[-\u2212]/.test(String(price));
 }
 
-function checkPrice(avgBuyPrice: unknown, symbolId: unknown): void {
+function checkPrice(ctx: DemoContext, avgBuyPrice: unknown, symbolId: unknown): void {
   const tooLong = typeof avgBuyPrice === "string" && avgBuyPrice.length > MAX_PRICE_TEXT;
   const readable = typeof avgBuyPrice === "string" || typeof avgBuyPrice === "number";
   const cleaned = readable && !tooLong ? cleanPrice(avgBuyPrice) : "";
   if (cleaned === "" || BigInt(cleaned) <= 0n || isNegative(avgBuyPrice)) {
     throw makeApiError("PRICE_UNREASONABLE", { avgBuyPrice });
   }
-  const quote = typeof symbolId === "string" ? findQuote(symbolId) : undefined;
+  const quote = typeof symbolId === "string" ? ctx.store.catalog.quote(symbolId) : undefined;
   const outOfBand = () =>
     quote
       ? makeApiError("PRICE_UNREASONABLE", { avgBuyPrice, lastPrice: quote.lastPrice })
@@ -109,9 +108,9 @@ function checkDate(ctx: DemoContext, buyDate: unknown): void {
  * fails with the first rule broken.
  */
 export function validateHoldingInput(ctx: DemoContext, input: Partial<HoldingInput>): void {
-  if (isPresent(input.symbolId)) checkSymbol(input.symbolId);
+  if (isPresent(input.symbolId)) checkSymbol(ctx, input.symbolId);
   if (isPresent(input.quantity)) checkQuantity(input.quantity);
-  if (isPresent(input.avgBuyPrice)) checkPrice(input.avgBuyPrice, input.symbolId);
+  if (isPresent(input.avgBuyPrice)) checkPrice(ctx, input.avgBuyPrice, input.symbolId);
   if (isPresent(input.buyDate)) checkDate(ctx, input.buyDate);
 }
 
@@ -125,12 +124,12 @@ export function addHolding(ctx: DemoContext, input: HoldingInput): Holding {
   validateHoldingInput(ctx, given);
   // A new holding needs all four fields; a missing one fails with that field's own code
   // rather than creating a holding without a symbol, quantity, price or date.
-  if (!isPresent(given.symbolId)) checkSymbol(given.symbolId);
+  if (!isPresent(given.symbolId)) checkSymbol(ctx, given.symbolId);
   if (!isPresent(given.quantity)) checkQuantity(given.quantity);
-  if (!isPresent(given.avgBuyPrice)) checkPrice(given.avgBuyPrice, given.symbolId);
+  if (!isPresent(given.avgBuyPrice)) checkPrice(ctx, given.avgBuyPrice, given.symbolId);
   if (!isPresent(given.buyDate)) checkDate(ctx, given.buyDate);
 
-  const symbol = findSymbol(input.symbolId)!;
+  const symbol = ctx.store.catalog.symbol(input.symbolId)!;
   const holding: Holding = {
     id: nextId(ctx.store, "h"),
     symbolId: symbol.id,

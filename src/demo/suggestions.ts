@@ -2,7 +2,6 @@ import { makeApiError } from "../service/errors";
 import type { ModelPortfolio, RiskLabel, SuggestedPortfolio } from "../service/records";
 import { REBALANCE_THRESHOLD_PCT } from "../format/constants";
 import { buildGaps, computeWeights, mergeWeights } from "../format/weights";
-import { findQuote } from "./accounts";
 import { currentTenant, type DemoContext } from "./demo-store";
 import { MODEL_PORTFOLIOS } from "./suggestions-data";
 
@@ -18,7 +17,7 @@ export function getSuggested(ctx: DemoContext): SuggestedPortfolio {
   const assigned = modelForRiskLabel(profile.riskLabel) ?? null;
 
   const positions = tenant.holdings.map((h) => {
-    const quoted = findQuote(h.symbolId)?.lastPrice;
+    const quoted = ctx.store.catalog.quote(h.symbolId)?.lastPrice;
     return {
       symbol: h.ticker,
       quantity: h.quantity,

@@ -13,6 +13,8 @@
  * | VITE_RATES_KEY_URL       | `ratesKeyUrl`     | the rates provider's key-request page     |
  */
 
+import { normalizeServiceMode } from "./service-mode";
+
 export type ServiceMode = "real" | "mock" | (string & {});
 
 interface RawSettings {
@@ -64,7 +66,7 @@ export function readSettings(raw: RawSettings, pageOrigin: string): BuildSetting
   const serviceOrigin = stripTrailingSlashes(raw.VITE_SERVICE_ORIGIN?.trim() || pageOrigin);
   const apiBaseUrl = stripTrailingSlashes(raw.VITE_API_BASE_URL?.trim() || `${serviceOrigin}/api`);
   return {
-    serviceMode: raw.VITE_SERVICE_MODE?.trim() || "real",
+    serviceMode: normalizeServiceMode(raw.VITE_SERVICE_MODE),
     serviceOrigin,
     apiBaseUrl,
     STATIC_EXPORT: flag(raw.VITE_STATIC_EXPORT, true),
@@ -82,12 +84,19 @@ function pageOrigin(): string {
 
 const settings = readSettings(import.meta.env as RawSettings, pageOrigin());
 
-export const serviceMode: ServiceMode = settings.serviceMode;
+/**
+ * The service mode and its two consequences are constants the build writes in
+ * (service-mode.ts), not values read at run time, so code behind them is dropped from
+ * builds that do not use it.
+ */
+export const serviceMode: ServiceMode = __SERVICE_MODE__;
+/** True when the demo service answers (every mode but "real"). */
+export const usesDemoService: boolean = __DEMO_SERVICE__;
 export const serviceOrigin: string = settings.serviceOrigin;
 export const apiBaseUrl: string = settings.apiBaseUrl;
 export const STATIC_EXPORT: boolean = settings.STATIC_EXPORT;
 export const alternateOrigin: string = settings.alternateOrigin;
 export const requestTimeoutMs: number = settings.requestTimeoutMs;
 export const ratesKeyUrl: string = settings.ratesKeyUrl;
-/** True exactly when the demo notices are shown. */
-export const isMockMode: boolean = serviceMode === "mock";
+/** True exactly when the demo notices are shown (mode "mock"). */
+export const isMockMode: boolean = __MOCK_MODE__;

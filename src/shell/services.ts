@@ -9,7 +9,7 @@ import { httpService } from "../service/http-service";
 import { httpMessenger, type MessengerService } from "../service/messenger-service";
 import { ratesSource, type RatesSource } from "../service/rates-source";
 import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
-import { serviceMode } from "../service/settings";
+import { usesDemoService } from "../service/settings";
 import type { DemoServices } from "./demo-services";
 
 export interface Services {
@@ -57,15 +57,16 @@ export function deferredTable<T extends object>(
   return table as unknown as T;
 }
 
-export function selectServices(mode: string): Services {
-  if (mode === "real") {
-    return {
-      serviceApi: httpService,
-      messengerService: httpMessenger,
-      accountClient: httpAccountClient,
-      ratesSource,
-    };
-  }
+function httpServices(): Services {
+  return {
+    serviceApi: httpService,
+    messengerService: httpMessenger,
+    accountClient: httpAccountClient,
+    ratesSource,
+  };
+}
+
+function demoServices(): Services {
   let demo: Promise<DemoServices> | undefined;
   const loadDemo = () =>
     (demo ??= import("./demo-services")
@@ -89,7 +90,13 @@ export function selectServices(mode: string): Services {
   };
 }
 
-const services = selectServices(serviceMode);
+/** The tables a mode selects: "real" the backend, any other value the demo service. */
+export function selectServices(mode: string): Services {
+  return mode === "real" ? httpServices() : demoServices();
+}
+
+// The build constant, not selectServices: a real build then holds no demo import.
+const services = usesDemoService ? demoServices() : httpServices();
 
 export const serviceApi: ServiceApi = services.serviceApi;
 export const messengerService: MessengerService = services.messengerService;

@@ -6,8 +6,6 @@
  * read them with `enumLabel`, which shows an unknown code as it came. Every
  * other text is read directly, so a mistyped key fails the typecheck.
  */
-import { BaseDictionary } from "../format/base-dictionary";
-import { authTexts, legalTexts } from "./text/auth-texts";
 import { helpTexts } from "./text/content-texts";
 import {
   actionTypeTexts,
@@ -26,19 +24,7 @@ import {
   riskLabelTexts,
   signalStatusTexts,
 } from "./text/enum-texts";
-import {
-  appTexts,
-  frameTexts,
-  messengerTexts,
-  modeTexts,
-  navTexts,
-  notificationTexts,
-  offlineTexts,
-  ownCommonTexts,
-  pillarHintTexts,
-  stateTexts,
-  updateTexts,
-} from "./text/frame-texts";
+import { deepFreeze, frameCatalog } from "./text/frame-catalog";
 import {
   bucketTexts,
   dossierTexts,
@@ -54,24 +40,8 @@ import {
   testTexts,
 } from "./text/portfolio-texts";
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
-
 export const TextCatalog = deepFreeze({
-  app: appTexts,
-  /** The four pillars, taken over from the base dictionary as they are. */
-  pillars: BaseDictionary.pillars,
-  pillarHints: pillarHintTexts,
-  /** The base dictionary's common words, then the catalogue's own. */
-  common: { ...BaseDictionary.common, ...ownCommonTexts },
-  nav: navTexts,
-  mode: modeTexts,
-  notifications: notificationTexts,
+  ...frameCatalog,
   actionTypes: actionTypeTexts,
   riskLabels: riskLabelTexts,
   dimensions: dimensionTexts,
@@ -96,16 +66,8 @@ export const TextCatalog = deepFreeze({
   signalStatus: signalStatusTexts,
   flowStates: flowStateTexts,
   mediaTypes: mediaTypeTexts,
-  auth: authTexts,
-  legal: legalTexts,
   dashboard: dashboardTexts,
   help: helpTexts,
-  // Shared screen elements and the frame.
-  states: stateTexts,
-  frame: frameTexts,
-  offline: offlineTexts,
-  update: updateTexts,
-  messenger: messengerTexts,
 } as const);
 
 export type TextCatalog = typeof TextCatalog;
@@ -113,35 +75,6 @@ export type TextCatalog = typeof TextCatalog;
 /** Short name for reading texts in screens: `catalog.nav.dashboard`. */
 export const catalog: TextCatalog = TextCatalog;
 
-/** The sections keyed by wire codes. */
-export type EnumSection =
-  | "actionTypes"
-  | "riskLabels"
-  | "dimensions"
-  | "legacyDimensions"
-  | "horizons"
-  | "freshness"
-  | "freshnessHint"
-  | "categories"
-  | "metricGroups"
-  | "metricTypes"
-  | "metricSources"
-  | "signalStatus"
-  | "flowStates"
-  | "mediaTypes";
-
-/** A code that the section labels. */
-export type EnumCode<S extends EnumSection> = keyof TextCatalog[S] & string;
-
-/**
- * The label of a wire code in an enumeration section, or the code itself when
- * the section has no entry for it. Only the section's own entries count, so a
- * code such as "constructor" is shown as it came.
- */
-export function enumLabel<S extends EnumSection>(
-  section: S,
-  code: EnumCode<S> | (string & {}),
-): string {
-  const table: Readonly<Record<string, string>> = TextCatalog[section];
-  return Object.hasOwn(table, code) ? (table[code] as string) : code;
-}
+// `enumLabel` reads the enumeration sections alone (enum-catalog.ts), the same objects
+// as `TextCatalog` holds.
+export { enumLabel, type EnumCode, type EnumSection } from "./text/enum-catalog";

@@ -27,7 +27,7 @@ import { routeFor } from "../shell/frame/route-table";
 import { STATIC_EXPORT } from "../service/settings";
 import type { Services } from "../shell/services";
 import { ServicesProvider } from "../shell/services-context";
-import { TooltipProvider } from "../shell/ui/tooltip";
+import { TooltipProvider } from "../shell/ui/tooltip-parts";
 import { IsolatedResourceCache } from "../shell/use-resource";
 
 export const instant = async (): Promise<void> => {};

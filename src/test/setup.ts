@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach, beforeEach, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { preloadTooltips } from "../shell/ui/tooltip";
 import {
   recordConsoleError,
   resetConsoleErrors,
@@ -32,3 +33,10 @@ globalThis.ResizeObserver ??= class {
   unobserve(): void {}
   disconnect(): void {}
 };
+
+// The app loads the tooltip code on the first hover or keyboard focus, and swaps the
+// tip's trigger in then; tests start with it loaded, so their clicks and hovers never
+// race that swap (src/shell/ui/tooltip.test.tsx covers the loading itself).
+beforeAll(async () => {
+  await preloadTooltips();
+});

@@ -1,7 +1,7 @@
 import { Eye, EyeOff, LoaderCircle, type LucideIcon } from "lucide-react";
 import { useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { BrandMark } from "../../shell/ui/brand-mark";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { Input } from "../../shell/ui/input";
@@ -9,6 +9,7 @@ import { Label } from "../../shell/ui/label";
 import { messageOf } from "../../service/errors";
 import { passwordTexts } from "./account-texts";
 import { fieldTexts, hasEasternDigits, MAX_LENGTH, trimmedInput } from "./auth-fields";
+import { useHydrated } from "../../shell/use-hydrated";
 
 export interface AuthPictureProps {
   src: string;
@@ -18,17 +19,33 @@ export interface AuthPictureProps {
   points: readonly { icon: LucideIcon; text: string }[];
 }
 
-/** The picture column of the sign-in and registration screens; wide screens only. */
+/** The width from which the picture column shows (Tailwind's lg). */
+const WIDE = "(min-width: 64rem)";
+/** A transparent 1×1 GIF: what the image shows where the column is hidden. */
+const EMPTY_PICTURE = "data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==";
+
+/**
+ * The picture column of the sign-in and registration screens; wide screens only. `src`
+ * is the JPEG; a WebP of the same name beside it is offered first.
+ */
 export function AuthPicture({ src, alt, headingFirst, headingSecond, points }: AuthPictureProps) {
   return (
     <aside className="relative isolate hidden min-h-[36rem] flex-col justify-between overflow-hidden rounded-3xl p-8 text-white shadow-soft lg:flex xl:p-10">
-      <img
-        src={src}
-        alt={alt}
-        width={900}
-        height={1200}
-        className="absolute inset-0 -z-20 size-full object-cover"
-      />
+      {/*
+        The column shows from the lg width (64rem) up. Below it no source matches and
+        the image falls back to an empty inline picture, so phones fetch nothing.
+      */}
+      <picture>
+        <source media={WIDE} type="image/webp" srcSet={src.replace(/\.jpg$/, ".webp")} />
+        <source media={WIDE} srcSet={src} />
+        <img
+          src={EMPTY_PICTURE}
+          alt={alt}
+          width={900}
+          height={1200}
+          className="absolute inset-0 -z-20 size-full object-cover"
+        />
+      </picture>
       <div className="absolute inset-0 -z-10 bg-gradient-to-b from-black/70 via-black/40 to-black/90" />
       <div className="flex items-center gap-3">
         <span
@@ -72,6 +89,7 @@ export interface AuthLayoutProps {
 
 /** Form column beside the picture column; on narrow screens only the form shows. */
 export function AuthLayout({ title, lead, picture, children }: AuthLayoutProps) {
+  const hydrated = useHydrated();
   return (
     <div className="mx-auto grid w-full max-w-[1200px] gap-6 py-2 lg:grid-cols-2 lg:py-4">
       <div className="flex items-center justify-center">
@@ -81,7 +99,14 @@ export function AuthLayout({ title, lead, picture, children }: AuthLayoutProps) 
             <h1 className="text-2xl font-bold leading-9">{title}</h1>
             <p className="text-sm text-muted-foreground">{lead}</p>
           </div>
-          {children}
+          {/*
+            The page comes rendered from the build; until the app has taken it over a
+            submit would go to the browser (the password in the address) and typing would
+            be lost, so the form's fields wait for it.
+          */}
+          <fieldset disabled={!hydrated} className="contents">
+            {children}
+          </fieldset>
         </Card>
       </div>
       {picture}

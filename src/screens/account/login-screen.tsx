@@ -1,14 +1,14 @@
 import { ChartCandlestick, Info, Radar, Sparkles } from "lucide-react";
-import { useState, type FormEvent } from "react";
+import { lazy, Suspense, useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
 import { fieldErrorsOf, loginErrors, normalizeMobile } from "./auth-fields";
 import { useFieldErrors } from "./use-field-errors";
 import type { LoginInput } from "../../service/records";
 import { isMockMode } from "../../service/settings";
-import { SampleDataResetLink } from "../../shell/frame/sample-data-badge";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { demoHint } from "../../shell/text/auth-texts";
 import { loginTexts } from "./account-texts";
 import {
   AuthLayout,
@@ -21,6 +21,11 @@ import {
 import { useAuthSubmit } from "./use-auth-submit";
 import { CaptchaField } from "./captcha-field";
 import { useCaptcha } from "./use-captcha";
+
+// Demo builds only, and lazily: its dialog is no part of the sign-in page's first load.
+const SampleDataResetLink = lazy(async () => ({
+  default: (await import("../../shell/frame/sample-data-badge")).SampleDataResetLink,
+}));
 
 const POINT_ICONS = [ChartCandlestick, Radar, Sparkles] as const;
 const IDS = { mobile: "login-mobile", password: "login-password", captcha: "login-captcha" };
@@ -131,8 +136,10 @@ export function LoginScreen() {
         <div className="mt-5 flex items-start gap-2 rounded-xl border border-gold/40 bg-gold/10 p-3 text-sm leading-6">
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0 text-gold" />
           <span className="flex flex-col items-start gap-1">
-            {catalog.auth.demoHint}
-            <SampleDataResetLink />
+            {demoHint()}
+            <Suspense fallback={null}>
+              <SampleDataResetLink />
+            </Suspense>
           </span>
         </div>
       )}

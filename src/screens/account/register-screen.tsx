@@ -12,7 +12,7 @@ import {
 } from "./auth-fields";
 import { useFieldErrors } from "./use-field-errors";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { registerTexts } from "./account-texts";

@@ -5,7 +5,7 @@ import { hintOf, messageOf } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
 import { exchangeZimoIdCode } from "../../service/zimoid";
 import { BrandMark } from "../../shell/ui/brand-mark";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";

@@ -13,7 +13,7 @@ import type { ActionItem } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
 import { actionTexts } from "../../shell/text/portfolio-texts";
-import { enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { Button, buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";

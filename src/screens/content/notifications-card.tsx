@@ -2,7 +2,7 @@ import { Bell } from "lucide-react";
 import { messageOf } from "../../service/errors";
 import type { Notification } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";

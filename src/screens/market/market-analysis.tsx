@@ -4,7 +4,7 @@ import { errorCodeOf } from "../../service/errors";
 import { resourceKeys } from "../../shell/resource-keys";
 import { NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";

@@ -1,7 +1,7 @@
 import { CalendarDays, ChartLine, ImageIcon, Newspaper, Radar, StickyNote } from "lucide-react";
 import type { ReactNode } from "react";
 import type { ContentCategory, MarketNote } from "../../service/records";
-import { enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
 import { mediaTypeTexts } from "../../shell/text/enum-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { DateLabel } from "../../shell/ui/date-label";

@@ -2,7 +2,7 @@ import { Radar } from "lucide-react";
 import { useState } from "react";
 import type { WatchFilter } from "../../service/records";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { PageHeader } from "../../shell/ui/page-header";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";

@@ -1,7 +1,9 @@
 import type { SymbolMetric, SymbolMetricSet } from "../../service/records";
 import type { ResourceView } from "../../shell/use-resource";
 import { NumberText, PercentText } from "../../shell/number-text";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
+import { ratioTexts } from "../../shell/text/enum-texts";
 import { metricTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader } from "../../shell/ui/card";
@@ -11,7 +13,7 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Skeleton } from "../../shell/ui/skeleton";
 import { TableScroll } from "../../shell/ui/table-scroll";
-import { TooltipContent, TooltipRoot, TooltipTrigger } from "../../shell/ui/tooltip";
+import { Tooltip } from "../../shell/ui/tooltip";
 import {
   groupMetrics,
   metricNumber,
@@ -51,23 +53,20 @@ function RatioTile({
   const term = RATIO_TERMS[ratio];
   return (
     <div className="relative">
-      <TooltipRoot delayDuration={150}>
-        <TooltipTrigger asChild>
-          <div
-            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
-            tabIndex={0}
-            data-testid={`tile-${ratio}`}
-            data-tone={tone}
-            className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-ring"
-          >
-            <span className="text-xs text-muted-foreground">{catalog.ratios[ratio]}</span>
-            <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
-              {shown ? <NumberText value={value} decimals={2} /> : catalog.common.none}
-            </span>
-          </div>
-        </TooltipTrigger>
-        <TooltipContent>{rule}</TooltipContent>
-      </TooltipRoot>
+      <Tooltip content={rule}>
+        <div
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
+          tabIndex={0}
+          data-testid={`tile-${ratio}`}
+          data-tone={tone}
+          className="flex flex-col gap-1 rounded-xl border bg-muted/40 px-3 py-2 focus-ring"
+        >
+          <span className="text-xs text-muted-foreground">{ratioTexts[ratio]}</span>
+          <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
+            {shown ? <NumberText value={value} decimals={2} /> : catalog.common.none}
+          </span>
+        </div>
+      </Tooltip>
       {term ? <GlossaryTip id={term} className="absolute end-1 top-1" /> : null}
     </div>
   );

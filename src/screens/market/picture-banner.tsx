@@ -16,14 +16,17 @@ export function PictureBanner({
 }) {
   return (
     <Frame className="relative isolate overflow-hidden rounded-2xl border bg-card">
-      <img
-        src="/img/market.jpg"
-        alt={alt}
-        width={1200}
-        height={360}
-        decoding="async"
-        className={cn("absolute inset-0 -z-10 size-full object-cover", imageClassName)}
-      />
+      <picture>
+        <source type="image/webp" srcSet="/img/market.webp" />
+        <img
+          src="/img/market.jpg"
+          alt={alt}
+          width={1200}
+          height={360}
+          decoding="async"
+          className={cn("absolute inset-0 -z-10 size-full object-cover", imageClassName)}
+        />
+      </picture>
       {children}
     </Frame>
   );

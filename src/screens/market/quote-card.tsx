@@ -7,7 +7,7 @@ import {
   freshnessNeedsWarning,
 } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
-import { enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
 import { dossierTexts } from "../../shell/text/market-texts";
 import { Card, CardContent } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";

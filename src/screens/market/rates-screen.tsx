@@ -5,6 +5,7 @@ import { ratesKeyUrl } from "../../service/settings";
 import { NumberText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
+import { useHydrated } from "../../shell/use-hydrated";
 import { ratesTexts as t } from "../../shell/text/rates-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
@@ -258,6 +259,7 @@ export function RatesScreen() {
   const [query, setQuery] = useState("");
   const [page, setPage] = useState(1);
   const searchId = useId();
+  const hydrated = useHydrated();
   const rates = useResource(resourceKeys.externalRates(), () => ratesSource.getRates());
   const symbols = useResource(resourceKeys.externalSymbols(query, page), () =>
     ratesSource.getSymbols(query, page),
@@ -312,21 +314,24 @@ export function RatesScreen() {
         </CardHeader>
         <CardContent className="flex flex-col gap-4">
           <form role="search" onSubmit={onSearch} className="flex items-end gap-2">
-            <div className="flex min-w-0 flex-1 flex-col gap-1.5">
-              <Label htmlFor={searchId}>{t.searchLabel}</Label>
-              <Input
-                id={searchId}
-                type="search"
-                value={text}
-                placeholder={t.searchPlaceholder}
-                maxLength={100}
-                onChange={(e) => setText(e.target.value)}
-              />
-            </div>
-            <Button type="submit">
-              <Search aria-hidden="true" />
-              {t.search}
-            </Button>
+            {/* Until the app has taken the built page over, a submit would reload it. */}
+            <fieldset disabled={!hydrated} className="contents">
+              <div className="flex min-w-0 flex-1 flex-col gap-1.5">
+                <Label htmlFor={searchId}>{t.searchLabel}</Label>
+                <Input
+                  id={searchId}
+                  type="search"
+                  value={text}
+                  placeholder={t.searchPlaceholder}
+                  maxLength={100}
+                  onChange={(e) => setText(e.target.value)}
+                />
+              </div>
+              <Button type="submit">
+                <Search aria-hidden="true" />
+                {t.search}
+              </Button>
+            </fieldset>
           </form>
           {symbols.isLoading ? <Loading label={t.symbolsLoading} /> : null}
           {symbols.error !== null ? (

@@ -4,7 +4,7 @@ import type { SectorDetail, SectorMember } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { sectorTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";

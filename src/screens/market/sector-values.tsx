@@ -1,5 +1,5 @@
 import { NumberText } from "../../shell/number-text";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { cn } from "../../shell/ui/cn";
 
 export interface ValueCellProps {

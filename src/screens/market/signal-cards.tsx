@@ -1,6 +1,6 @@
 import type { Signal } from "../../service/records";
 import { SignalActionBadge, SignalStatusBadge } from "../../shell/market/signal-badges";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { dossierTexts } from "../../shell/text/market-texts";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";

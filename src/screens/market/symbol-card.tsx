@@ -5,7 +5,9 @@ import type { BucketRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
+import { ratioTexts } from "../../shell/text/enum-texts";
 import { bucketTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card } from "../../shell/ui/card";
@@ -135,11 +137,11 @@ export function SymbolCard({ row, bucket }: { row: BucketRow; bucket: ValuationB
       </div>
       <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm">
         <span>
-          <span className="text-muted-foreground">{catalog.ratios.pe} </span>
+          <span className="text-muted-foreground">{ratioTexts.pe} </span>
           <Ratio value={row.pe} />
         </span>
         <span>
-          <span className="text-muted-foreground">{catalog.ratios.pd} </span>
+          <span className="text-muted-foreground">{ratioTexts.pd} </span>
           <Ratio value={row.pd} />
         </span>
         {row.signalAction !== null ? (
@@ -191,8 +193,7 @@ export function CompactRow({ row }: { row: BucketRow }) {
           </span>
           <span className="flex min-w-0 items-center gap-1.5 text-xs text-muted-foreground">
             <span className="shrink-0">
-              {catalog.ratios.pe} <Ratio value={row.pe} /> · {catalog.ratios.pd}{" "}
-              <Ratio value={row.pd} />
+              {ratioTexts.pe} <Ratio value={row.pe} /> · {ratioTexts.pd} <Ratio value={row.pd} />
             </span>
             <span className="min-w-0 flex-1 truncate">— {row.reason}</span>
             {row.urgent ? (

@@ -7,7 +7,8 @@ import {
   type LucideIcon,
 } from "lucide-react";
 import type { TimelineItem } from "../../service/records";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
 import { dossierTexts } from "../../shell/text/market-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { Card, CardContent, CardHeader } from "../../shell/ui/card";

@@ -8,7 +8,7 @@ import { SignalActionBadge } from "../../shell/market/signal-badges";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { buttonVariants } from "../../shell/ui/button";

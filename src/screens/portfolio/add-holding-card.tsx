@@ -4,7 +4,7 @@ import { errorCodeOf, makeApiError, messageOf } from "../../service/errors";
 import type { SymbolInfo } from "../../service/records";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";

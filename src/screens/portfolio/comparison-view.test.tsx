@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Comparison } from "../../service/records";
 import { ServicesProvider } from "../../shell/services-context";
-import { TooltipProvider } from "../../shell/ui/tooltip";
+import { TooltipProvider } from "../../shell/ui/tooltip-parts";
 import { IsolatedResourceCache } from "../../shell/use-resource";
 import { deferred } from "../../test/deferred";
 import { fakeServices } from "../../test/fake-services";

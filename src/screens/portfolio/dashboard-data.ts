@@ -10,7 +10,7 @@ import type {
 } from "../../service/records";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { dashboardTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
 import { useResource, type ResourceView } from "../../shell/use-resource";
 

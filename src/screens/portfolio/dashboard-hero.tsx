@@ -2,7 +2,7 @@ import { ArrowLeft, Radar, Sparkles } from "lucide-react";
 import { Link } from "react-router";
 import type { User } from "../../service/records";
 import { dashboardTexts } from "../../shell/text/portfolio-texts";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
 import type { NextStep } from "./dashboard-data";
 

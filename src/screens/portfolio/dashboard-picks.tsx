@@ -5,7 +5,8 @@ import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
 import { bucketTexts } from "../../shell/text/market-texts";
 import { dashboardTexts } from "../../shell/text/portfolio-texts";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { ratioTexts } from "../../shell/text/enum-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Tooltip } from "../../shell/ui/tooltip";
 
@@ -45,8 +46,8 @@ function PickCard({ row }: { row: BucketRow }) {
         ) : null}
       </div>
       <div className="flex flex-wrap gap-x-4 gap-y-1 text-sm">
-        <Ratio label={catalog.ratios.pe} value={row.pe} />
-        <Ratio label={catalog.ratios.pd} value={row.pd} />
+        <Ratio label={ratioTexts.pe} value={row.pe} />
+        <Ratio label={ratioTexts.pd} value={row.pd} />
       </div>
       {row.buyCeiling !== null ? (
         <p className="text-sm">

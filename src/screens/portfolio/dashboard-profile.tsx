@@ -2,7 +2,7 @@ import { ShieldCheck, Sparkles, Target, TriangleAlert } from "lucide-react";
 import { Link } from "react-router";
 import type { RiskProfile } from "../../service/records";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
-import { enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";

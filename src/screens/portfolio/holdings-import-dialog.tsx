@@ -6,7 +6,7 @@ import { isoToJalali } from "../../format/jalali";
 import { messageOf } from "../../service/errors";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { holdingsCsvTexts as texts } from "../../shell/text/portfolio-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";

@@ -6,7 +6,7 @@ import { errorCodeOf, messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";

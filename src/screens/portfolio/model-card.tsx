@@ -1,7 +1,7 @@
 import { Target } from "lucide-react";
 import type { ModelPortfolio } from "../../service/records";
 import { portfolioTexts, suggestedTexts } from "../../shell/text/portfolio-texts";
-import { enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";

@@ -5,7 +5,8 @@ import type { LegacyDimension, RiskLabel, RiskProfile } from "../../service/reco
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { enumLabel, catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
 import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";

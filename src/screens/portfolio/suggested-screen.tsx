@@ -5,7 +5,7 @@ import { useServices } from "../../shell/services-context";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";

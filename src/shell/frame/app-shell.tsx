@@ -1,11 +1,11 @@
 import { Coins, LogIn, LogOut } from "lucide-react";
-import { useEffect, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { endSession } from "../../service/session-end";
 import { sessionStore, type SessionStore } from "../../service/session-store";
 import { isMockMode } from "../../service/settings";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { ThemeToggle } from "../theme/theme-toggle";
 import { BrandLockup } from "../ui/brand-mark";
 import { Button, buttonVariants } from "../ui/button";
@@ -17,7 +17,6 @@ import { DesktopNav } from "./desktop-nav";
 import { mainAreaFor } from "./nav-rules";
 import { NotificationsBell } from "./notifications-bell";
 import { RouteFocus, SkipLink } from "./route-focus";
-import { SampleDataBadge } from "./sample-data-badge";
 import { usePageHead } from "./use-page-head";
 
 export interface AppShellProps {
@@ -25,6 +24,14 @@ export interface AppShellProps {
   children: ReactNode;
   store?: SessionStore;
 }
+
+// Demo builds only, and lazily: its dialog is no part of the first load.
+const SampleDataBadge = lazy(async () => ({
+  default: (await import("./sample-data-badge")).SampleDataBadge,
+}));
+
+/** Set on <html> while a session is (or, before the token is read, seems) signed in. */
+export const SESSION_MARK = "data-session";
 
 /** The frame around every screen: header, navigation bars, main area and footer. */
 export function AppShell({ children, store = sessionStore }: AppShellProps) {
@@ -38,6 +45,13 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
   useEffect(() => {
     if (area === "sign-in") void navigate("/login", { replace: true });
   }, [area, navigate]);
+
+  // The page script marks <html> when a token is stored, so the room for the bottom bar
+  // is there from the first paint (nothing moves when the bar appears); the frame keeps
+  // the mark in step once it has read the token.
+  useEffect(() => {
+    if (status !== "unknown") document.documentElement.toggleAttribute(SESSION_MARK, signedIn);
+  }, [status, signedIn]);
 
   const signOut = () => {
     // The backend ends the session too (real mode only); the sign-out does not wait for it.
@@ -71,20 +85,31 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
             <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
           </Link>
           <div className="flex-1" />
-          {isMockMode ? <SampleDataBadge className="hidden md:inline-flex" /> : null}
-          <ThemeToggle />
-          {signedIn ? <NotificationsBell enabled /> : null}
-          {status === "in" ? (
-            <Button variant="ghost" onClick={signOut} className="px-3">
-              <LogOut aria-hidden="true" className="size-5 rtl:-scale-x-100" />
-              <span>{catalog.nav.logout}</span>
-            </Button>
-          ) : status === "out" ? (
-            <Link to="/login" className={buttonVariants({ className: "min-h-11 px-3" })}>
-              <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
-              {catalog.nav.login}
-            </Link>
+          {isMockMode ? (
+            <Suspense fallback={null}>
+              <SampleDataBadge className="hidden md:inline-flex" />
+            </Suspense>
           ) : null}
+          <ThemeToggle />
+          {/*
+            The session controls keep one width (the bell and the sign-out button, wider
+            than the sign-in link), so nothing in the header moves when the signed-in
+            state becomes known.
+          */}
+          <div className="flex min-w-32 items-center justify-end gap-2">
+            {signedIn ? <NotificationsBell enabled /> : null}
+            {status === "in" ? (
+              <Button variant="ghost" onClick={signOut} className="px-3">
+                <LogOut aria-hidden="true" className="size-5 rtl:-scale-x-100" />
+                <span>{catalog.nav.logout}</span>
+              </Button>
+            ) : status === "out" ? (
+              <Link to="/login" className={buttonVariants({ className: "min-h-11 px-3" })}>
+                <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
+                {catalog.nav.login}
+              </Link>
+            ) : null}
+          </div>
         </div>
       </header>
       <DesktopNav signedIn={signedIn} path={pathname} />
@@ -93,16 +118,14 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
         tabIndex={-1}
         className={cn(
           "mx-auto w-full max-w-[1200px] flex-1 px-4 py-5 outline-none md:py-8",
-          // Room for the bottom bar of small screens.
+          // Room for the bottom bar of small screens (from the first paint with the
+          // page script's mark, see styles.css).
           signedIn && "pb-[calc(5.5rem+env(safe-area-inset-bottom))] md:pb-8",
         )}
       >
         {main}
       </main>
-      <footer
-        className="border-t"
-        style={signedIn ? { marginBottom: "var(--nivaro-bottom-bar, 0px)" } : undefined}
-      >
+      <footer className="border-t" style={{ marginBottom: "var(--nivaro-bottom-bar, 0px)" }}>
         <div className="mx-auto flex max-w-[1200px] items-center justify-between gap-3 px-4 py-4 text-sm text-muted-foreground">
           <span className="flex items-center gap-2">
             <Coins aria-hidden="true" className="size-4 text-gold" />

@@ -1,12 +1,13 @@
 import { Ellipsis, Sparkles } from "lucide-react";
-import { Dialog as DialogPrimitive } from "radix-ui";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
-import { catalog } from "../text-catalog";
+import { frameTexts } from "../text/frame-texts";
 import { cn } from "../ui/cn";
-import { Sheet, SheetContent, SheetTitle } from "../ui/sheet";
 import { BOTTOM_NAV_IDS, MORE_SHEET_ITEMS, navItem, type NavItem } from "./nav-items";
 import { isNavItemActive } from "./nav-rules";
+
+// The sheet's code loads on the first press of "more", then stays for its animations.
+const MoreSheet = lazy(async () => ({ default: (await import("./more-sheet")).MoreSheet }));
 
 /** Height of the bottom bar; the offline bar and the exit hint sit above it. */
 const BAR_HEIGHT = "calc(4rem + env(safe-area-inset-bottom))";
@@ -21,6 +22,7 @@ const entryClass = (active: boolean) =>
 /** The bottom bar of small screens with its "more" sheet. */
 export function BottomNav({ path }: { path: string }) {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
   const [openedOn, setOpenedOn] = useState(path);
   const moreButton = useRef<HTMLButtonElement>(null);
 
@@ -49,7 +51,7 @@ export function BottomNav({ path }: { path: string }) {
   return (
     <>
       <nav
-        aria-label={catalog.frame.bottomNav}
+        aria-label={frameTexts.bottomNav}
         className="fixed inset-x-0 bottom-0 z-30 border-t bg-background/95 pt-1 backdrop-blur md:hidden"
         style={{ paddingBottom: "max(0.25rem, env(safe-area-inset-bottom))" }}
       >
@@ -65,27 +67,32 @@ export function BottomNav({ path }: { path: string }) {
             data-active={open || sheetActive ? "" : undefined}
             className={entryClass(open || sheetActive)}
             onClick={() => {
+              setOpened(true);
               setOpenedOn(path);
               setOpen((was) => !was);
             }}
           >
             <Ellipsis aria-hidden="true" className="size-5" />
-            {catalog.frame.more}
+            {frameTexts.more}
           </button>
         </div>
       </nav>
-      <MoreSheet
-        open={open}
-        onOpenChange={setOpen}
-        path={path}
-        // Closed where it was opened (Escape, the close button, the backdrop): focus
-        // goes back to "بیشتر". Closed by moving to another page: the page's heading
-        // takes focus instead.
-        onCloseAutoFocus={(event) => {
-          event.preventDefault();
-          if (openedOn === path) moreButton.current?.focus();
-        }}
-      />
+      {opened ? (
+        <Suspense fallback={null}>
+          <MoreSheet
+            open={open}
+            onOpenChange={setOpen}
+            path={path}
+            // Closed where it was opened (Escape, the close button, the backdrop): focus
+            // goes back to "بیشتر". Closed by moving to another page: the page's heading
+            // takes focus instead.
+            onCloseAutoFocus={(event) => {
+              event.preventDefault();
+              if (openedOn === path) moreButton.current?.focus();
+            }}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
 }
@@ -103,54 +110,5 @@ function BottomEntry({ item, active }: { item: NavItem; active: boolean }) {
       <Icon aria-hidden="true" className="size-5" />
       <span className="max-w-full truncate text-center">{item.shortLabel ?? item.label}</span>
     </Link>
-  );
-}
-
-interface MoreSheetProps {
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-  path: string;
-  onCloseAutoFocus?: (event: Event) => void;
-}
-
-/** The destinations that do not fit in the bottom bar. */
-export function MoreSheet({ open, onOpenChange, path, onCloseAutoFocus }: MoreSheetProps) {
-  return (
-    <Sheet open={open} onOpenChange={onOpenChange}>
-      <SheetContent
-        side="bottom"
-        aria-label={catalog.frame.moreSheet}
-        aria-labelledby={undefined}
-        aria-describedby={undefined}
-        onCloseAutoFocus={onCloseAutoFocus}
-        className="md:hidden"
-      >
-        <SheetTitle className="text-base font-bold">{catalog.frame.more}</SheetTitle>
-        <ul className="grid grid-cols-2 gap-2">
-          {MORE_SHEET_ITEMS.map((item) => {
-            const active = isNavItemActive(item, path);
-            const Icon = item.icon;
-            return (
-              <li key={item.id}>
-                <DialogPrimitive.Close asChild>
-                  <Link
-                    to={item.href}
-                    aria-current={active ? "page" : undefined}
-                    className={cn(
-                      "flex min-h-12 items-center gap-2 rounded-xl border px-3 text-sm",
-                      "focus-ring",
-                      active ? "bg-accent font-bold text-accent-foreground" : "hover:bg-accent",
-                    )}
-                  >
-                    <Icon aria-hidden="true" className="size-4 shrink-0 text-primary" />
-                    {item.label}
-                  </Link>
-                </DialogPrimitive.Close>
-              </li>
-            );
-          })}
-        </ul>
-      </SheetContent>
-    </Sheet>
   );
 }

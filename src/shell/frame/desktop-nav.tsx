@@ -1,5 +1,5 @@
 import { Link } from "react-router";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { cn } from "../ui/cn";
 import { Tooltip } from "../ui/tooltip";
 import { desktopNavGroups, type NavItem } from "./nav-items";

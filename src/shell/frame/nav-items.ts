@@ -10,7 +10,7 @@ import {
   Wallet,
   type LucideIcon,
 } from "lucide-react";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import type { Pillar } from "../ui/page-header";
 import type { NavMatchable } from "./nav-rules";
 
@@ -80,8 +80,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "sectors",
     href: "/sectors",
-    label: catalog.sectors.title,
-    hint: catalog.sectors.hint,
+    label: catalog.frame.sectors,
+    hint: catalog.frame.sectorsHint,
     group: "pillars",
     requiresAuth: true,
     matches: ["/sectors"],
@@ -90,8 +90,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "dossier",
     href: "/symbols",
-    label: catalog.buckets.title,
-    hint: catalog.buckets.hint,
+    label: catalog.frame.symbols,
+    hint: catalog.frame.symbolsHint,
     group: "pillars",
     pillar: 4,
     requiresAuth: true,

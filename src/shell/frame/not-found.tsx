@@ -1,5 +1,5 @@
 import { Link } from "react-router";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { NOT_FOUND_STATUS, NOT_FOUND_TEXT } from "./route-table";
 
 /** The notice at an address that matches no route, with a Persian line and a way back. */

@@ -1,5 +1,5 @@
 import { Construction } from "lucide-react";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { EmptyState } from "../ui/empty-state";
 import { PageHeader } from "../ui/page-header";
 

@@ -1,6 +1,6 @@
 import { RotateCw } from "lucide-react";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
 import { AlertPanel } from "../ui/error-state";
 

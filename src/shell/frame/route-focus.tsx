@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 
 /** How long a newly shown page may take to draw its main heading (its chunk may still load). */
 const HEADING_WAIT_MS = 4000;

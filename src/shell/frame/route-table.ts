@@ -35,6 +35,12 @@ export interface RouteEntry {
    * the static export they also answer at the parent path followed by the value.
    */
   subjectParam?: string;
+  /**
+   * The screen reads the address's query (besides a subject). Pages are rendered at
+   * build time without one, so such a screen is drawn only once the browser has taken
+   * the page over; until then the page shows the loading state.
+   */
+  readsQuery?: boolean;
   /** The label of the loading state while the screen's chunk loads; the general one if absent. */
   loadingLabel?: string;
 }
@@ -88,6 +94,7 @@ export const ROUTES: readonly RouteEntry[] = [
   {
     path: "/auth/zimoid/callback",
     public: true,
+    readsQuery: true,
     loadingLabel: "در حالِ ورود…",
     screen: at("account/zimoid-callback-screen", "ZimoIdCallback"),
   },

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { fakeServices } from "../../test/fake-services";
 import { ServicesProvider } from "../services-context";
 import { Button } from "../ui/button";
-import { TooltipProvider } from "../ui/tooltip";
+import { TooltipProvider } from "../ui/tooltip-parts";
 import { SampleDataBadge, SampleDataReset } from "./sample-data-badge";
 
 describe("the sample-data reset", () => {

@@ -1,7 +1,7 @@
 import { LoaderCircle, RotateCcw } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { useServices } from "../services-context";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
 import { cn } from "../ui/cn";

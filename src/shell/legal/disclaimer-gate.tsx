@@ -1,18 +1,12 @@
-import { LoaderCircle, LogOut, ShieldCheck } from "lucide-react";
-import { Dialog as DialogPrimitive } from "radix-ui";
-import { useEffect, useRef, type ReactNode, type RefObject } from "react";
-import { toPersianDigits } from "../../format/digits";
-import { endSession } from "../../service/session-end";
-import { sessionStore } from "../../service/session-store";
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from "react";
 import { focusMainHeading } from "../frame/route-focus";
 import { useServices } from "../services-context";
-import { catalog } from "../text-catalog";
-import { Badge } from "../ui/badge";
-import { Button } from "../ui/button";
-import { ErrorState } from "../ui/error-state";
 import { Loading } from "../ui/loading";
-import { TextBlock } from "../ui/text-block";
 import { useDisclaimerGate } from "./use-disclaimer-gate";
+
+const GateDialog = lazy(async () => ({
+  default: (await import("./disclaimer-gate-dialog")).GateDialog,
+}));
 
 export interface DisclaimerGateProps {
   children: ReactNode;
@@ -39,151 +33,9 @@ export function DisclaimerGate({ children }: DisclaimerGateProps) {
 
   if (gate.status === "checking") return <Loading />;
   if (gate.status === "passed") return <>{children}</>;
-  return <GateDialog gate={gate} />;
-}
-
-/** Marks everything outside the dialog inert while it is shown. */
-function useInertOutside(dialog: RefObject<HTMLElement | null>) {
-  useEffect(() => {
-    const inside = dialog.current;
-    if (!inside) return;
-    const outside = [...document.body.children].filter(
-      (el) => !el.contains(inside) && !el.hasAttribute("inert"),
-    );
-    for (const el of outside) el.setAttribute("inert", "");
-    return () => {
-      for (const el of outside) el.removeAttribute("inert");
-    };
-  }, [dialog]);
-}
-
-function GateDialog({ gate }: { gate: ReturnType<typeof useDisclaimerGate> }) {
-  const { disclaimer, failure, accepting } = gate;
-  const content = useRef<HTMLDivElement>(null);
-  useInertOutside(content);
-  const keepOpen = (event: Event) => event.preventDefault();
   return (
-    <DialogPrimitive.Root open modal>
-      <DialogPrimitive.Portal>
-        <DialogPrimitive.Content
-          ref={content}
-          onEscapeKeyDown={keepOpen}
-          onPointerDownOutside={keepOpen}
-          onInteractOutside={keepOpen}
-          // Where focus goes next is the gate's own business (the screen's heading).
-          onCloseAutoFocus={keepOpen}
-          className="fixed inset-0 z-40 overflow-y-auto bg-background/95 backdrop-blur-sm"
-          style={{
-            paddingTop: "env(safe-area-inset-top)",
-            paddingBottom: "env(safe-area-inset-bottom)",
-          }}
-        >
-          <div className="flex min-h-full items-start justify-center px-4 py-6 sm:items-center sm:py-10">
-            <GatePanel
-              gate={gate}
-              disclaimer={disclaimer}
-              failure={failure}
-              accepting={accepting}
-            />
-          </div>
-        </DialogPrimitive.Content>
-      </DialogPrimitive.Portal>
-    </DialogPrimitive.Root>
-  );
-}
-
-function GatePanel({
-  gate,
-  disclaimer,
-  failure,
-  accepting,
-}: {
-  gate: ReturnType<typeof useDisclaimerGate>;
-  disclaimer: ReturnType<typeof useDisclaimerGate>["disclaimer"];
-  failure: unknown;
-  accepting: boolean;
-}) {
-  return (
-    <section className="tone-primary tint-card flex w-full max-w-2xl flex-col gap-5 rounded-2xl border bg-card p-5 shadow-soft sm:p-7">
-      <header className="flex items-start gap-3">
-        <span
-          aria-hidden="true"
-          className="tone-tile flex size-12 shrink-0 items-center justify-center rounded-xl [&_svg]:size-6"
-        >
-          <ShieldCheck />
-        </span>
-        <div className="flex flex-col gap-1">
-          <DialogPrimitive.Title asChild>
-            <h1 className="text-xl font-bold">{catalog.legal.gateTitle}</h1>
-          </DialogPrimitive.Title>
-          <DialogPrimitive.Description className="text-sm text-muted-foreground">
-            {catalog.legal.gateHint}
-          </DialogPrimitive.Description>
-        </div>
-      </header>
-
-      {failure ? <ErrorState error={failure} onRetry={gate.retry} /> : null}
-
-      {disclaimer ? (
-        <>
-          <div>
-            <Badge variant="secondary">
-              {catalog.legal.version} <bdi dir="ltr">{toPersianDigits(disclaimer.version)}</bdi>
-            </Badge>
-          </div>
-          {/* A scrolling box must take keyboard focus so it can be read to its end. */}
-          <div
-            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-            tabIndex={0}
-            role="region"
-            aria-label={catalog.legal.title}
-            className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-ring-flush"
-          >
-            <TextBlock text={disclaimer.bodyFa} />
-            <h2 className="mt-5 mb-1 text-base font-bold">{catalog.legal.privacy}</h2>
-            <TextBlock text={disclaimer.privacyFa} className="text-muted-foreground" />
-          </div>
-          <DisclaimerAcceptButton accepting={accepting} onAccept={gate.accept} />
-        </>
-      ) : null}
-      {/* The page behind is out of reach while the gate asks: signing out is its way out. */}
-      <Button
-        variant="ghost"
-        className="self-center"
-        onClick={() => {
-          // As the header's sign-out: the backend ends the session too, unawaited.
-          void endSession(sessionStore.getToken());
-          sessionStore.clearToken();
-        }}
-      >
-        <LogOut aria-hidden="true" className="rtl:-scale-x-100" />
-        {catalog.nav.logout}
-      </Button>
-    </section>
-  );
-}
-
-/** The full-width accept button; it shows the saving state while an acceptance is sent. */
-export function DisclaimerAcceptButton({
-  accepting,
-  onAccept,
-}: {
-  accepting: boolean;
-  onAccept: () => void;
-}) {
-  return (
-    <Button size="lg" className="w-full" disabled={accepting} onClick={onAccept}>
-      {accepting ? (
-        <>
-          <LoaderCircle aria-hidden="true" className="animate-spin" />
-          {catalog.common.saving}
-        </>
-      ) : (
-        <>
-          <ShieldCheck aria-hidden="true" />
-          {catalog.legal.accept}
-        </>
-      )}
-    </Button>
+    <Suspense fallback={<Loading />}>
+      <GateDialog gate={gate} />
+    </Suspense>
   );
 }

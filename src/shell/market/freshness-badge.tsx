@@ -1,5 +1,5 @@
 import type { Freshness } from "../../service/records";
-import { enumLabel } from "../text-catalog";
+import { enumLabel } from "../text/enum-catalog";
 import { Badge, type BadgeVariant } from "../ui/badge";
 import { cn } from "../ui/cn";
 import { Tooltip } from "../ui/tooltip";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { TooltipProvider } from "../ui/tooltip";
+import { TooltipProvider } from "../ui/tooltip-parts";
 import { FreshnessBadge, freshnessNeedsWarning, knownFreshness } from "./freshness-badge";
 import { SignalActionBadge, SignalStatusBadge } from "./signal-badges";
 

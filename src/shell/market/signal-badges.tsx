@@ -1,5 +1,5 @@
 import { TrendingDown, TrendingUp } from "lucide-react";
-import { enumLabel } from "../text-catalog";
+import { enumLabel } from "../text/enum-catalog";
 import { Badge, type BadgeVariant } from "../ui/badge";
 
 /** Actions that point down (selling, reducing); every other action points up. */

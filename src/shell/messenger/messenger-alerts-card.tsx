@@ -1,7 +1,7 @@
 import { Link2Off, RotateCw, Send } from "lucide-react";
 import { useId, type ReactNode } from "react";
 import { useServices } from "../services-context";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Button, buttonVariants } from "../ui/button";
 import { DateLabel } from "../ui/date-label";
 import { screenErrorText } from "../ui/error-state";

@@ -5,12 +5,6 @@
  * operations do nothing (or answer null), except `openExternal` and `watchNetwork`,
  * which have browser forms of their own.
  */
-import { App } from "@capacitor/app";
-import { Browser } from "@capacitor/browser";
-import { Capacitor } from "@capacitor/core";
-import { Network } from "@capacitor/network";
-import { SplashScreen } from "@capacitor/splash-screen";
-import { StatusBar, Style } from "@capacitor/status-bar";
 
 export type StatusBarTheme = "light" | "dark";
 
@@ -70,24 +64,48 @@ export interface BrowserWindow {
   readonly navigator: { readonly onLine: boolean };
 }
 
-export const capacitorPlugins: NativePlugins = {
-  isNativePlatform: () => Capacitor.isNativePlatform(),
-  hideSplash: () => SplashScreen.hide(),
-  setStatusBarOverlay: (overlay) => StatusBar.setOverlaysWebView({ overlay }),
-  setStatusBarStyle: (dark) => StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }),
-  setStatusBarColor: (color) => StatusBar.setBackgroundColor({ color }),
-  openInAppBrowser: (url) => Browser.open({ url, presentationStyle: "popover" }),
-  networkConnected: async () => (await Network.getStatus()).connected,
-  onNetworkChange: (callback) =>
-    Network.addListener("networkStatusChange", (status) => callback(status.connected)),
-  onBackButton: (callback) => App.addListener("backButton", (event) => callback(event.canGoBack)),
-  onAppUrlOpen: (callback) => App.addListener("appUrlOpen", (event) => callback(event.url)),
-  exitApp: () => App.exitApp(),
-  appInfo: async () => {
-    const info = await App.getInfo();
-    return { version: info.version, build: info.build };
-  },
-};
+/** What the native shell puts on the page before the app's scripts run. */
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+}
+
+/**
+ * The Capacitor plug-ins, loaded only inside the native shell: the shell's own
+ * `window.Capacitor` answers whether the platform is native, so a browser never
+ * fetches the plug-in code (capacitor-plugins.ts, the one module that imports it).
+ */
+export const capacitorPlugins: NativePlugins = (() => {
+  let loading: Promise<NativePlugins> | undefined;
+  const load = () =>
+    (loading ??= import("./capacitor-plugins").then((m) => m.loadedCapacitorPlugins));
+  type Later = Exclude<keyof NativePlugins, "isNativePlatform">;
+  const later =
+    <K extends Later>(name: K) =>
+    (...args: unknown[]): ReturnType<NativePlugins[K]> => {
+      const call = async () => {
+        const plugins = (await load()) as unknown as Record<Later, (...a: unknown[]) => unknown>;
+        return plugins[name](...args);
+      };
+      return call() as ReturnType<NativePlugins[K]>;
+    };
+  return {
+    isNativePlatform: () => {
+      const shell = (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
+      return typeof shell?.isNativePlatform === "function" && shell.isNativePlatform() === true;
+    },
+    hideSplash: later("hideSplash"),
+    setStatusBarOverlay: later("setStatusBarOverlay"),
+    setStatusBarStyle: later("setStatusBarStyle"),
+    setStatusBarColor: later("setStatusBarColor"),
+    openInAppBrowser: later("openInAppBrowser"),
+    networkConnected: later("networkConnected"),
+    onNetworkChange: later("onNetworkChange"),
+    onBackButton: later("onBackButton"),
+    onAppUrlOpen: later("onAppUrlOpen"),
+    exitApp: later("exitApp"),
+    appInfo: later("appInfo"),
+  };
+})();
 
 /** Runs a native call and ignores whatever goes wrong, synchronously or later. */
 async function guarded<T>(call: () => Promise<T>): Promise<T | undefined> {

@@ -1,7 +1,7 @@
 import { WifiOff } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { useTheme } from "../theme/theme-provider";
 import { nativeBridge, type NativeBridge } from "./bridge";
 import { appLinkRoute, decideBackPress, EXIT_HINT_MS, externalLinkTarget } from "./native-rules";

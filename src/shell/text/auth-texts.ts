@@ -1,10 +1,16 @@
 /** Texts of sign-in, registration and the disclaimer. */
 import { demoSettings } from "../../demo/demo-settings";
 import { toPersianDigits } from "../../format/digits";
+import { isMockMode } from "../../service/settings";
 
 /** The demo note names the sample account's password as the demo service is set up with it. */
 export function demoHintText(password: string): string {
   return `حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ${toPersianDigits(password)} وارد شو.`;
+}
+
+/** The demo note of this build's sample account; call it only in mode "mock". */
+export function demoHint(): string {
+  return demoHintText(demoSettings.samplePassword);
 }
 
 export const authTexts = {
@@ -19,8 +25,11 @@ export const authTexts = {
   toLogin: "حساب داری؟ وارد شو",
   mobileHint: "مثلاً ۰۹۱۲۰۰۰۰۰۰۰",
   passwordHint: "دستِ\u200Cکم ۸ نویسه",
-  /** Names the sample account; shown only with the demo service. */
-  demoHint: demoHintText(demoSettings.samplePassword),
+  /**
+   * Names the sample account; shown only in mode "mock". Empty in other builds, which
+   * then carry neither the note nor the sample password.
+   */
+  demoHint: isMockMode ? demoHint() : "",
   needLogin: "برای دیدنِ این بخش باید وارد شوی",
 } as const;
 

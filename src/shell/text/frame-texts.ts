@@ -94,6 +94,11 @@ export const frameTexts = {
   ratesHint: "ارز، طلا و همهٔ نمادهای بورس (زنده)",
   profile: "پروفایلِ من",
   profileHint: "اطلاعاتِ حساب، سطحِ ریسک و تغییرِ رمز",
+  /** Navigation entries of the market screens; those screens' titles too. */
+  sectors: "تحلیل صنعت",
+  sectorsHint: "هر صنعت، تجمیعِ نمادهای عضوش: P/E، P/D، ارزشِ بازار و کیفیتِ سود",
+  symbols: "نمادها",
+  symbolsHint: "هر نماد در یکی از سه سطل: ارزنده، قابل نگهداری، زمانِ فروش — مرتب بر گرید",
   /** Accessible name of the bottom bar. */
   bottomNav: "ناوبریِ اصلی",
   /** The bottom bar's fifth button and the title of the sheet it opens. */

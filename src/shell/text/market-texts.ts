@@ -1,5 +1,6 @@
 /** Texts of the market pillar: market watch and notes, sectors, symbol buckets, dossier and figures. */
 import { BUCKET_META, type ValuationBucket } from "../../format/valuation";
+import { frameTexts } from "./frame-texts";
 
 export const marketTexts = {
   title: "رصد بازار",
@@ -33,8 +34,8 @@ export const marketTexts = {
 } as const;
 
 export const sectorTexts = {
-  title: "تحلیل صنعت",
-  hint: "هر صنعت، تجمیعِ نمادهای عضوش: P/E، P/D، ارزشِ بازار و کیفیتِ سود",
+  title: frameTexts.sectors,
+  hint: frameTexts.sectorsHint,
   memberCount: "نمادِ عضو",
   open: "دیدنِ تجمیعِ صنعت",
   back: "بازگشت به فهرستِ صنایع",
@@ -74,8 +75,8 @@ interface BucketText {
 
 /** The three valuation buckets of the symbols screen; the bucket keys hold their own title, hint and empty text. */
 export const bucketTexts = {
-  title: "نمادها",
-  hint: "هر نماد در یکی از سه سطل: ارزنده، قابل نگهداری، زمانِ فروش — مرتب بر گرید",
+  title: frameTexts.symbols,
+  hint: frameTexts.symbolsHint,
   asOf: "به\u200Cروزرسانی",
   rule: "سیستمِ معاملاتیِ FIT: سراغِ سهمِ سودِ نقدی\u200Cمحور می\u200Cرویم — P/D حداکثر ۷ یعنی بالای ۵۰٪ تقسیمِ سود. خرید وقتی P/E زیرِ ۵ باشد؛ اولویت با P/D کمتر از ۴، سپس ۵. نگهداری با گزارش\u200Cهای مثبت تا P/E ۷٫۵؛ پنجرهٔ فروش ۷٫۵ تا ۸ و از ۸ خروج (فروشِ فوری). پخش یک واحد سخت\u200Cگیرانه\u200Cتر؛ P/D بالای ۱۰ از مدل بیرون. جای هر نماد را همین نسبت\u200Cها تعیین می\u200Cکنند — سیگنالِ ناهم\u200Cخوانِ کانال جابه\u200Cجایش نمی\u200Cکند و به بازبینیِ ادمین می\u200Cرود.",
   count: "نماد",

@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { useHydrated } from "../use-hydrated";
 
 export type Theme = "light" | "dark";
 
@@ -41,6 +42,8 @@ function storedTheme(): Theme | null {
 
 /** The theme the page already shows (set before the first paint), else the stored one. */
 function initialTheme(): Theme {
+  // Pages rendered at build time are drawn in the default theme.
+  if (typeof document === "undefined") return DEFAULT_THEME;
   const root = document.documentElement;
   if (root.classList.contains("light")) return "light";
   if (root.classList.contains("dark")) return "dark";
@@ -82,7 +85,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const value = useMemo(() => ({ resolvedTheme: theme, setTheme }), [theme, setTheme]);
+  // While a build-time page is taken over, its elements keep the default theme they
+  // were drawn in (the palette itself already follows the class on <html>).
+  const hydrated = useHydrated();
+  const shown = hydrated ? theme : DEFAULT_THEME;
+  const value = useMemo(() => ({ resolvedTheme: shown, setTheme }), [shown, setTheme]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

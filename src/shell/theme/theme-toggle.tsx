@@ -1,5 +1,5 @@
 import { Moon, Sun } from "lucide-react";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
 import { Tooltip } from "../ui/tooltip";
 import { useTheme } from "./theme-provider";

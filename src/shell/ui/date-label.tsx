@@ -1,6 +1,6 @@
 import { toPersianDigits } from "../../format/digits";
 import { isoToJalali, isoToJalaliLong } from "../../format/jalali";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 
 export interface DateLabelProps {

@@ -4,7 +4,7 @@ import { useInRouterContext, useNavigate } from "react-router";
 import { errorCodeOf, hintOf, messageForCode } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
 import { alternateOrigin as configuredAlternateOrigin } from "../../service/settings";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { buttonVariants, Button } from "./button";
 import { cn } from "./cn";
 

@@ -1,5 +1,5 @@
 import { LoaderCircle } from "lucide-react";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 
 export interface LoadingProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { toPersianDigits } from "../../format/digits";
-import { catalog } from "../text-catalog";
+import { frameCatalog as catalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 import { toneClass, type Tone } from "./tone";
 

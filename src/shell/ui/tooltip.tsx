@@ -1,50 +1,94 @@
-import { Tooltip as TooltipPrimitive } from "radix-ui";
-import type { ComponentProps, ReactNode } from "react";
-import { cn } from "./cn";
-
-export const TooltipProvider = TooltipPrimitive.Provider;
-export const TooltipRoot = TooltipPrimitive.Root;
-export const TooltipTrigger = TooltipPrimitive.Trigger;
-
-export function TooltipContent({
-  className,
-  sideOffset = 6,
-  children,
-  ...props
-}: ComponentProps<typeof TooltipPrimitive.Content>) {
-  return (
-    <TooltipPrimitive.Portal>
-      <TooltipPrimitive.Content
-        sideOffset={sideOffset}
-        className={cn(
-          "z-50 max-w-72 rounded-lg bg-foreground px-3 py-1.5 text-xs leading-6 text-background shadow-soft",
-          "data-[state=delayed-open]:animate-fade-in data-[state=instant-open]:animate-fade-in",
-          className,
-        )}
-        {...props}
-      >
-        {children}
-        <TooltipPrimitive.Arrow className="fill-foreground" />
-      </TooltipPrimitive.Content>
-    </TooltipPrimitive.Portal>
-  );
-}
+import { Slot } from "radix-ui";
+import { useRef, useState, type ComponentType, type ReactNode } from "react";
+import type { TooltipImplProps } from "./tooltip-impl";
 
 export interface TooltipProps {
   /** The tip; without one the child is shown alone. */
   content: ReactNode;
   /** A single focusable element (button, link). */
   children: ReactNode;
-  side?: ComponentProps<typeof TooltipPrimitive.Content>["side"];
+  side?: TooltipImplProps["side"];
 }
 
-/** A hint shown on hover and on keyboard focus of its child. */
+type Impl = ComponentType<TooltipImplProps>;
+
+let loaded: Impl | null = null;
+let loading: Promise<Impl> | null = null;
+
+/** Loads the tooltip code now (tests that click through tooltips start with it loaded). */
+export function preloadTooltips(): Promise<Impl> {
+  return loadImpl();
+}
+
+function loadImpl(): Promise<Impl> {
+  loading ??= import("./tooltip-impl").then(
+    (m) => (loaded = m.TooltipImpl),
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/**
+ * A hint shown on hover and on keyboard focus of its child. Until a tooltip is first
+ * wanted the child is shown alone and the tooltip code stays unloaded; the first mouse
+ * hover or keyboard focus loads it (once for the whole app), and the child, focus kept,
+ * takes its tip.
+ */
 export function Tooltip({ content, children, side }: TooltipProps) {
+  const [impl, setImpl] = useState<Impl | null>(() => loaded);
+  const [focused, setFocused] = useState(false);
+  // While a button of the pointer is down the child must stay the same element, or
+  // the click would start on one element and end on another and be lost.
+  const pressing = useRef(false);
+  const waiting = useRef<Impl | null>(null);
   if (content === null || content === undefined || content === "") return <>{children}</>;
+  if (impl) {
+    const Loaded = impl;
+    return (
+      <Loaded content={content} side={side} refocus={focused} openAtOnce={focused}>
+        {children}
+      </Loaded>
+    );
+  }
+  const take = (found: Impl) => {
+    if (pressing.current) waiting.current = found;
+    else setImpl(() => found);
+  };
+  const want = () => {
+    loadImpl().then(take, () => undefined); // not reachable now: the child stays without its tip
+  };
+  const released = () => {
+    pressing.current = false;
+    const found = waiting.current;
+    waiting.current = null;
+    // After the click that this release completes.
+    if (found) setTimeout(() => setImpl(() => found), 0);
+  };
   return (
-    <TooltipRoot>
-      <TooltipTrigger asChild>{children}</TooltipTrigger>
-      <TooltipContent side={side}>{content}</TooltipContent>
-    </TooltipRoot>
+    <Slot.Root
+      // A mouse hovers before it clicks; touch has no hover tips, and loading on a
+      // touch could swap the child between the finger's down and up.
+      onPointerEnter={(event) => {
+        if (event.pointerType !== "mouse") return;
+        want();
+      }}
+      onPointerDown={() => {
+        pressing.current = true;
+      }}
+      onPointerUp={released}
+      onPointerCancel={released}
+      onFocus={() => {
+        // Focus that comes with a press (a tap, a click) is no keyboard focus.
+        if (pressing.current) return;
+        setFocused(true);
+        want();
+      }}
+      onBlur={() => setFocused(false)}
+    >
+      {children}
+    </Slot.Root>
   );
 }

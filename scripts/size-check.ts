@@ -1,0 +1,205 @@
+// Size check (run by `npm test`): builds the shipped app ("real" mode) and, beside it,
+// a bare app of the same React, react-dom, React Router and SWR with the same Vite,
+// then reports for every route of the route table its first-load JavaScript (the entry
+// chunk, its static imports, and the route screen's own lazy chunks with theirs), gzip
+// level 9, against the bare app. Fails when a figure passes its budget in
+// scripts/size-budgets.json, or when the real build holds demo code.
+//   npx tsx scripts/size-check.ts [--keep]   (--keep leaves the builds in .size-check/)
+import fs from "node:fs";
+import path from "node:path";
+import zlib from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { build, type InlineConfig, type Manifest } from "vite";
+import { ROUTES } from "../src/shell/frame/route-table.ts";
+import { DEFAULT_SAMPLE_PASSWORD } from "../src/demo/demo-settings.ts";
+
+const root = path.resolve(import.meta.dirname, "..");
+const work = path.join(root, ".size-check");
+const budgetsFile = path.join(import.meta.dirname, "size-budgets.json");
+
+interface Budgets {
+  /** Every route's first-load JS, kB gzip. */
+  routeFirstLoadKb: number;
+  /** A route's own chunks (its first load beyond the entry), kB gzip. */
+  routeOwnKb: number;
+  /** The entry chunk with its static imports, kB gzip. */
+  entryKb: number;
+  /** Every JS file of the build together, kB gzip. */
+  totalKb: number;
+  /** Routes allowed more than routeFirstLoadKb (their own chunks unchecked), each with its reason. */
+  routeOverrides?: Record<string, { kb: number; reason: string }>;
+}
+
+const KB = 1000;
+const gzipSizes = new Map<string, number>();
+
+function gzipSize(file: string): number {
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+async function buildInto(outDir: string, config: InlineConfig): Promise<Manifest> {
+  // Only the mode's own .env files decide the VITE_* values, as in a clean checkout.
+  const saved = Object.entries(process.env).filter(([k]) => k.startsWith("VITE_"));
+  for (const [k] of saved) delete process.env[k];
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({
+      root,
+      logLevel: "error",
+      ...config,
+      build: { ...config.build, outDir, emptyOutDir: true, manifest: true },
+    });
+  } finally {
+    for (const [k, v] of saved) process.env[k] = v;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+  return JSON.parse(fs.readFileSync(path.join(outDir, ".vite", "manifest.json"), "utf8"));
+}
+
+/** The JS files a manifest entry loads before it runs: its own and its static imports'. */
+function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
+  return into;
+}
+
+function kb(files: Iterable<string>, dir: string): number {
+  let bytes = 0;
+  for (const file of files) if (file.endsWith(".js")) bytes += gzipSize(path.join(dir, file));
+  return bytes / KB;
+}
+
+/** The bare app: the same libraries, one route, one SWR read. */
+async function bareAppKb(): Promise<number> {
+  const dir = path.join(work, "bare-src");
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, "index.html"),
+    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+  );
+  fs.writeFileSync(
+    path.join(dir, "main.tsx"),
+    [
+      'import { StrictMode } from "react";',
+      'import { createRoot } from "react-dom/client";',
+      'import { BrowserRouter, Link, Route, Routes } from "react-router";',
+      'import useSWR from "swr";',
+      "function Home() {",
+      '  const { data } = useSWR("greeting", async () => "hello");',
+      '  return <Link to="/">{data ?? "…"}</Link>;',
+      "}",
+      'createRoot(document.getElementById("root")!).render(',
+      "  <StrictMode><BrowserRouter><Routes>",
+      '    <Route path="*" element={<Home />} />',
+      "  </Routes></BrowserRouter></StrictMode>,",
+      ");",
+    ].join("\n"),
+  );
+  const outDir = path.join(work, "bare-dist");
+  // Without the project's configuration: the React plugin and the same target only.
+  const manifest = await buildInto(outDir, {
+    root: dir,
+    configFile: false,
+    plugins: [react()],
+    build: { target: "es2022" },
+  });
+  return kb(staticClosure(manifest, "index.html"), outDir);
+}
+
+function screenKey(module: string): string {
+  return `src/screens/${module}.tsx`;
+}
+
+async function main(): Promise<void> {
+  const budgets: Budgets = JSON.parse(fs.readFileSync(budgetsFile, "utf8"));
+  const failures: string[] = [];
+  const appDir = path.join(work, "app-dist");
+  const manifest = await buildInto(appDir, { mode: "production" });
+  const bare = await bareAppKb();
+
+  const entryFiles = staticClosure(manifest, "index.html");
+  const entryKb = kb(entryFiles, appDir);
+  const allJs = fs
+    .readdirSync(path.join(appDir, "assets"))
+    .filter((f) => f.endsWith(".js"))
+    .map((f) => `assets/${f}`);
+  const totalKb = kb(allJs, appDir);
+
+  const rows: [string, number][] = [];
+  for (const route of ROUTES) {
+    const key = screenKey(route.screen.module);
+    if (!manifest[key]) {
+      failures.push(`${route.path}: no chunk for ${key} in the build`);
+      continue;
+    }
+    const files = staticClosure(manifest, key, new Set(entryFiles));
+    rows.push([route.path, kb(files, appDir)]);
+  }
+
+  // The real build must carry nothing of the demo service.
+  const demoChunks = Object.keys(manifest).filter((k) => k.startsWith("src/demo/"));
+  if (demoChunks.length > 0)
+    failures.push(`demo modules in the real build: ${demoChunks.join(", ")}`);
+  for (const file of allJs) {
+    if (fs.readFileSync(path.join(appDir, file), "utf8").includes(DEFAULT_SAMPLE_PASSWORD)) {
+      failures.push(`${file} holds the demo password`);
+    }
+  }
+
+  const ratio = (value: number) => `${(value / bare).toFixed(2)}×`;
+  console.log(
+    `First-load JS, kB gzip (level 9); bare React + router + SWR app: ${bare.toFixed(1)}`,
+  );
+  console.log(
+    `${"route".padEnd(24)} ${"kB".padStart(7)} ${"× bare".padStart(7)} ${"budget".padStart(7)} ${"own kB".padStart(7)}`,
+  );
+  for (const [route, value] of rows) {
+    const override = budgets.routeOverrides?.[route];
+    const budget = override?.kb ?? budgets.routeFirstLoadKb;
+    const own = value - entryKb;
+    // A route with its own limit (and its reason) is held to that limit alone.
+    const ownOver = override === undefined && own > budgets.routeOwnKb;
+    const over = value > budget || ownOver;
+    if (value > budget)
+      failures.push(`${route}: ${value.toFixed(1)} kB over its budget of ${budget} kB`);
+    if (ownOver) {
+      failures.push(
+        `${route}: its own chunks, ${own.toFixed(1)} kB, over ${budgets.routeOwnKb} kB`,
+      );
+    }
+    console.log(
+      `${route.padEnd(24)} ${value.toFixed(1).padStart(7)} ${ratio(value).padStart(7)} ${String(budget).padStart(7)} ${own.toFixed(1).padStart(7)}${over ? "  OVER" : ""}`,
+    );
+  }
+  console.log(
+    `${"entry and its imports".padEnd(24)} ${entryKb.toFixed(1).padStart(7)} ${ratio(entryKb).padStart(7)} ${String(budgets.entryKb).padStart(7)}`,
+  );
+  console.log(
+    `${"all JS".padEnd(24)} ${totalKb.toFixed(1).padStart(7)} ${"".padStart(7)} ${String(budgets.totalKb).padStart(7)}`,
+  );
+  if (entryKb > budgets.entryKb)
+    failures.push(`entry: ${entryKb.toFixed(1)} kB over ${budgets.entryKb} kB`);
+  if (totalKb > budgets.totalKb)
+    failures.push(`all JS: ${totalKb.toFixed(1)} kB over ${budgets.totalKb} kB`);
+
+  if (!process.argv.includes("--keep")) fs.rmSync(work, { recursive: true, force: true });
+  if (failures.length > 0) {
+    console.error(
+      `\nSize check failed (budgets: scripts/size-budgets.json):\n- ${failures.join("\n- ")}`,
+    );
+    process.exitCode = 1;
+  } else {
+    console.log("\nEvery figure is inside its budget; the real build holds no demo code.");
+  }
+}
+
+await main();

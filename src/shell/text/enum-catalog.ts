@@ -1,0 +1,58 @@
+/**
+ * The catalogue's enumeration sections (keyed by wire codes) and `enumLabel`, apart
+ * from the whole catalogue, so a screen that labels codes carries only these texts.
+ * text-catalog.ts re-exports `enumLabel` and holds the same sections.
+ */
+import {
+  actionTypeTexts,
+  categoryTexts,
+  dimensionTexts,
+  flowStateTexts,
+  freshnessHintTexts,
+  freshnessTexts,
+  horizonTexts,
+  legacyDimensionTexts,
+  mediaTypeTexts,
+  metricGroupTexts,
+  metricSourceTexts,
+  metricTypeTexts,
+  riskLabelTexts,
+  signalStatusTexts,
+} from "./enum-texts";
+import { deepFreeze } from "./frame-catalog";
+
+export const enumCatalog = deepFreeze({
+  actionTypes: actionTypeTexts,
+  riskLabels: riskLabelTexts,
+  dimensions: dimensionTexts,
+  legacyDimensions: legacyDimensionTexts,
+  horizons: horizonTexts,
+  freshness: freshnessTexts,
+  freshnessHint: freshnessHintTexts,
+  categories: categoryTexts,
+  metricGroups: metricGroupTexts,
+  metricTypes: metricTypeTexts,
+  metricSources: metricSourceTexts,
+  signalStatus: signalStatusTexts,
+  flowStates: flowStateTexts,
+  mediaTypes: mediaTypeTexts,
+} as const);
+
+/** The sections keyed by wire codes. */
+export type EnumSection = keyof typeof enumCatalog;
+
+/** A code that the section labels. */
+export type EnumCode<S extends EnumSection> = keyof (typeof enumCatalog)[S] & string;
+
+/**
+ * The label of a wire code in an enumeration section, or the code itself when
+ * the section has no entry for it. Only the section's own entries count, so a
+ * code such as "constructor" is shown as it came.
+ */
+export function enumLabel<S extends EnumSection>(
+  section: S,
+  code: EnumCode<S> | (string & {}),
+): string {
+  const table: Readonly<Record<string, string>> = enumCatalog[section];
+  return Object.hasOwn(table, code) ? (table[code] as string) : code;
+}

@@ -1,0 +1,57 @@
+import { Tooltip as TooltipPrimitive } from "radix-ui";
+import { useEffect, useRef, type ComponentProps, type ReactNode } from "react";
+import { cn } from "./cn";
+
+export function TooltipContent({
+  className,
+  sideOffset = 6,
+  children,
+  ...props
+}: ComponentProps<typeof TooltipPrimitive.Content>) {
+  return (
+    <TooltipPrimitive.Portal>
+      <TooltipPrimitive.Content
+        sideOffset={sideOffset}
+        className={cn(
+          "z-50 max-w-72 rounded-lg bg-foreground px-3 py-1.5 text-xs leading-6 text-background shadow-soft",
+          "data-[state=delayed-open]:animate-fade-in data-[state=instant-open]:animate-fade-in",
+          className,
+        )}
+        {...props}
+      >
+        {children}
+        <TooltipPrimitive.Arrow className="fill-foreground" />
+      </TooltipPrimitive.Content>
+    </TooltipPrimitive.Portal>
+  );
+}
+
+export interface TooltipImplProps {
+  content: ReactNode;
+  children: ReactNode;
+  side?: ComponentProps<typeof TooltipPrimitive.Content>["side"];
+  /** The trigger had the focus when this replaced the plain child: give it back. */
+  refocus: boolean;
+  /** The pointer or the focus is on the child already: show the tip at once. */
+  openAtOnce?: boolean;
+}
+
+/** The Radix tooltip behind the kit's Tooltip, loaded on the first hover or focus. */
+export function TooltipImpl({ content, children, side, refocus, openAtOnce }: TooltipImplProps) {
+  const trigger = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (refocus) trigger.current?.focus();
+    // Only when this takes over from the plain child.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <TooltipPrimitive.Provider delayDuration={300}>
+      <TooltipPrimitive.Root defaultOpen={openAtOnce}>
+        <TooltipPrimitive.Trigger asChild ref={trigger}>
+          {children}
+        </TooltipPrimitive.Trigger>
+        <TooltipContent side={side}>{content}</TooltipContent>
+      </TooltipPrimitive.Root>
+    </TooltipPrimitive.Provider>
+  );
+}
