@@ -79,8 +79,21 @@ async function checkSectors(page: Page, baseUrl: string): Promise<void> {
   expect(await tile("حاشیهٔ سودِ وزنی").textContent()).toBe("۲۳٪");
   expect(await tile("دورهٔ وصولِ وزنی").textContent()).toBe("۷۴روز");
   const faira = page.locator("tbody tr", { hasText: "فایرا" });
-  await faira.getByRole("button", { name: "۱" }).hover();
-  expect(await page.getByRole("tooltip").textContent()).toContain("کمترین P/E");
+  // The first hover loads the tooltip code; the pointer's next move opens the tip.
+  const rank = faira.getByRole("button", { name: "۱" });
+  await rank.scrollIntoViewIfNeeded();
+  const box = await rank.boundingBox();
+  if (!box) throw new Error("the rank badge is not on screen");
+  await rank.hover();
+  let nudge = 0;
+  await expect
+    .poll(async () => {
+      nudge = (nudge + 1) % 4;
+      await page.mouse.move(box.x + 4 + nudge, box.y + box.height / 2);
+      return page.getByRole("tooltip").count();
+    })
+    .toBeGreaterThan(0);
+  expect(await page.getByRole("tooltip").first().textContent()).toContain("کمترین P/E");
 }
 
 describe("market screens on the demo service", () => {
