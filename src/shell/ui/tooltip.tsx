@@ -28,7 +28,15 @@ let idleLoadPlanned = false;
 function planIdleLoad(): void {
   if (idleLoadPlanned || typeof window === "undefined") return;
   idleLoadPlanned = true;
-  const start = () => void loadImpl().catch(() => undefined);
+  // Offline (or when the fetch fails) the next time the connection returns.
+  const retry = () => {
+    idleLoadPlanned = false;
+    window.addEventListener("online", planIdleLoad, { once: true });
+  };
+  const start = () => {
+    if (navigator.onLine === false) retry();
+    else void loadImpl().catch(retry);
+  };
   if ("requestIdleCallback" in window) window.requestIdleCallback(start, { timeout: 3000 });
   else setTimeout(start, 1500);
 }
