@@ -10,6 +10,7 @@ import {
 import { prerenderPlugin } from "./scripts/vite-prerender.ts";
 import { staticHostPlugin } from "./scripts/vite-static-host.ts";
 import { fontPreloadPlugin } from "./scripts/vite-font-preload.ts";
+import { offlineWorkerPlugin } from "./scripts/vite-offline-worker.ts";
 import { serviceModeDefines } from "./src/service/service-mode.ts";
 
 export default defineConfig(({ mode }) => {
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       staticPagesPlugin(() => staticExport),
       fontPreloadPlugin(),
+      offlineWorkerPlugin(),
       prerenderPlugin(),
       staticHostPlugin(() => contentSecurityPolicy(env)),
     ],

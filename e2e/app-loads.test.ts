@@ -9,5 +9,8 @@ test("the built app loads right to left in Persian without console errors", asyn
   await expect(html.getAttribute("lang")).resolves.toBe("fa");
   await expect(html.getAttribute("dir")).resolves.toBe("rtl");
   await page.getByRole("heading", { level: 1 }).waitFor();
-  expect(await page.getByRole("heading", { level: 1 }).textContent()).toContain("نیوارو");
+  expect(await page.getByRole("heading", { level: 1 }).textContent()).toContain(
+    "سیگنالِ بورس با قاعدهٔ شفاف،",
+  );
+  expect(await page.title()).toContain("نیوارو");
 });

@@ -4,15 +4,19 @@ import { build } from "vite";
 
 const root = path.resolve(import.meta.dirname, "..");
 
-/** Builds the app in the given Vite mode into an artifacts folder and returns that folder. */
+/**
+ * Builds the app in the given Vite mode into an artifacts folder and returns that folder;
+ * `label` names the folder for builds with settings of their own.
+ */
 export async function buildApp(
   mode: string,
   extraEnv: Record<string, string> = {},
+  label: string = mode,
 ): Promise<string> {
   // Vitest runs with NODE_ENV "test", under which Vite builds with import.meta.env.DEV true
   // (React's development build, development-only pages). Journeys test the shipped build.
   const env: Record<string, string> = { NODE_ENV: "production", ...extraEnv };
-  const outDir = path.join(root, "e2e", ".artifacts", `dist-${mode}-${process.pid}`);
+  const outDir = path.join(root, "e2e", ".artifacts", `dist-${label}-${process.pid}`);
   const saved: Record<string, string | undefined> = {};
   // Vitest copies the default .env into process.env, and Vite lets process.env win over
   // the mode's own .env file: without this, every mode would build with the default

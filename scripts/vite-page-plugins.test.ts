@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { backendOrigins, contentSecurityPolicy, pageWithHead } from "./vite-page-plugins";
+import {
+  backendOrigins,
+  candidateOrigins,
+  contentSecurityPolicy,
+  pageWithHead,
+} from "./vite-page-plugins";
 import { NOT_FOUND_HEAD, pageHeadFor } from "../src/shell/frame/route-table";
 
 describe("contentSecurityPolicy", () => {
@@ -9,7 +14,12 @@ describe("contentSecurityPolicy", () => {
       VITE_API_BASE_URL: "https://api.example:8443/api",
     });
     expect(csp).toContain("script-src 'self';");
-    expect(csp).toContain("connect-src 'self' https://backend.example https://api.example:8443;");
+    // The offline page probes the alternative addresses of the site too.
+    const alternates = candidateOrigins().join(" ");
+    expect(alternates).not.toBe("");
+    expect(csp).toContain(
+      `connect-src 'self' https://backend.example https://api.example:8443 ${alternates};`,
+    );
     expect(csp).toContain("object-src 'none'");
     expect(csp).toContain("base-uri 'self'");
     expect(csp).toContain("img-src 'self' data:");

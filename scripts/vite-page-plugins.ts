@@ -11,6 +11,7 @@ import {
   pageHeadFor,
   type PageHead,
 } from "../src/shell/frame/route-table.ts";
+import { CANDIDATES } from "../src/shell/offline/offline-candidates.ts";
 
 type Env = Record<string, string | undefined>;
 
@@ -31,8 +32,13 @@ export function backendOrigins(env: Env): string[] {
   return [...new Set(origins.filter((o): o is string => o !== null))];
 }
 
+/** Origins the offline page probes for an alternative address of the site. */
+export function candidateOrigins(candidates: readonly string[] = CANDIDATES): string[] {
+  return candidates.map(originOf).filter((o): o is string => o !== null);
+}
+
 export function contentSecurityPolicy(env: Env): string {
-  const connect = ["'self'", ...backendOrigins(env)].join(" ");
+  const connect = [...new Set(["'self'", ...backendOrigins(env), ...candidateOrigins()])].join(" ");
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -3,6 +3,8 @@ import { AppRoutes } from "./routes";
 import { AppProviders } from "./shell/app-providers";
 import { AppShell } from "./shell/frame/app-shell";
 import { NativeShell } from "./shell/native/native-shell";
+import { ServiceWorkerRegister } from "./shell/offline/service-worker-register";
+import { UpdateBanner } from "./shell/offline/update-banner";
 
 /** Everything inside the router: the same in the browser and in the build's page renderer. */
 export function AppFrame() {
@@ -12,6 +14,8 @@ export function AppFrame() {
         <AppRoutes />
       </AppShell>
       <NativeShell />
+      <ServiceWorkerRegister />
+      <UpdateBanner />
     </AppProviders>
   );
 }

@@ -35,11 +35,12 @@ function nextCaptcha(): Promise<Captcha> {
   });
 }
 
-/** Renders a screen at `path`, reached from "/", signed out. */
+/** Renders a screen at `path`, reached from the help page, signed out. */
 async function open(path: "/login" | "/register") {
   const { router } = await renderScreen(path, {
     signedIn: false,
-    history: ["/"],
+    // Not the home page: that one sends a signed-in visitor on to the dashboard.
+    history: ["/help"],
     services: demoServices({ api }),
   });
   return router;
@@ -77,7 +78,7 @@ describe("LoginScreen", () => {
     expect(sessionStore.getToken()).toBe("t-login");
     // The form was replaced in the history: back leads to the page before it.
     await act(() => router.navigate(-1));
-    expect(router.state.location.pathname).toBe("/");
+    expect(router.state.location.pathname).toBe("/help");
   });
 
   it("submits nothing while a required field is empty", async () => {
@@ -183,7 +184,7 @@ describe("RegisterScreen", () => {
     });
     expect(sessionStore.getToken()).toBe("t-new");
     await act(() => router.navigate(-1));
-    expect(router.state.location.pathname).toBe("/");
+    expect(router.state.location.pathname).toBe("/help");
   });
 
   it.each([

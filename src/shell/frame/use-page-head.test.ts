@@ -16,4 +16,16 @@ describe("applyPageHead", () => {
     expect(meta('meta[name="robots"]')).toBeNull();
     expect(meta('meta[name="theme-color"]')?.content).toBe("#070a13");
   });
+
+  it("writes the home page's sharing data and drops all of it on a page without its own", () => {
+    applyPageHead(pageHeadFor("/", true));
+    expect(meta('meta[property="og:title"]')?.content).toBe("نیوارو — سیگنالِ بورس با قاعدهٔ شفاف");
+    expect(meta('meta[property="og:description"]')?.content).not.toMatch(/حدس و شایعه/);
+    expect(meta('meta[property="og:locale"]')?.content).toBe("fa_IR");
+    expect(meta('meta[name="twitter:card"]')?.content).toBe("summary");
+    applyPageHead(pageHeadFor("/rates", true));
+    expect(
+      document.head.querySelectorAll('meta[property^="og:"], meta[name^="twitter:"]'),
+    ).toHaveLength(0);
+  });
 });

@@ -22,8 +22,16 @@ export function applyPageHead(head: PageHead): void {
   setMeta("name", "description", head.description);
   setMeta("name", "theme-color", "#070a13");
   setMeta("name", "robots", head.noIndex ? "noindex" : null);
-  setMeta("property", "og:title", head.share?.title ?? null);
-  setMeta("property", "og:description", head.share?.description ?? null);
+  // Sharing data belongs to the pages that have their own; leaving one drops it all.
+  const share = head.share;
+  setMeta("property", "og:title", share?.title ?? null);
+  setMeta("property", "og:description", share?.description ?? null);
+  setMeta("property", "og:site_name", share ? "نیوارو" : null);
+  setMeta("property", "og:locale", share ? "fa_IR" : null);
+  setMeta("property", "og:type", share ? "website" : null);
+  setMeta("name", "twitter:card", share ? "summary" : null);
+  setMeta("name", "twitter:title", share?.title ?? null);
+  setMeta("name", "twitter:description", share?.description ?? null);
 }
 
 /** Keeps the head in step with the current path as the user moves between pages. */
