@@ -1,5 +1,5 @@
 import { Slot } from "radix-ui";
-import { useRef, useState, type ComponentType, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import type { TooltipImplProps } from "./tooltip-impl";
 
 export interface TooltipProps {
@@ -20,9 +20,34 @@ export function preloadTooltips(): Promise<Impl> {
   return loadImpl();
 }
 
+/** Tooltips waiting for the code, told once it is there. */
+const waitingForCode = new Set<(impl: Impl) => void>();
+let idleLoadPlanned = false;
+
+/** Loads the code once the page is idle, before most people first point at a tip. */
+function planIdleLoad(): void {
+  if (idleLoadPlanned || typeof window === "undefined") return;
+  idleLoadPlanned = true;
+  // Offline (or when the fetch fails) the next time the connection returns.
+  const retry = () => {
+    idleLoadPlanned = false;
+    window.addEventListener("online", planIdleLoad, { once: true });
+  };
+  const start = () => {
+    if (navigator.onLine === false) retry();
+    else void loadImpl().catch(retry);
+  };
+  if ("requestIdleCallback" in window) window.requestIdleCallback(start, { timeout: 3000 });
+  else setTimeout(start, 1500);
+}
+
 function loadImpl(): Promise<Impl> {
   loading ??= import("./tooltip-impl").then(
-    (m) => (loaded = m.TooltipImpl),
+    (m) => {
+      loaded = m.TooltipImpl;
+      for (const tell of [...waitingForCode]) tell(m.TooltipImpl);
+      return m.TooltipImpl;
+    },
     (failure: unknown) => {
       loading = null;
       throw failure;
@@ -32,10 +57,11 @@ function loadImpl(): Promise<Impl> {
 }
 
 /**
- * A hint shown on hover and on keyboard focus of its child. Until a tooltip is first
- * wanted the child is shown alone and the tooltip code stays unloaded; the first mouse
- * hover or keyboard focus loads it (once for the whole app), and the child, focus kept,
- * takes its tip.
+ * A hint shown on hover and on keyboard focus of its child. The tooltip code is no part
+ * of the first load: the child shows alone until the code is there, loaded once for the
+ * whole app when the page is idle, or at once on a first mouse hover or keyboard focus.
+ * Then every tip's child takes its tooltip, a focused one keeping the focus, and a press
+ * under way finishing on the element it began on.
  */
 export function Tooltip({ content, children, side }: TooltipProps) {
   const [impl, setImpl] = useState<Impl | null>(() => loaded);
@@ -44,6 +70,19 @@ export function Tooltip({ content, children, side }: TooltipProps) {
   // the click would start on one element and end on another and be lost.
   const pressing = useRef(false);
   const waiting = useRef<Impl | null>(null);
+  const hasTip = !(content === null || content === undefined || content === "");
+  useEffect(() => {
+    if (impl || !hasTip) return;
+    const tell = (found: Impl) => {
+      if (pressing.current) waiting.current = found;
+      else setImpl(() => found);
+    };
+    waitingForCode.add(tell);
+    planIdleLoad();
+    return () => {
+      waitingForCode.delete(tell);
+    };
+  }, [impl, hasTip]);
   if (content === null || content === undefined || content === "") return <>{children}</>;
   if (impl) {
     const Loaded = impl;
