@@ -3,7 +3,8 @@
 // "/", "/login", and signed in as the sample user "/dashboard" and "/portfolio".
 // Prints the category scores and the main metrics. For people, not for CI:
 //   npm run lighthouse            (RUNS=3 takes the median of three runs per page;
-//                                  DETAILS=1 names what shifted and the LCP element)
+//                                  DETAILS=1 names what shifted and the LCP element;
+//                                  PAGES=/dashboard,/portfolio runs only those)
 import { spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -21,12 +22,15 @@ const chromePath =
 if (!chromePath)
   throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH.");
 
-const PAGES = [
+const ALL_PAGES = [
   { path: "/", signedIn: false },
   { path: "/login", signedIn: false },
   { path: "/dashboard", signedIn: true },
   { path: "/portfolio", signedIn: true },
 ];
+// PAGES=/dashboard,/portfolio runs only those pages.
+const only = process.env.PAGES?.split(",").filter(Boolean);
+const PAGES = only ? ALL_PAGES.filter((p) => only.includes(p.path)) : ALL_PAGES;
 
 async function buildDemo(outDir) {
   for (const k of Object.keys(process.env)) if (k.startsWith("VITE_")) delete process.env[k];

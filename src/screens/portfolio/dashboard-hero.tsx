@@ -38,7 +38,11 @@ export function DashboardHero({ user, nextStep }: DashboardHeroProps) {
           {dashboardTexts.heroTitleEnd}
         </h1>
         <p className="text-sm text-white/85 sm:text-base">{dashboardTexts.summary}</p>
-        <div className="flex flex-wrap gap-3">
+        {/*
+          Stacked on a phone: the next step's label changes when the profile arrives,
+          and a row that wraps or unwraps with it would move everything below.
+        */}
+        <div className="flex flex-col gap-3 sm:flex-row sm:flex-wrap">
           <Link to={nextStep.href} className={buttonVariants({ size: "lg" })}>
             {nextStep.label}
             <ArrowLeft aria-hidden="true" />

@@ -9,7 +9,8 @@ import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
-import { Loading } from "../../shell/ui/loading";
+import { LoadingShape } from "../../shell/ui/loading";
+import { Skeleton } from "../../shell/ui/skeleton";
 import { PageHeader } from "../../shell/ui/page-header";
 import { useResource } from "../../shell/use-resource";
 import { AddHoldingCard } from "./add-holding-card";
@@ -26,7 +27,8 @@ function TotalsLine({ totals }: { totals: HoldingTotals }) {
   const tone =
     totals.profitLossPct > 0 ? "success" : totals.profitLossPct < 0 ? "danger" : "secondary";
   return (
-    <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm">
+    // Two lines on a phone whatever the figures' length, one from the small breakpoint up.
+    <div className="flex flex-col items-start gap-x-3 gap-y-1 text-sm sm:flex-row sm:flex-wrap sm:items-center">
       <span className="text-muted-foreground">
         {portfolioTexts.totalValue}:{" "}
         <MoneyText rial={totals.value} className="font-bold text-foreground" />
@@ -39,6 +41,38 @@ function TotalsLine({ totals }: { totals: HoldingTotals }) {
         </span>
       </Badge>
     </div>
+  );
+}
+
+/** The totals line's room while the holdings load: it wraps under the title like the real one. */
+function TotalsSkeleton() {
+  return (
+    <div
+      aria-hidden="true"
+      className="flex flex-col items-start gap-x-3 gap-y-1 text-sm sm:flex-row sm:flex-wrap sm:items-center"
+    >
+      <span className="flex h-5 items-center">
+        <Skeleton className="h-4 w-48" />
+      </span>
+      <Skeleton className="h-6 w-52 rounded-full" />
+    </div>
+  );
+}
+
+/** The table's shape while the holdings load: its head and a few rows. */
+function HoldingsSkeleton() {
+  return (
+    <LoadingShape className="flex flex-col">
+      <div className="flex h-9 items-center border-b">
+        <Skeleton className="h-3 w-2/3" />
+      </div>
+      {[0, 1, 2].map((row) => (
+        <div key={row} className="flex h-14 items-center gap-4 border-b last:border-b-0">
+          <Skeleton className="h-4 w-14" />
+          <Skeleton className="h-4 flex-1" />
+        </div>
+      ))}
+    </LoadingShape>
   );
 }
 
@@ -87,7 +121,11 @@ export function PortfolioScreen() {
       <Card role="region" aria-labelledby={holdingsTitle}>
         <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
           <CardTitle id={holdingsTitle}>{portfolioTexts.holdings}</CardTitle>
-          {hasHoldings && portfolio.error === null ? <TotalsLine totals={valued.totals} /> : null}
+          {portfolio.isLoading ? (
+            <TotalsSkeleton />
+          ) : hasHoldings && portfolio.error === null ? (
+            <TotalsLine totals={valued.totals} />
+          ) : null}
         </CardHeader>
         <CardContent className="flex flex-col gap-4">
           <HoldingsCsvActions
@@ -98,7 +136,7 @@ export function PortfolioScreen() {
             onAdded={refresh}
           />
           {portfolio.isLoading ? (
-            <Loading />
+            <HoldingsSkeleton />
           ) : portfolio.error !== null ? (
             <ErrorState error={portfolio.error} onRetry={portfolio.reload} />
           ) : !hasHoldings ? (

@@ -12,7 +12,8 @@ import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
-import { Loading } from "../../shell/ui/loading";
+import { LoadingShape } from "../../shell/ui/loading";
+import { Skeleton } from "../../shell/ui/skeleton";
 import { Progress } from "../../shell/ui/progress";
 import { useResource } from "../../shell/use-resource";
 import { HintBadge } from "./hint-badge";
@@ -75,6 +76,29 @@ function ProfileBody({ profile }: { profile: RiskProfile }) {
   );
 }
 
+/** The profile body's shape while it loads: the label row and the five dimension bars. */
+function ProfileSkeleton() {
+  return (
+    <LoadingShape className="flex flex-col gap-4">
+      <div className="flex h-8 items-center gap-2">
+        <Skeleton className="h-6 w-32 rounded-full" />
+        <Skeleton className="ms-auto h-7 w-24" />
+      </div>
+      <ul className="grid gap-x-6 gap-y-3 border-t pt-4 sm:grid-cols-2">
+        {DIMENSIONS.map((dimension) => (
+          <li key={dimension} className="flex flex-col gap-1.5">
+            <div className="flex h-5 items-center justify-between">
+              <Skeleton className="h-3.5 w-28" />
+              <Skeleton className="h-3.5 w-6" />
+            </div>
+            <Skeleton className="h-2 rounded-full" />
+          </li>
+        ))}
+      </ul>
+    </LoadingShape>
+  );
+}
+
 /** The risk profile of the latest test; any failure to load it offers the test instead. */
 export function RiskProfileCard() {
   const { serviceApi } = useServices();
@@ -97,11 +121,20 @@ export function RiskProfileCard() {
             {testTexts.resultTitle}
             <ArrowLeft aria-hidden="true" />
           </Link>
+        ) : isLoading ? (
+          // The link's room while loading, so the hint beside it wraps the same way.
+          <span
+            aria-hidden="true"
+            className={buttonVariants({ variant: "ghost", size: "sm", className: "invisible" })}
+          >
+            {testTexts.resultTitle}
+            <ArrowLeft />
+          </span>
         ) : null}
       </CardHeader>
       <CardContent>
         {isLoading ? (
-          <Loading />
+          <ProfileSkeleton />
         ) : error !== null || !data ? (
           <EmptyState
             title={portfolioTexts.noProfile}

@@ -121,6 +121,9 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
           // Room for the bottom bar of small screens (from the first paint with the
           // page script's mark, see styles.css).
           signedIn && "pb-[calc(5.5rem+env(safe-area-inset-bottom))] md:pb-8",
+          // Signed-in screens fill in as their data arrives: the footer starts below the
+          // fold, so growing content never pushes it down in view.
+          signedIn && "min-h-dvh",
         )}
       >
         {main}

@@ -1,4 +1,5 @@
 import { LoaderCircle } from "lucide-react";
+import type { ReactNode } from "react";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 
@@ -19,6 +20,25 @@ export function Loading({ label = catalog.common.loading, className }: LoadingPr
     >
       <LoaderCircle aria-hidden="true" className="size-5 animate-spin text-primary" />
       <span>{label}</span>
+    </div>
+  );
+}
+
+export interface LoadingShapeProps extends LoadingProps {
+  /** Skeletons laid out like the content that is on its way, so nothing moves when it lands. */
+  children: ReactNode;
+}
+
+/** A loading status drawn as the shape of its content; the label is for screen readers. */
+export function LoadingShape({
+  label = catalog.common.loading,
+  className,
+  children,
+}: LoadingShapeProps) {
+  return (
+    <div role="status" className={className}>
+      <span className="sr-only">{label}</span>
+      {children}
     </div>
   );
 }
