@@ -104,6 +104,13 @@ async function main() {
           }
           const lcp = audits["largest-contentful-paint-element"]?.details?.items?.[0];
           console.log(target.path, "lcp", JSON.stringify(lcp?.items?.[0]?.node?.snippet ?? ""));
+          for (const ref of categories.accessibility.auditRefs) {
+            const audit = audits[ref.id];
+            if (ref.weight > 0 && audit.score !== null && audit.score < 1) {
+              const nodes = (audit.details?.items ?? []).slice(0, 3).map((i) => i.node?.snippet);
+              console.log(target.path, "accessibility", ref.id, JSON.stringify(nodes));
+            }
+          }
           for (const ref of categories["best-practices"].auditRefs) {
             const audit = audits[ref.id];
             if (ref.weight > 0 && audit.score !== null && audit.score < 1) {

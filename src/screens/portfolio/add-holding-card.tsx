@@ -109,7 +109,7 @@ export function AddHoldingCard({ onAdded }: AddHoldingCardProps) {
       className="scroll-mt-24"
     >
       <CardHeader>
-        <CardTitle id={ids.title} className="flex items-center gap-2">
+        <CardTitle level={2} id={ids.title} className="flex items-center gap-2">
           <Plus aria-hidden="true" className="size-5 text-primary" />
           {portfolioTexts.addHolding}
         </CardTitle>

@@ -258,7 +258,7 @@ export function AllocationCard({ rows, priced }: AllocationCardProps) {
   return (
     <Card id={ALLOCATION_ANCHOR} role="region" aria-labelledby={titleId} className="scroll-mt-20">
       <CardHeader>
-        <CardTitle id={titleId} className="flex items-center gap-2">
+        <CardTitle level={2} id={titleId} className="flex items-center gap-2">
           <PieChart aria-hidden="true" className="size-5 text-primary" />
           {allocationTexts.title}
         </CardTitle>

@@ -48,7 +48,7 @@ export function AllocationSummaryCard() {
   return (
     <Card role="region" aria-labelledby={titleId}>
       <CardHeader className="flex-row items-center justify-between gap-3">
-        <CardTitle id={titleId} className="flex items-center gap-2">
+        <CardTitle level={2} id={titleId} className="flex items-center gap-2">
           <PieChart aria-hidden="true" className="size-5 text-primary" />
           {allocationTexts.title}
         </CardTitle>

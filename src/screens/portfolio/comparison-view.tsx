@@ -230,7 +230,7 @@ export function ComparisonView({ refresh }: { refresh: number }) {
     <Card aria-labelledby={titleId} role="region">
       <CardHeader className="flex-row flex-wrap items-start gap-3">
         <div className="min-w-0 flex-1">
-          <CardTitle id={titleId} className="flex items-center gap-2">
+          <CardTitle level={2} id={titleId} className="flex items-center gap-2">
             <Scale aria-hidden="true" className="size-5 text-primary" />
             {comparisonTexts.title}
           </CardTitle>

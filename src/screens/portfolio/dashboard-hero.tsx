@@ -16,12 +16,23 @@ export interface DashboardHeroProps {
 export function DashboardHero({ user, nextStep }: DashboardHeroProps) {
   return (
     <section className="relative isolate overflow-hidden rounded-2xl border border-white/10 bg-[#070a13] text-white shadow-soft">
-      <img
-        src="/img/dashboard.jpg"
-        alt={dashboardTexts.heroImageAlt}
-        className="absolute inset-0 -z-20 size-full object-cover"
-        decoding="async"
-      />
+      <picture>
+        <source
+          type="image/webp"
+          srcSet="/img/dashboard-800.webp 800w, /img/dashboard.webp 1600w"
+          sizes="(min-width: 1232px) 1200px, calc(100vw - 2rem)"
+        />
+        {/* The page's largest paint: fetched first, decoded without waiting. */}
+        <img
+          src="/img/dashboard.jpg"
+          alt={dashboardTexts.heroImageAlt}
+          width={1600}
+          height={900}
+          className="absolute inset-0 -z-20 size-full object-cover"
+          decoding="async"
+          fetchPriority="high"
+        />
+      </picture>
       <div
         aria-hidden="true"
         className="absolute inset-0 -z-10 bg-linear-to-t from-black/90 via-black/60 to-black/25"

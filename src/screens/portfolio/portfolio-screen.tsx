@@ -120,7 +120,9 @@ export function PortfolioScreen() {
       <RiskProfileCard />
       <Card role="region" aria-labelledby={holdingsTitle}>
         <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
-          <CardTitle id={holdingsTitle}>{portfolioTexts.holdings}</CardTitle>
+          <CardTitle level={2} id={holdingsTitle}>
+            {portfolioTexts.holdings}
+          </CardTitle>
           {portfolio.isLoading ? (
             <TotalsSkeleton />
           ) : hasHoldings && portfolio.error === null ? (

@@ -110,7 +110,7 @@ export function RiskProfileCard() {
     <Card role="region" aria-labelledby={titleId}>
       <CardHeader className="flex-row flex-wrap items-start gap-3">
         <div className="min-w-0 flex-1">
-          <CardTitle id={titleId} className="flex items-center gap-2">
+          <CardTitle level={2} id={titleId} className="flex items-center gap-2">
             <ShieldCheck aria-hidden="true" className="size-5 text-primary" />
             {portfolioTexts.riskProfile}
           </CardTitle>

@@ -26,11 +26,17 @@ export function CardHeader({ className, ...props }: HTMLAttributes<HTMLDivElemen
   );
 }
 
-export function CardTitle({ className, children, ...props }: HTMLAttributes<HTMLHeadingElement>) {
+export interface CardTitleProps extends HTMLAttributes<HTMLHeadingElement> {
+  /** The heading level: 2 for a card that is a main section of its page, under the h1. */
+  level?: 2 | 3;
+}
+
+export function CardTitle({ level = 3, className, children, ...props }: CardTitleProps) {
+  const Heading = level === 2 ? "h2" : "h3";
   return (
-    <h3 className={cn("text-base font-bold leading-7", className)} {...props}>
+    <Heading className={cn("text-base font-bold leading-7", className)} {...props}>
       {children}
-    </h3>
+    </Heading>
   );
 }
 
