@@ -17,12 +17,8 @@ export function DashboardHero({ user, nextStep }: DashboardHeroProps) {
   return (
     <section className="relative isolate overflow-hidden rounded-2xl border border-white/10 bg-[#070a13] text-white shadow-soft">
       <picture>
-        <source
-          type="image/webp"
-          srcSet="/img/dashboard-800.webp 800w, /img/dashboard.webp 1600w"
-          sizes="(min-width: 1232px) 1200px, calc(100vw - 2rem)"
-        />
-        {/* The page's largest paint: fetched first, decoded without waiting. */}
+        <source type="image/webp" srcSet="/img/dashboard.webp" />
+        {/* The page's largest paint: fetched first. */}
         <img
           src="/img/dashboard.jpg"
           alt={dashboardTexts.heroImageAlt}
