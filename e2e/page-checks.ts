@@ -86,7 +86,8 @@ export async function settleAnimations(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
+        // A cancelled one (its element left the page) rejects: it has settled all the same.
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
 }
