@@ -46,6 +46,12 @@ interface AxeViolation {
 
 /** axe-core's serious and critical findings on the page, one line each. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // A page rendered at build time keeps its forms disabled until the app has taken it
+  // over, and they fade in then: check the page the user gets to use, not the fade.
+  await page
+    .waitForFunction(() => !document.querySelector("fieldset:disabled"), null, { timeout: 5000 })
+    .catch(() => undefined);
+  await settleAnimations(page);
   // Evaluated through the driver rather than added as a script tag: the built pages'
   // Content-Security-Policy refuses inline scripts.
   await page.evaluate(fs.readFileSync(axeSource, "utf8"));

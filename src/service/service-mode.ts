@@ -18,6 +18,6 @@ export function serviceModeDefines(raw: string | undefined): Record<string, stri
     // "real" selects the backend; every other value the demo service.
     __DEMO_SERVICE__: JSON.stringify(mode !== "real"),
     // The demo notices show exactly for "mock", the value demo builds use.
-    __MOCK_MODE__: JSON.stringify(mode === "mock"),
+    __DEMO_NOTICES__: JSON.stringify(mode === "mock"),
   };
 }

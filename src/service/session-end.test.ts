@@ -5,7 +5,7 @@ describe("endSession", () => {
   it("posts the logout with the given token in real mode and never fails", async () => {
     const fetchImpl = vi.fn(async () => new Response("", { status: 503 }));
     await expect(
-      endSession("tok-1", { mock: false, baseUrl: "https://api.example/api", fetchImpl }),
+      endSession("tok-1", { demo: false, baseUrl: "https://api.example/api", fetchImpl }),
     ).resolves.toBeUndefined();
     expect(fetchImpl).toHaveBeenCalledOnce();
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
@@ -16,8 +16,8 @@ describe("endSession", () => {
 
   it("sends nothing in demo mode or without a token", async () => {
     const fetchImpl = vi.fn(async () => new Response("{}"));
-    await endSession("tok-1", { mock: true, fetchImpl });
-    await endSession(null, { mock: false, fetchImpl });
+    await endSession("tok-1", { demo: true, fetchImpl });
+    await endSession(null, { demo: false, fetchImpl });
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 });

@@ -4,10 +4,11 @@
  * fails by it. The demo service has no sessions to end, so nothing is sent in demo mode.
  */
 import { createRequestJson, type FetchLike } from "./request";
-import { apiBaseUrl, isMockMode } from "./settings";
+import { apiBaseUrl, usesDemoService } from "./settings";
 
 export interface EndSessionOptions {
-  mock?: boolean;
+  /** The demo service answers (it has no sessions to end); the build's own mode by default. */
+  demo?: boolean;
   baseUrl?: string;
   fetchImpl?: FetchLike;
 }
@@ -16,7 +17,7 @@ export function endSession(
   token: string | null | undefined,
   options: EndSessionOptions = {},
 ): Promise<void> {
-  if ((options.mock ?? isMockMode) || !token) return Promise.resolve();
+  if ((options.demo ?? usesDemoService) || !token) return Promise.resolve();
   const request = createRequestJson({
     baseUrl: options.baseUrl ?? apiBaseUrl,
     getToken: () => token,

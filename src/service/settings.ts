@@ -99,4 +99,4 @@ export const alternateOrigin: string = settings.alternateOrigin;
 export const requestTimeoutMs: number = settings.requestTimeoutMs;
 export const ratesKeyUrl: string = settings.ratesKeyUrl;
 /** True exactly when the demo notices are shown (mode "mock"). */
-export const isMockMode: boolean = __MOCK_MODE__;
+export const showsDemoNotices: boolean = __DEMO_NOTICES__;

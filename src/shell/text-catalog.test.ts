@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DEFAULT_SAMPLE_PASSWORD, demoSettings } from "../demo/demo-settings";
 import { BaseDictionary } from "../format/base-dictionary";
 import { ACTION_TYPES, CONTENT_CATEGORIES, RISK_LABELS, SIGNAL_ACTIONS } from "../format/constants";
-import { isMockMode } from "../service/settings";
+import { showsDemoNotices } from "../service/settings";
 import { demoHintText } from "./text/auth-texts";
 import { TextCatalog, catalog, enumLabel } from "./text-catalog";
 
@@ -23,7 +23,7 @@ describe("TextCatalog texts", () => {
     expect(texts.length).toBeGreaterThan(300);
     // The demo note is left out of builds other than "mock" (the unit tests build "real").
     const empty = texts.filter(([, text]) => text.trim() === "").map(([key]) => key);
-    expect(empty).toEqual(isMockMode ? [] : ["auth.demoHint"]);
+    expect(empty).toEqual(showsDemoNotices ? [] : ["auth.demoHint"]);
   });
 
   it("keeps zero-width non-joiners as the character, never as the escape's letters", () => {
@@ -155,7 +155,7 @@ describe("auth.demoHint", () => {
   it("names the sample password the demo service is set up with", () => {
     // The unit tests build as "real", where the note and the password are left out.
     expect(TextCatalog.auth.demoHint).toBe(
-      isMockMode ? demoHintText(demoSettings.samplePassword) : "",
+      showsDemoNotices ? demoHintText(demoSettings.samplePassword) : "",
     );
     expect(demoHintText(DEFAULT_SAMPLE_PASSWORD)).toBe(
       "حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ۶۰۹۱۷۳۸۲ وارد شو.",

@@ -7,11 +7,11 @@ import { sessionStore } from "../../service/session-store";
 import { demoServices, renderScreen } from "../../test/render-screen";
 
 // The service mode is fixed per build; the tests switch the flag the screen reads.
-const mode = vi.hoisted(() => ({ mock: false }));
+const mode = vi.hoisted(() => ({ demoNotices: false }));
 vi.mock("../../service/settings", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../service/settings")>()),
-  get isMockMode() {
-    return mode.mock;
+  get showsDemoNotices() {
+    return mode.demoNotices;
   },
 }));
 
@@ -56,7 +56,7 @@ function captchaSrc(id: string): string | null | undefined {
 }
 
 beforeEach(() => {
-  mode.mock = false;
+  mode.demoNotices = false;
   captchaCount = 0;
   sessionStore.clearToken();
   for (const fn of Object.values(api)) vi.mocked(fn).mockReset();
@@ -330,7 +330,7 @@ describe("field errors", () => {
 
 describe("demo note", () => {
   it("shows the demo account on the login screen in the demo mode", async () => {
-    mode.mock = true;
+    mode.demoNotices = true;
     await open("/login");
     expect(
       screen.getByText("حالتِ نمایشی: با ۰۹۱۲۰۰۰۰۰۰۰ و گذرواژهٔ ۶۰۹۱۷۳۸۲ وارد شو."),

@@ -5,7 +5,7 @@ import { toLatinDigits } from "../../format/digits";
 import { fieldErrorsOf, loginErrors, normalizeMobile } from "./auth-fields";
 import { useFieldErrors } from "./use-field-errors";
 import type { LoginInput } from "../../service/records";
-import { isMockMode } from "../../service/settings";
+import { showsDemoNotices } from "../../service/settings";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { demoHint } from "../../shell/text/auth-texts";
@@ -132,7 +132,7 @@ export function LoginScreen() {
           {loginTexts.toRegisterLink}
         </Link>
       </p>
-      {isMockMode && (
+      {showsDemoNotices && (
         <div className="mt-5 flex items-start gap-2 rounded-xl border border-gold/40 bg-gold/10 p-3 text-sm leading-6">
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0 text-gold" />
           <span className="flex flex-col items-start gap-1">

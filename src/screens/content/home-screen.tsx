@@ -82,14 +82,17 @@ function OpeningPanel() {
       aria-labelledby="home-heading"
       className="relative isolate overflow-hidden rounded-3xl border border-white/10 px-5 py-10 text-white shadow-soft sm:px-10 sm:py-14 lg:py-20"
     >
-      <img
-        src="/img/dashboard.jpg"
-        alt={homeTexts.pictureAlt}
-        width={1600}
-        height={900}
-        fetchPriority="high"
-        className="absolute inset-0 -z-20 size-full object-cover"
-      />
+      <picture>
+        <source type="image/webp" srcSet="/img/dashboard.webp" />
+        <img
+          src="/img/dashboard.jpg"
+          alt={homeTexts.pictureAlt}
+          width={1600}
+          height={900}
+          fetchPriority="high"
+          className="absolute inset-0 -z-20 size-full object-cover"
+        />
+      </picture>
       <div className="absolute inset-0 -z-10 bg-gradient-to-l from-[#070a13]/95 via-[#070a13]/75 to-[#070a13]/35" />
       <div className="flex max-w-2xl flex-col items-start gap-5">
         <BrandMark size={48} title={appTexts.name} />

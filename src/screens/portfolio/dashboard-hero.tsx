@@ -16,12 +16,17 @@ export interface DashboardHeroProps {
 export function DashboardHero({ user, nextStep }: DashboardHeroProps) {
   return (
     <section className="relative isolate overflow-hidden rounded-2xl border border-white/10 bg-[#070a13] text-white shadow-soft">
-      <img
-        src="/img/dashboard.jpg"
-        alt={dashboardTexts.heroImageAlt}
-        className="absolute inset-0 -z-20 size-full object-cover"
-        decoding="async"
-      />
+      <picture>
+        <source type="image/webp" srcSet="/img/dashboard.webp" />
+        <img
+          src="/img/dashboard.jpg"
+          alt={dashboardTexts.heroImageAlt}
+          width={1600}
+          height={900}
+          className="absolute inset-0 -z-20 size-full object-cover"
+          decoding="async"
+        />
+      </picture>
       <div
         aria-hidden="true"
         className="absolute inset-0 -z-10 bg-linear-to-t from-black/90 via-black/60 to-black/25"

@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { endSession } from "../../service/session-end";
 import { sessionStore, type SessionStore } from "../../service/session-store";
-import { isMockMode } from "../../service/settings";
+import { showsDemoNotices } from "../../service/settings";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { ThemeToggle } from "../theme/theme-toggle";
@@ -85,7 +85,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
             <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
           </Link>
           <div className="flex-1" />
-          {isMockMode ? (
+          {showsDemoNotices ? (
             <Suspense fallback={null}>
               <SampleDataBadge className="hidden md:inline-flex" />
             </Suspense>

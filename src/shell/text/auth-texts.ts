@@ -1,7 +1,7 @@
 /** Texts of sign-in, registration and the disclaimer. */
 import { demoSettings } from "../../demo/demo-settings";
 import { toPersianDigits } from "../../format/digits";
-import { isMockMode } from "../../service/settings";
+import { showsDemoNotices } from "../../service/settings";
 
 /** The demo note names the sample account's password as the demo service is set up with it. */
 export function demoHintText(password: string): string {
@@ -29,7 +29,7 @@ export const authTexts = {
    * Names the sample account; shown only in mode "mock". Empty in other builds, which
    * then carry neither the note nor the sample password.
    */
-  demoHint: isMockMode ? demoHint() : "",
+  demoHint: showsDemoNotices ? demoHint() : "",
   needLogin: "برای دیدنِ این بخش باید وارد شوی",
 } as const;
 

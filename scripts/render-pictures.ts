@@ -1,8 +1,8 @@
-// Draws the two pictures of the sign-in and registration screens as SVG and renders
-// them to JPEG with the local Chromium (the same one the browser journeys drive):
-//   npx tsx scripts/render-auth-pictures.ts
+// Draws the app's pictures as SVG and renders them with the local Chromium (the same
+// one the browser journeys drive): `npx tsx scripts/render-pictures.ts [name ...]`.
 // Output: public/img/auth.{webp,jpg} (market chart), public/img/features.{webp,jpg}
-// (portfolio widgets) and public/img/market.{webp,jpg} (the rates board banner): WebP
+// (portfolio widgets), public/img/market.{webp,jpg} (the rates board banner) and
+// public/img/dashboard.{webp,jpg} (the dashboard and home hero): WebP
 // for the browsers that take it (all current ones), JPEG as the fallback. The drawings
 // are seeded, so a rerun gives the same pictures.
 import fs from "node:fs";
@@ -177,6 +177,82 @@ function featuresSvg(): string {
 </svg>`;
 }
 
+const HERO_WIDTH = 1600;
+const HERO_HEIGHT = 900;
+
+/** Park–Miller: the hero's own small deterministic generator, so its drawing stays as it was. */
+function parkMiller(seed: number): () => number {
+  let s = seed;
+  return () => (s = (s * 16807) % 2147483647) / 2147483647;
+}
+
+/** The dashboard and home hero: a trading screen with candles, a rising line, volume bars and a quote list. */
+function dashboardSvg(): string {
+  const rnd = parkMiller(7);
+  const parts: string[] = [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${HERO_WIDTH}" height="${HERO_HEIGHT}" viewBox="0 0 ${HERO_WIDTH} ${HERO_HEIGHT}">
+<defs>
+<radialGradient id="g1" cx="75%" cy="20%" r="70%"><stop offset="0" stop-color="#1d3a7a" stop-opacity="0.75"/><stop offset="1" stop-color="#070a13" stop-opacity="0"/></radialGradient>
+<radialGradient id="g2" cx="15%" cy="85%" r="60%"><stop offset="0" stop-color="#6b4a00" stop-opacity="0.45"/><stop offset="1" stop-color="#070a13" stop-opacity="0"/></radialGradient>
+<linearGradient id="area" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4f8cff" stop-opacity="0.35"/><stop offset="1" stop-color="#4f8cff" stop-opacity="0"/></linearGradient>
+</defs>
+<rect width="${HERO_WIDTH}" height="${HERO_HEIGHT}" fill="#070a13"/>
+<rect width="${HERO_WIDTH}" height="${HERO_HEIGHT}" fill="url(#g1)"/>
+<rect width="${HERO_WIDTH}" height="${HERO_HEIGHT}" fill="url(#g2)"/>`,
+  ];
+  for (let x = 0; x <= HERO_WIDTH; x += 80)
+    parts.push(
+      `<line x1="${x}" y1="0" x2="${x}" y2="${HERO_HEIGHT}" stroke="#8aa4d6" stroke-opacity="0.07"/>`,
+    );
+  for (let y = 0; y <= HERO_HEIGHT; y += 60)
+    parts.push(
+      `<line x1="0" y1="${y}" x2="${HERO_WIDTH}" y2="${y}" stroke="#8aa4d6" stroke-opacity="0.07"/>`,
+    );
+  // Candles: y grows downwards, so a falling y is a rising price.
+  let price = 700;
+  const closes: Array<[number, number]> = [];
+  for (let i = 0; i < 64; i++) {
+    const x = 40 + i * 24;
+    const open = price;
+    const close = price - (rnd() - 0.4) * 34;
+    price = close;
+    const high = Math.min(open, close) - rnd() * 22;
+    const low = Math.max(open, close) + rnd() * 22;
+    const colour = close < open ? "#22c55e" : "#ef4444";
+    parts.push(
+      `<line x1="${x}" y1="${high}" x2="${x}" y2="${low}" stroke="${colour}" stroke-opacity="0.8" stroke-width="2"/>`,
+      `<rect x="${x - 7}" y="${Math.min(open, close)}" width="14" height="${Math.max(3, Math.abs(close - open))}" fill="${colour}" fill-opacity="0.75" rx="2"/>`,
+    );
+    closes.push([x, close]);
+  }
+  const line = closes.map(([x, y], i) => `${i ? "L" : "M"}${x},${y - 40}`).join(" ");
+  const [lastX] = closes[closes.length - 1]!;
+  const [firstX] = closes[0]!;
+  parts.push(
+    `<path d="${line} L${lastX},${HERO_HEIGHT} L${firstX},${HERO_HEIGHT} Z" fill="url(#area)"/>`,
+    `<path d="${line}" fill="none" stroke="#7aa7ff" stroke-width="3" stroke-opacity="0.9"/>`,
+  );
+  for (let i = 0; i < 64; i++) {
+    const x = 40 + i * 24;
+    const h = 20 + rnd() * 90;
+    parts.push(
+      `<rect x="${x - 8}" y="${HERO_HEIGHT - h}" width="16" height="${h}" fill="#8aa4d6" fill-opacity="0.18"/>`,
+    );
+  }
+  for (let r = 0; r < 12; r++) {
+    const y = 70 + r * 44;
+    const name = 90 + rnd() * 60;
+    const change = 50 + rnd() * 40;
+    const colour = rnd() > 0.5 ? "#22c55e" : "#ef4444";
+    parts.push(
+      `<rect x="${HERO_WIDTH - 330}" y="${y}" width="${name}" height="12" rx="6" fill="#c7d5f5" fill-opacity="0.22"/>`,
+      `<rect x="${HERO_WIDTH - 120}" y="${y}" width="${change}" height="12" rx="6" fill="${colour}" fill-opacity="0.45"/>`,
+    );
+  }
+  parts.push("</svg>");
+  return parts.join("\n");
+}
+
 const BANNER_WIDTH = 1200;
 const BANNER_HEIGHT = 360;
 
@@ -213,6 +289,9 @@ function marketSvg(): string {
 </svg>`;
 }
 
+/** Pictures named on the command line only; all of them without names. */
+const only = process.argv.slice(2);
+
 async function main(): Promise<void> {
   fs.mkdirSync(outDir, { recursive: true });
   const browser = await chromium.launch({
@@ -226,7 +305,9 @@ async function main(): Promise<void> {
       ["auth", authSvg(), WIDTH, HEIGHT],
       ["features", featuresSvg(), WIDTH, HEIGHT],
       ["market", marketSvg(), BANNER_WIDTH, BANNER_HEIGHT],
+      ["dashboard", dashboardSvg(), HERO_WIDTH, HERO_HEIGHT],
     ] as const) {
+      if (only.length > 0 && !only.includes(name)) continue;
       await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:#070a13">${svg}</body></html>`,
