@@ -86,7 +86,8 @@ export async function settleAnimations(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
+        // An animation cancelled on the way (its element removed) rejects: it has settled too.
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
 }
