@@ -86,7 +86,7 @@ export async function settleAnimations(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        // A cancelled one (its element left the page) rejects: it has settled all the same.
+        // An animation cancelled on the way (its element removed) rejects: it has settled too.
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );

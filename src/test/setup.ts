@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { preloadGlossaryTips } from "../shell/glossary/glossary-tip";
 import { preloadTooltips } from "../shell/ui/tooltip";
 import {
   recordConsoleError,
@@ -34,9 +35,10 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
-// The app loads the tooltip code on the first hover or keyboard focus, and swaps the
-// tip's trigger in then; tests start with it loaded, so their clicks and hovers never
-// race that swap (src/shell/ui/tooltip.test.tsx covers the loading itself).
+// The app loads the tooltip and glossary-tip code on the first hover or focus (and a
+// glossary tip's on a press), and swaps the trigger in then; tests start with it loaded,
+// so their clicks and hovers never race that swap (src/shell/ui/tooltip.test.tsx and
+// src/shell/glossary/glossary-tip.test.tsx cover the loading itself).
 beforeAll(async () => {
-  await preloadTooltips();
+  await Promise.all([preloadTooltips(), preloadGlossaryTips()]);
 });

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { describe, expect, it, vi } from "vitest";
@@ -97,5 +97,61 @@ describe("GlossaryTip", () => {
     await screen.findByText("before"); // let the short leave delay pass
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(popup()).not.toBeInTheDocument();
+  });
+});
+
+// A fresh copy of the module, without the code the test setup loads for other tests.
+async function freshTip() {
+  vi.resetModules();
+  return await import("./glossary-tip");
+}
+
+async function setupFresh() {
+  const { GlossaryTip: Tip, preloadGlossaryTips } = await freshTip();
+  const user = userEvent.setup();
+  render(
+    <MemoryRouter>
+      <Tip id="grade" />
+      <button type="button">after</button>
+    </MemoryRouter>,
+  );
+  return { user, button: () => screen.getByRole("button", { name: NAME }), preloadGlossaryTips };
+}
+
+describe("GlossaryTip before its code is loaded", () => {
+  it("has its name and a closed state, and a press opens it once the code is there", async () => {
+    const { user, button } = await setupFresh();
+    expect(button()).toHaveAttribute("aria-expanded", "false");
+    expect(popup()).toBeNull();
+    // A tap: no hover first, and the code arrives while the finger is down.
+    await user.pointer({ keys: "[TouchA]", target: button() });
+    expect(await screen.findByRole("group", { name: NAME })).toBeInTheDocument();
+    expect(button()).toHaveAttribute("aria-expanded", "true");
+    expect(button()).toHaveFocus();
+    await user.click(button());
+    expect(popup()).not.toBeInTheDocument();
+  });
+
+  it("takes keyboard focus over to the loaded button, closed, and opens on Enter", async () => {
+    const { user, button, preloadGlossaryTips } = await setupFresh();
+    const light = button();
+    await user.tab();
+    await preloadGlossaryTips(); // the load the focus began
+    await waitFor(() => expect(button()).not.toBe(light));
+    expect(button()).toHaveFocus();
+    expect(popup()).toBeNull();
+    await user.keyboard("{Enter}");
+    expect(popup()).toBeInTheDocument();
+    await user.keyboard("{Escape}");
+    expect(popup()).not.toBeInTheDocument();
+    expect(button()).toHaveFocus();
+  });
+
+  it("opens while the mouse rests on it, and a press then keeps it open", async () => {
+    const { user, button } = await setupFresh();
+    await user.hover(button());
+    expect(await screen.findByRole("group", { name: NAME })).toBeInTheDocument();
+    await user.click(button());
+    expect(popup()).toBeInTheDocument();
   });
 });

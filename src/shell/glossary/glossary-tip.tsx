@@ -1,139 +1,171 @@
 import { Info } from "lucide-react";
-import { useEffect, useRef, useState, type PointerEvent } from "react";
-import { glossaryTexts } from "../text/glossary-texts";
+import { useEffect, useRef, useState, type ComponentType } from "react";
 import { cn } from "../ui/cn";
-import { PopoverContent, PopoverRoot, PopoverTrigger } from "../ui/popover";
-import { glossaryEntry, type GlossaryId } from "./glossary";
-import { GlossaryLink } from "./glossary-link";
+import { glossaryEntry } from "./glossary";
+import type { GlossaryTipImplProps } from "./glossary-tip-impl";
+import {
+  TIP_BUTTON_CLASS,
+  TIP_WRAPPER_CLASS,
+  tipLabel,
+  type GlossaryTipProps,
+} from "./glossary-tip-parts";
 
-/** How long the pop-up stays after the pointer leaves, so it can cross the gap to it. */
-const HOVER_CLOSE_DELAY_MS = 120;
+export type { GlossaryTipProps } from "./glossary-tip-parts";
 
-export interface GlossaryTipProps {
-  id: GlossaryId;
-  /** Where the pop-up opens; under the button, centred on it, unless told otherwise. */
-  side?: "top" | "bottom" | "left" | "right";
-  align?: "start" | "center" | "end";
-  className?: string;
+type Impl = ComponentType<GlossaryTipImplProps>;
+
+let loaded: Impl | null = null;
+let loading: Promise<Impl> | null = null;
+
+/** Tips waiting for the code, told once it is there. */
+const waitingForCode = new Set<(impl: Impl) => void>();
+let idleLoadPlanned = false;
+
+/** Loads the glossary tip's code now (tests that click through tips start with it loaded). */
+export function preloadGlossaryTips(): Promise<Impl> {
+  return loadImpl();
+}
+
+function loadImpl(): Promise<Impl> {
+  loading ??= import("./glossary-tip-impl").then(
+    (m) => {
+      loaded = m.GlossaryTipImpl;
+      for (const tell of [...waitingForCode]) tell(m.GlossaryTipImpl);
+      return m.GlossaryTipImpl;
+    },
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/** Loads the code once the page is idle, before most people first reach for a tip. */
+function planIdleLoad(): void {
+  if (idleLoadPlanned || typeof window === "undefined") return;
+  idleLoadPlanned = true;
+  // Offline (or when the fetch fails) the next time the connection returns.
+  const retry = () => {
+    idleLoadPlanned = false;
+    window.addEventListener("online", planIdleLoad, { once: true });
+  };
+  const start = () => {
+    if (navigator.onLine === false) retry();
+    else void loadImpl().catch(retry);
+  };
+  if ("requestIdleCallback" in window) window.requestIdleCallback(start, { timeout: 3000 });
+  else setTimeout(start, 1500);
+}
+
+interface Start {
+  initialOpen: boolean;
+  openedByHover: boolean;
+  refocus: boolean;
 }
 
 /**
  * An information button beside a term that opens the term's definition in place.
- * It opens and closes with the button and while a mouse rests on it; it closes on a
- * press outside, on Escape (the button then takes the focus back), when the focus
- * leaves it and when its link is followed.
+ * The popover code is no part of the first load: a light button of the same look and
+ * name stands in until the code is there, loaded once for the whole app when the page
+ * is idle, or at once on a first mouse hover, focus or press. The tip then takes over
+ * in the state the light button left: open after a press (or while the mouse rests on
+ * it), with the focus where it was, and a press under way finishing on its own element.
  */
-export function GlossaryTip({
-  id,
-  side = "bottom",
-  align = "center",
-  className,
-}: GlossaryTipProps) {
-  const entry = glossaryEntry(id);
-  const label = `${glossaryTexts.tipLabel}${entry.term}`;
-  const [open, setOpen] = useState(false);
+export function GlossaryTip(props: GlossaryTipProps) {
+  const { id, className } = props;
+  const [impl, setImpl] = useState<{ Impl: Impl; start: Start } | null>(() =>
+    loaded
+      ? { Impl: loaded, start: { initialOpen: false, openedByHover: false, refocus: false } }
+      : null,
+  );
+  const [wantOpen, setWantOpen] = useState(false);
+  const wantOpenRef = useRef(false);
+  const hovering = useRef(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const wrapperRef = useRef<HTMLSpanElement>(null);
-  const openedByHover = useRef(false);
-  const returnFocus = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // While a button of the pointer is down the button must stay the same element, or
+  // the click would start on one element and end on another and be lost.
+  const pressing = useRef(false);
+  const waiting = useRef<Impl | null>(null);
 
-  const cancelClose = () => {
-    if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
-    closeTimer.current = undefined;
+  const takeOver = (found: Impl) => {
+    const open = wantOpenRef.current || hovering.current;
+    setImpl({
+      Impl: found,
+      start: {
+        initialOpen: open,
+        openedByHover: open && !wantOpenRef.current,
+        refocus: buttonRef.current !== null && document.activeElement === buttonRef.current,
+      },
+    });
   };
-  useEffect(() => cancelClose, []);
-
-  const changeOpen = (next: boolean) => {
-    cancelClose();
-    if (!next) openedByHover.current = false;
-    setOpen(next);
-  };
-
-  const onPointerEnter = (event: PointerEvent) => {
-    if (event.pointerType !== "mouse") return;
-    cancelClose();
-    if (!open) {
-      openedByHover.current = true;
-      setOpen(true);
-    }
-  };
-  const onPointerLeave = (event: PointerEvent) => {
-    if (event.pointerType !== "mouse" || !open) return;
-    cancelClose();
-    closeTimer.current = setTimeout(() => changeOpen(false), HOVER_CLOSE_DELAY_MS);
+  const take = (found: Impl) => {
+    if (pressing.current) waiting.current = found;
+    else takeOver(found);
   };
 
+  useEffect(() => {
+    if (impl) return;
+    waitingForCode.add(take);
+    planIdleLoad();
+    return () => {
+      waitingForCode.delete(take);
+    };
+  });
+
+  if (impl) {
+    const { Impl: Loaded, start } = impl;
+    return <Loaded {...props} {...start} />;
+  }
+
+  const want = () => {
+    loadImpl().then(take, () => undefined); // not reachable now: the button stays light
+  };
+  const released = () => {
+    pressing.current = false;
+    const found = waiting.current;
+    waiting.current = null;
+    // After the click that this release completes.
+    if (found) setTimeout(() => takeOver(found), 0);
+  };
+  const label = tipLabel(glossaryEntry(id));
+  // A pressed button looks open while its code arrives; it says so once the pop-up is there.
+  const state = wantOpen ? "open" : "closed";
   return (
-    <PopoverRoot open={open} onOpenChange={changeOpen}>
-      <span
-        ref={wrapperRef}
-        className={cn("inline-flex align-middle", className)}
-        onPointerEnter={onPointerEnter}
-        onPointerLeave={onPointerLeave}
-        onKeyDownCapture={(event) => {
-          // Tab keeps its page order (the pop-up sits right after its button), so the
-          // focus can leave the tip, which closes it, instead of circling inside it.
-          if (event.key === "Tab") event.stopPropagation();
+    <span
+      className={cn(TIP_WRAPPER_CLASS, className)}
+      onPointerEnter={(event) => {
+        if (event.pointerType !== "mouse") return;
+        hovering.current = true;
+        want();
+      }}
+      onPointerLeave={(event) => {
+        if (event.pointerType === "mouse") hovering.current = false;
+      }}
+    >
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-label={label}
+        aria-haspopup="dialog"
+        aria-expanded="false"
+        data-state={state}
+        className={TIP_BUTTON_CLASS}
+        onPointerDown={() => {
+          pressing.current = true;
+        }}
+        onPointerUp={released}
+        onPointerCancel={released}
+        onFocus={want}
+        onClick={() => {
+          // The press opens the tip once its code is there (a second press takes that back).
+          wantOpenRef.current = !wantOpenRef.current;
+          setWantOpen(wantOpenRef.current);
+          want();
         }}
       >
-        <PopoverTrigger asChild>
-          <button
-            ref={buttonRef}
-            type="button"
-            aria-label={label}
-            onClick={(event) => {
-              // A press on a tip the mouse has opened keeps it open instead of closing it.
-              if (open && openedByHover.current) {
-                openedByHover.current = false;
-                event.preventDefault();
-              }
-            }}
-            className={cn(
-              "relative inline-flex size-6 shrink-0 items-center justify-center rounded-full text-muted-foreground",
-              "before:absolute before:-inset-2.5 before:content-['']",
-              "hover:bg-accent hover:text-primary data-[state=open]:text-primary",
-              "focus-ring-tight",
-            )}
-          >
-            <Info aria-hidden="true" className="size-4" />
-          </button>
-        </PopoverTrigger>
-        <PopoverContent
-          role="group"
-          aria-label={label}
-          side={side}
-          align={align}
-          className="w-72 max-w-[calc(100vw-2rem)] text-start"
-          // The focus stays where it is: on the button, or wherever the mouse left it.
-          onOpenAutoFocus={(event) => event.preventDefault()}
-          onInteractOutside={(event) => {
-            // A press on the button is the button's own toggle, not a press outside;
-            // left to count as one, it would keep a later focus change from closing the tip.
-            if (event.target instanceof Node && wrapperRef.current?.contains(event.target)) {
-              event.preventDefault();
-            }
-          }}
-          onEscapeKeyDown={(event) => {
-            const inside = wrapperRef.current?.contains(document.activeElement) ?? false;
-            returnFocus.current = inside;
-            // The tip takes the key: nothing around it closes as well.
-            if (inside) event.stopPropagation();
-          }}
-          onCloseAutoFocus={(event) => {
-            event.preventDefault();
-            if (returnFocus.current) buttonRef.current?.focus();
-            returnFocus.current = false;
-          }}
-        >
-          <p className="font-bold leading-7">{entry.term}</p>
-          <p className="mt-1">{entry.definition}</p>
-          <p className="mt-2 text-muted-foreground">{entry.example}</p>
-          <div className="mt-2">
-            <GlossaryLink entryId={entry.id} onClick={() => changeOpen(false)} />
-          </div>
-        </PopoverContent>
-      </span>
-    </PopoverRoot>
+        <Info aria-hidden="true" className="size-4" />
+      </button>
+    </span>
   );
 }
