@@ -6,6 +6,7 @@ import { createRequestAccountJson } from "../src/service/request";
 import { createZimoIdExchange } from "../src/service/zimoid";
 import { createApiServer, type ApiServer } from "./api-server";
 import type { ServerSettings } from "./settings";
+import { BODY_FIELDS } from "./test-kit";
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const ZIMOID_CODE = "dev-code-4711";
@@ -256,27 +257,7 @@ describe("the wire: statuses and the error envelope", () => {
 });
 
 describe("hostile input", () => {
-  const FIELDS = [
-    "mobile",
-    "password",
-    "fullName",
-    "captchaAnswer",
-    "captchaToken",
-    "symbolId",
-    "quantity",
-    "avgBuyPrice",
-    "buyDate",
-    "questionId",
-    "optionId",
-    "disclaimerVersionId",
-    "signalAlerts",
-    "weeklyDigest",
-    "email",
-    "currentPassword",
-    "newPassword",
-    "code",
-    "redirect_uri",
-  ];
+  const FIELDS = BODY_FIELDS;
   const WRITES: [string, string][] = [
     ["POST", "/api/auth/register"],
     ["POST", "/api/auth/login"],

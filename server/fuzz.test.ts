@@ -8,32 +8,10 @@ import fc from "fast-check";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { createApiServer, type ApiServer } from "./api-server";
 import { createRoutes, type RouteHandlers } from "./routes";
-import { callApi, nestedJson } from "./test-kit";
+import { BODY_FIELDS, callApi, nestedJson } from "./test-kit";
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
-const FIELDS = [
-  "mobile",
-  "password",
-  "fullName",
-  "captchaAnswer",
-  "captchaToken",
-  "symbolId",
-  "quantity",
-  "avgBuyPrice",
-  "buyDate",
-  "questionId",
-  "optionId",
-  "disclaimerVersionId",
-  "signalAlerts",
-  "weeklyDigest",
-  "email",
-  "currentPassword",
-  "newPassword",
-  "code",
-  "redirect_uri",
-  "__proto__",
-  "constructor",
-];
+const FIELDS = [...BODY_FIELDS, "__proto__", "constructor"];
 
 // Every path of the table, its parameters filled in with a plausible id.
 const noop = (() => undefined) as never;

@@ -43,3 +43,26 @@ export function nestedJson(depth: number, kind: "array" | "record" = "array"): s
     ? `${"[".repeat(depth)}"x"${"]".repeat(depth)}`
     : `${'{"a":'.repeat(depth)}"x"${"}".repeat(depth)}`;
 }
+
+/** Every body field some route reads, for tests that send hostile values in each. */
+export const BODY_FIELDS: readonly string[] = [
+  "mobile",
+  "password",
+  "fullName",
+  "captchaAnswer",
+  "captchaToken",
+  "symbolId",
+  "quantity",
+  "avgBuyPrice",
+  "buyDate",
+  "questionId",
+  "optionId",
+  "disclaimerVersionId",
+  "signalAlerts",
+  "weeklyDigest",
+  "email",
+  "currentPassword",
+  "newPassword",
+  "code",
+  "redirect_uri",
+];

@@ -7,23 +7,8 @@
  * other text is read directly, so a mistyped key fails the typecheck.
  */
 import { helpTexts } from "./text/content-texts";
-import {
-  actionTypeTexts,
-  categoryTexts,
-  dimensionTexts,
-  flowStateTexts,
-  freshnessHintTexts,
-  freshnessTexts,
-  horizonTexts,
-  legacyDimensionTexts,
-  mediaTypeTexts,
-  metricGroupTexts,
-  metricSourceTexts,
-  metricTypeTexts,
-  ratioTexts,
-  riskLabelTexts,
-  signalStatusTexts,
-} from "./text/enum-texts";
+import { enumCatalog } from "./text/enum-catalog";
+import { ratioTexts } from "./text/enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
 import {
   bucketTexts,
@@ -42,17 +27,11 @@ import {
 
 export const TextCatalog = deepFreeze({
   ...frameCatalog,
-  actionTypes: actionTypeTexts,
-  riskLabels: riskLabelTexts,
-  dimensions: dimensionTexts,
+  // The sections keyed by wire codes, the same objects `enumLabel` reads.
+  ...enumCatalog,
   ratios: ratioTexts,
-  freshness: freshnessTexts,
-  freshnessHint: freshnessHintTexts,
-  categories: categoryTexts,
   portfolio: portfolioTexts,
   test: testTexts,
-  legacyDimensions: legacyDimensionTexts,
-  horizons: horizonTexts,
   suggested: suggestedTexts,
   actions: actionTexts,
   market: marketTexts,
@@ -60,12 +39,6 @@ export const TextCatalog = deepFreeze({
   buckets: bucketTexts,
   dossier: dossierTexts,
   metrics: metricTexts,
-  metricGroups: metricGroupTexts,
-  metricTypes: metricTypeTexts,
-  metricSources: metricSourceTexts,
-  signalStatus: signalStatusTexts,
-  flowStates: flowStateTexts,
-  mediaTypes: mediaTypeTexts,
   dashboard: dashboardTexts,
   help: helpTexts,
 } as const);
@@ -75,6 +48,4 @@ export type TextCatalog = typeof TextCatalog;
 /** Short name for reading texts in screens: `catalog.nav.dashboard`. */
 export const catalog: TextCatalog = TextCatalog;
 
-// `enumLabel` reads the enumeration sections alone (enum-catalog.ts), the same objects
-// as `TextCatalog` holds.
 export { enumLabel, type EnumCode, type EnumSection } from "./text/enum-catalog";

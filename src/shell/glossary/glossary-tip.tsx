@@ -9,53 +9,18 @@ import {
   tipLabel,
   type GlossaryTipProps,
 } from "./glossary-tip-parts";
+import { onDemand } from "../on-demand";
 
 export type { GlossaryTipProps } from "./glossary-tip-parts";
 
 type Impl = ComponentType<GlossaryTipImplProps>;
 
-let loaded: Impl | null = null;
-let loading: Promise<Impl> | null = null;
-
-/** Tips waiting for the code, told once it is there. */
-const waitingForCode = new Set<(impl: Impl) => void>();
-let idleLoadPlanned = false;
+/** The implementation, loaded on demand for the whole app. */
+const code = onDemand<Impl>(() => import("./glossary-tip-impl").then((m) => m.GlossaryTipImpl));
 
 /** Loads the glossary tip's code now (tests that click through tips start with it loaded). */
 export function preloadGlossaryTips(): Promise<Impl> {
-  return loadImpl();
-}
-
-function loadImpl(): Promise<Impl> {
-  loading ??= import("./glossary-tip-impl").then(
-    (m) => {
-      loaded = m.GlossaryTipImpl;
-      for (const tell of [...waitingForCode]) tell(m.GlossaryTipImpl);
-      return m.GlossaryTipImpl;
-    },
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
-}
-
-/** Loads the code once the page is idle, before most people first reach for a tip. */
-function planIdleLoad(): void {
-  if (idleLoadPlanned || typeof window === "undefined") return;
-  idleLoadPlanned = true;
-  // Offline (or when the fetch fails) the next time the connection returns.
-  const retry = () => {
-    idleLoadPlanned = false;
-    window.addEventListener("online", planIdleLoad, { once: true });
-  };
-  const start = () => {
-    if (navigator.onLine === false) retry();
-    else void loadImpl().catch(retry);
-  };
-  if ("requestIdleCallback" in window) window.requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 1500);
+  return code.load();
 }
 
 interface Start {
@@ -74,11 +39,12 @@ interface Start {
  */
 export function GlossaryTip(props: GlossaryTipProps) {
   const { id, className } = props;
-  const [impl, setImpl] = useState<{ Impl: Impl; start: Start } | null>(() =>
-    loaded
-      ? { Impl: loaded, start: { initialOpen: false, openedByHover: false, refocus: false } }
-      : null,
-  );
+  const [impl, setImpl] = useState<{ Impl: Impl; start: Start } | null>(() => {
+    const found = code.current();
+    return found
+      ? { Impl: found, start: { initialOpen: false, openedByHover: false, refocus: false } }
+      : null;
+  });
   const [wantOpen, setWantOpen] = useState(false);
   const wantOpenRef = useRef(false);
   const hovering = useRef(false);
@@ -106,11 +72,7 @@ export function GlossaryTip(props: GlossaryTipProps) {
 
   useEffect(() => {
     if (impl) return;
-    waitingForCode.add(take);
-    planIdleLoad();
-    return () => {
-      waitingForCode.delete(take);
-    };
+    return code.whenLoaded(take);
   });
 
   if (impl) {
@@ -119,7 +81,7 @@ export function GlossaryTip(props: GlossaryTipProps) {
   }
 
   const want = () => {
-    loadImpl().then(take, () => undefined); // not reachable now: the button stays light
+    code.load().then(take, () => undefined); // not reachable now: the button stays light
   };
   const released = () => {
     pressing.current = false;

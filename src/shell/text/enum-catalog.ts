@@ -1,7 +1,7 @@
 /**
  * The catalogue's enumeration sections (keyed by wire codes) and `enumLabel`, apart
  * from the whole catalogue, so a screen that labels codes carries only these texts.
- * text-catalog.ts re-exports `enumLabel` and holds the same sections.
+ * text-catalog.ts spreads these sections into the whole catalogue and re-exports `enumLabel`.
  */
 import {
   actionTypeTexts,

@@ -1,6 +1,7 @@
 import { Slot } from "radix-ui";
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import type { TooltipImplProps } from "./tooltip-impl";
+import { onDemand } from "../on-demand";
 
 export interface TooltipProps {
   /** The tip; without one the child is shown alone. */
@@ -12,48 +13,12 @@ export interface TooltipProps {
 
 type Impl = ComponentType<TooltipImplProps>;
 
-let loaded: Impl | null = null;
-let loading: Promise<Impl> | null = null;
+/** The implementation, loaded on demand for the whole app. */
+const code = onDemand<Impl>(() => import("./tooltip-impl").then((m) => m.TooltipImpl));
 
 /** Loads the tooltip code now (tests that click through tooltips start with it loaded). */
 export function preloadTooltips(): Promise<Impl> {
-  return loadImpl();
-}
-
-/** Tooltips waiting for the code, told once it is there. */
-const waitingForCode = new Set<(impl: Impl) => void>();
-let idleLoadPlanned = false;
-
-/** Loads the code once the page is idle, before most people first point at a tip. */
-function planIdleLoad(): void {
-  if (idleLoadPlanned || typeof window === "undefined") return;
-  idleLoadPlanned = true;
-  // Offline (or when the fetch fails) the next time the connection returns.
-  const retry = () => {
-    idleLoadPlanned = false;
-    window.addEventListener("online", planIdleLoad, { once: true });
-  };
-  const start = () => {
-    if (navigator.onLine === false) retry();
-    else void loadImpl().catch(retry);
-  };
-  if ("requestIdleCallback" in window) window.requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 1500);
-}
-
-function loadImpl(): Promise<Impl> {
-  loading ??= import("./tooltip-impl").then(
-    (m) => {
-      loaded = m.TooltipImpl;
-      for (const tell of [...waitingForCode]) tell(m.TooltipImpl);
-      return m.TooltipImpl;
-    },
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
+  return code.load();
 }
 
 /**
@@ -64,7 +29,7 @@ function loadImpl(): Promise<Impl> {
  * under way finishing on the element it began on.
  */
 export function Tooltip({ content, children, side }: TooltipProps) {
-  const [impl, setImpl] = useState<Impl | null>(() => loaded);
+  const [impl, setImpl] = useState<Impl | null>(() => code.current());
   const [focused, setFocused] = useState(false);
   // While a button of the pointer is down the child must stay the same element, or
   // the click would start on one element and end on another and be lost.
@@ -77,11 +42,7 @@ export function Tooltip({ content, children, side }: TooltipProps) {
       if (pressing.current) waiting.current = found;
       else setImpl(() => found);
     };
-    waitingForCode.add(tell);
-    planIdleLoad();
-    return () => {
-      waitingForCode.delete(tell);
-    };
+    return code.whenLoaded(tell);
   }, [impl, hasTip]);
   if (content === null || content === undefined || content === "") return <>{children}</>;
   if (impl) {
@@ -97,7 +58,7 @@ export function Tooltip({ content, children, side }: TooltipProps) {
     else setImpl(() => found);
   };
   const want = () => {
-    loadImpl().then(take, () => undefined); // not reachable now: the child stays without its tip
+    code.load().then(take, () => undefined); // not reachable now: the child stays without its tip
   };
   const released = () => {
     pressing.current = false;
