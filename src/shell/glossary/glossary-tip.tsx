@@ -46,9 +46,11 @@ export function GlossaryTip(props: GlossaryTipProps) {
       : null;
   });
   const [wantOpen, setWantOpen] = useState(false);
+  // Whether the light button has the focus, read when the real tip takes over: the code
+  // may arrive before a focus that lands on the light button just ahead of the swap.
+  const [focused, setFocused] = useState(false);
   const wantOpenRef = useRef(false);
   const hovering = useRef(false);
-  const buttonRef = useRef<HTMLButtonElement>(null);
   // While a button of the pointer is down the button must stay the same element, or
   // the click would start on one element and end on another and be lost.
   const pressing = useRef(false);
@@ -61,7 +63,7 @@ export function GlossaryTip(props: GlossaryTipProps) {
       start: {
         initialOpen: open,
         openedByHover: open && !wantOpenRef.current,
-        refocus: buttonRef.current !== null && document.activeElement === buttonRef.current,
+        refocus: false,
       },
     });
   };
@@ -77,7 +79,7 @@ export function GlossaryTip(props: GlossaryTipProps) {
 
   if (impl) {
     const { Impl: Loaded, start } = impl;
-    return <Loaded {...props} {...start} />;
+    return <Loaded {...props} {...start} refocus={focused} />;
   }
 
   const want = () => {
@@ -106,7 +108,6 @@ export function GlossaryTip(props: GlossaryTipProps) {
       }}
     >
       <button
-        ref={buttonRef}
         type="button"
         aria-label={label}
         aria-haspopup="dialog"
@@ -118,7 +119,11 @@ export function GlossaryTip(props: GlossaryTipProps) {
         }}
         onPointerUp={released}
         onPointerCancel={released}
-        onFocus={want}
+        onFocus={() => {
+          setFocused(true);
+          want();
+        }}
+        onBlur={() => setFocused(false)}
         onClick={() => {
           // The press opens the tip once its code is there (a second press takes that back).
           wantOpenRef.current = !wantOpenRef.current;
