@@ -167,7 +167,7 @@ describe("signed in as the seeded user", () => {
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
     // Focus is back on the button that opened the sheet.
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("بیشتر");
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe("بیشتر");
 
     await bottom.getByRole("button", { name: "بیشتر" }).click();
     await sheet.getByRole("link", { name: "طلا و نقره" }).click();

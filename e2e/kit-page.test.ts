@@ -110,7 +110,7 @@ test("a dialog opens over the kit page, closes on Escape and hands focus back", 
   expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press("Escape");
   await dialog.waitFor({ state: "detached" });
-  expect(await trigger.evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect.poll(() => trigger.evaluate((el) => el === document.activeElement)).toBe(true);
 });
 
 test("the built app has no kit page", async ({ page, demoUrl, consoleErrors }) => {
@@ -170,5 +170,6 @@ test("a glossary tip opens from the keyboard and Escape hands the focus back to 
   expect(await tip.getByRole("link").evaluate((el) => el === document.activeElement)).toBe(true);
   await page.keyboard.press("Escape");
   await tip.waitFor({ state: "detached" });
-  expect(await button.evaluate((el) => el === document.activeElement)).toBe(true);
+  // The focus scope hands the focus back in a task after the pop-up has gone.
+  await expect.poll(() => button.evaluate((el) => el === document.activeElement)).toBe(true);
 });
