@@ -32,6 +32,17 @@ export default defineConfig(({ mode }) => {
     define: serviceModeDefines(env.VITE_SERVICE_MODE),
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      // Small shared chunks (an icon, a card, a text section) are copied into the chunks
+      // that use them instead of being files of their own: a page asks for half as many
+      // files, each of which a phone on a slow connection waits a round trip for. The
+      // copies run in source order, with the helpers that takes (about 3 kB).
+      rolldownOptions: {
+        preserveEntrySignatures: "exports-only",
+        output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } } },
+      },
+    },
   };
 });

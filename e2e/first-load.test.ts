@@ -46,7 +46,7 @@ describe("a first visit on a phone", () => {
         await page.locator("main").waitFor();
         await settled(page);
         expect(fonts).toHaveLength(1);
-        expect(fonts[0]).toMatch(/Vazirmatn-NL/);
+        expect(fonts[0]).toMatch(/vazirmatn-fa/);
       } finally {
         await context.close();
       }

@@ -3,7 +3,8 @@
 // "/", "/login", and signed in as the sample user "/dashboard" and "/portfolio".
 // Prints the category scores and the main metrics. For people, not for CI:
 //   npm run lighthouse            (RUNS=3 takes the median of three runs per page;
-//                                  DETAILS=1 names what shifted and the LCP element;
+//                                  DETAILS=1 names what shifted, the LCP element and
+//                                  its phases, the script costs and every request;
 //                                  PAGES=/dashboard,/portfolio runs only those)
 import { spawn } from "node:child_process";
 import fs from "node:fs";
@@ -104,6 +105,40 @@ async function main() {
           }
           const lcp = audits["largest-contentful-paint-element"]?.details?.items?.[0];
           console.log(target.path, "lcp", JSON.stringify(lcp?.items?.[0]?.node?.snippet ?? ""));
+          // The LCP's phases (time to first byte, load delay, load time, render delay).
+          const phases =
+            audits["largest-contentful-paint-element"]?.details?.items?.[1]?.items ?? [];
+          for (const phase of phases) {
+            console.log(target.path, "lcp phase", phase.phase, Math.round(phase.timing), "ms");
+          }
+          const observed = audits.metrics?.details?.items?.[0] ?? {};
+          console.log(
+            target.path,
+            "observed (unthrottled) FCP",
+            observed.observedFirstContentfulPaint,
+            "LCP",
+            observed.observedLargestContentfulPaint,
+          );
+          for (const item of audits["bootup-time"]?.details?.items ?? []) {
+            console.log(
+              target.path,
+              "script",
+              item.url.replace(server.url, ""),
+              Math.round(item.total),
+              "ms",
+            );
+          }
+          // When each request started and ended (simulated network, unthrottled trace).
+          for (const request of audits["network-requests"]?.details?.items ?? []) {
+            console.log(
+              target.path,
+              "request",
+              Math.round(request.networkRequestTime),
+              Math.round(request.networkEndTime),
+              request.priority,
+              request.url.replace(server.url, ""),
+            );
+          }
           for (const ref of categories.accessibility.auditRefs) {
             const audit = audits[ref.id];
             if (ref.weight > 0 && audit.score !== null && audit.score < 1) {

@@ -9,7 +9,7 @@ import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { build, type InlineConfig, type Manifest } from "vite";
+import { build, type InlineConfig, type Plugin } from "vite";
 import { ROUTES } from "../src/shell/frame/route-table.ts";
 import { DEFAULT_SAMPLE_PASSWORD } from "../src/demo/demo-settings.ts";
 
@@ -42,34 +42,78 @@ function gzipSize(file: string): number {
   return size;
 }
 
-async function buildInto(outDir: string, config: InlineConfig): Promise<Manifest> {
+/** What the size check needs of one emitted chunk. */
+interface ChunkFacts {
+  file: string;
+  imports: string[];
+  moduleIds: string[];
+  facadeModuleId: string | null;
+  isEntry: boolean;
+}
+
+/** The build's chunks by file; read from the bundle itself, not from Vite's manifest. */
+type Chunks = Map<string, ChunkFacts>;
+
+async function buildInto(outDir: string, config: InlineConfig): Promise<Chunks> {
   // Only the mode's own .env files decide the VITE_* values, as in a clean checkout.
   const saved = Object.entries(process.env).filter(([k]) => k.startsWith("VITE_"));
   for (const [k] of saved) delete process.env[k];
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
+  const chunks: Chunks = new Map();
+  const recorder: Plugin = {
+    name: "size-check-chunks",
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle)) {
+        if (item.type !== "chunk") continue;
+        chunks.set(item.fileName, {
+          file: item.fileName,
+          imports: [...item.imports],
+          moduleIds: item.moduleIds.map((id) => path.resolve(id)),
+          facadeModuleId: item.facadeModuleId ? path.resolve(item.facadeModuleId) : null,
+          isEntry: item.isEntry,
+        });
+      }
+    },
+  };
   try {
     await build({
       root,
       logLevel: "error",
       ...config,
-      build: { ...config.build, outDir, emptyOutDir: true, manifest: true },
+      plugins: [...(config.plugins ?? []), recorder],
+      build: { ...config.build, outDir, emptyOutDir: true },
     });
   } finally {
     for (const [k, v] of saved) process.env[k] = v;
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
-  return JSON.parse(fs.readFileSync(path.join(outDir, ".vite", "manifest.json"), "utf8"));
+  return chunks;
 }
 
-/** The JS files a manifest entry loads before it runs: its own and its static imports'. */
-function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  const chunk = manifest[key];
+/** The JS files a chunk loads before it runs: its own and its static imports'. */
+function staticClosure(chunks: Chunks, file: string, into = new Set<string>()): Set<string> {
+  const chunk = chunks.get(file);
   if (!chunk || into.has(chunk.file)) return into;
   into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
+  for (const imported of chunk.imports) staticClosure(chunks, imported, into);
   return into;
+}
+
+function entryFile(chunks: Chunks): string {
+  const entry = [...chunks.values()].find((c) => c.isEntry);
+  if (!entry) throw new Error("The build has no entry chunk.");
+  return entry.file;
+}
+
+/** The chunk a lazily loaded module starts: its facade, else the chunk that holds it. */
+function chunkOf(chunks: Chunks, moduleFile: string): string | undefined {
+  const all = [...chunks.values()];
+  return (
+    all.find((c) => c.facadeModuleId === moduleFile) ??
+    all.find((c) => c.moduleIds.includes(moduleFile))
+  )?.file;
 }
 
 function kb(files: Iterable<string>, dir: string): number {
@@ -106,27 +150,27 @@ async function bareAppKb(): Promise<number> {
   );
   const outDir = path.join(work, "bare-dist");
   // Without the project's configuration: the React plugin and the same target only.
-  const manifest = await buildInto(outDir, {
+  const chunks = await buildInto(outDir, {
     root: dir,
     configFile: false,
     plugins: [react()],
     build: { target: "es2022" },
   });
-  return kb(staticClosure(manifest, "index.html"), outDir);
+  return kb(staticClosure(chunks, entryFile(chunks)), outDir);
 }
 
-function screenKey(module: string): string {
-  return `src/screens/${module}.tsx`;
+function screenFile(module: string): string {
+  return path.join(root, "src", "screens", `${module}.tsx`);
 }
 
 async function main(): Promise<void> {
   const budgets: Budgets = JSON.parse(fs.readFileSync(budgetsFile, "utf8"));
   const failures: string[] = [];
   const appDir = path.join(work, "app-dist");
-  const manifest = await buildInto(appDir, { mode: "production" });
+  const chunks = await buildInto(appDir, { mode: "production" });
   const bare = await bareAppKb();
 
-  const entryFiles = staticClosure(manifest, "index.html");
+  const entryFiles = staticClosure(chunks, entryFile(chunks));
   const entryKb = kb(entryFiles, appDir);
   const allJs = fs
     .readdirSync(path.join(appDir, "assets"))
@@ -136,19 +180,24 @@ async function main(): Promise<void> {
 
   const rows: [string, number][] = [];
   for (const route of ROUTES) {
-    const key = screenKey(route.screen.module);
-    if (!manifest[key]) {
-      failures.push(`${route.path}: no chunk for ${key} in the build`);
+    const screen = chunkOf(chunks, screenFile(route.screen.module));
+    if (!screen) {
+      failures.push(`${route.path}: no chunk for ${route.screen.module} in the build`);
       continue;
     }
-    const files = staticClosure(manifest, key, new Set(entryFiles));
+    const files = staticClosure(chunks, screen, new Set(entryFiles));
     rows.push([route.path, kb(files, appDir)]);
   }
 
   // The real build must carry nothing of the demo service.
-  const demoChunks = Object.keys(manifest).filter((k) => k.startsWith("src/demo/"));
-  if (demoChunks.length > 0)
-    failures.push(`demo modules in the real build: ${demoChunks.join(", ")}`);
+  const demoDir = path.join(root, "src", "demo") + path.sep;
+  const demoModules = [...chunks.values()]
+    .flatMap((c) => c.moduleIds)
+    .filter((id) => id.startsWith(demoDir));
+  if (demoModules.length > 0) {
+    const names = [...new Set(demoModules)].map((id) => path.relative(root, id));
+    failures.push(`demo modules in the real build: ${names.join(", ")}`);
+  }
   for (const file of allJs) {
     if (fs.readFileSync(path.join(appDir, file), "utf8").includes(DEFAULT_SAMPLE_PASSWORD)) {
       failures.push(`${file} holds the demo password`);

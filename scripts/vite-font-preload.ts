@@ -1,9 +1,9 @@
-// Build plugin: preloads the Arabic-script face of Vazirmatn. The file name carries the
+// Build plugin: preloads the app's face of Vazirmatn. The file name carries the
 // build's content hash, so the link is written after bundling, from the emitted asset.
 import type { Plugin } from "vite";
 
 /** The source file of the preloaded face (a path ending, as the CSS names it). */
-export const PRELOADED_FONT = "Vazirmatn-NL[wght].woff2";
+export const PRELOADED_FONT = "vazirmatn-fa.woff2";
 
 export function fontPreloadPlugin(fileName: string = PRELOADED_FONT): Plugin {
   let base = "/";

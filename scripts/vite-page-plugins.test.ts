@@ -4,6 +4,7 @@ import {
   candidateOrigins,
   contentSecurityPolicy,
   pageWithHead,
+  themeScriptSource,
 } from "./vite-page-plugins";
 import { NOT_FOUND_HEAD, pageHeadFor } from "../src/shell/frame/route-table";
 
@@ -13,7 +14,10 @@ describe("contentSecurityPolicy", () => {
       VITE_SERVICE_ORIGIN: "https://backend.example/",
       VITE_API_BASE_URL: "https://api.example:8443/api",
     });
-    expect(csp).toContain("script-src 'self';");
+    // Scripts from the app, and inline only the theme step, by its hash.
+    expect(csp).toContain(`script-src 'self' ${themeScriptSource()};`);
+    expect(themeScriptSource()).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
+    expect(themeScriptSource("another script")).not.toBe(themeScriptSource());
     // The offline page probes the alternative addresses of the site too.
     const alternates = candidateOrigins().join(" ");
     expect(alternates).not.toBe("");

@@ -1,6 +1,8 @@
 // Build-time plugins for the page head: the Content-Security-Policy (with the
-// configured backend's origin) and one directory page per route, so any static
-// file server can serve the build without rewrite rules.
+// configured backend's origin), the theme step inline under its hash, and one
+// directory page per route, so any static file server can serve the build without
+// rewrite rules.
+import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import type { Plugin } from "vite";
@@ -37,11 +39,25 @@ export function candidateOrigins(candidates: readonly string[] = CANDIDATES): st
   return candidates.map(originOf).filter((o): o is string => o !== null);
 }
 
+/** The pre-paint theme step, kept as public/theme-init.js for the development server. */
+const THEME_SCRIPT_FILE = path.resolve(import.meta.dirname, "../public/theme-init.js");
+const THEME_SCRIPT_TAG = '<script src="/theme-init.js"></script>';
+
+/** The theme step as the built pages carry it, inline: no request before the first paint. */
+export function themeScript(): string {
+  return fs.readFileSync(THEME_SCRIPT_FILE, "utf8").trim();
+}
+
+/** The policy's source for the inline theme step: its hash, so no other inline script runs. */
+export function themeScriptSource(text: string = themeScript()): string {
+  return `'sha256-${crypto.createHash("sha256").update(text).digest("base64")}'`;
+}
+
 export function contentSecurityPolicy(env: Env): string {
   const connect = [...new Set(["'self'", ...backendOrigins(env), ...candidateOrigins()])].join(" ");
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${themeScriptSource()}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self' data:",
@@ -63,9 +79,10 @@ export function cspPlugin(env: Env): Plugin {
     apply: "build",
     transformIndexHtml(html) {
       const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
-      return html.includes(CSP_MARKER)
+      const withPolicy = html.includes(CSP_MARKER)
         ? html.replace(CSP_MARKER, meta)
         : html.replace("<head>", `<head>\n    ${meta}`);
+      return withPolicy.replace(THEME_SCRIPT_TAG, () => `<script>${themeScript()}</script>`);
     },
   };
 }

@@ -2,7 +2,8 @@
 // shows its content (public pages) or the frame with its loading state (personal
 // pages) before any script has run; the client then hydrates it (src/main.tsx). Each
 // page also gets <link rel="modulepreload"> for its screen's chunks, so they load
-// beside the entry instead of after it.
+// beside the entry instead of after it; the scripts ask for a low priority, since the
+// page paints without them.
 //
 // The pages are rendered by src/prerender.tsx, loaded through a Vite server in
 // middleware mode with the build's own configuration and mode.
@@ -63,6 +64,12 @@ export function prerenderPlugin(): Plugin {
         if (item.type !== "chunk") continue;
         const info: ChunkInfo = { file: item.fileName, imports: [...item.imports] };
         byFile.set(item.fileName, info);
+        // A module's chunk: the one it is the facade of, else the one that holds it (a
+        // lazily loaded module whose chunk also carries code shared with what it loads).
+        for (const id of item.moduleIds) {
+          const key = path.resolve(id);
+          if (!byModule.has(key)) byModule.set(key, info);
+        }
         if (item.facadeModuleId) byModule.set(path.resolve(item.facadeModuleId), info);
         if (item.isEntry) entry = info;
       }
@@ -97,6 +104,18 @@ export function prerenderPlugin(): Plugin {
               throw new Error(`The page ${route.path} rendered with unfinished parts.`);
             }
             html = html.replace(ROOT_MARKER, `<div id="root">${body}</div>`);
+            // The page paints without its scripts: the stylesheet, the font and the
+            // picture go first, and the scripts that take the page over follow them.
+            const entryTag = '<script type="module" crossorigin';
+            if (!html.includes(entryTag)) {
+              throw new Error(`The page ${route.path} has no module script to load last.`);
+            }
+            html = html
+              .replace(entryTag, '<script type="module" fetchpriority="low" crossorigin')
+              .replaceAll(
+                '<link rel="modulepreload" crossorigin',
+                '<link rel="modulepreload" fetchpriority="low" crossorigin',
+              );
             const screen = byModule.get(
               path.resolve(root, "src/screens", `${route.screen.module}.tsx`),
             );
@@ -106,9 +125,17 @@ export function prerenderPlugin(): Plugin {
             const demo = byModule.get(path.resolve(root, "src/shell/demo-services.ts"));
             if (demo && !route.public) for (const f of closure(byFile, demo)) wanted.add(f);
             const own = [...wanted].filter((f) => !loaded.has(f));
-            const links = own
-              .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}" />`)
-              .join("\n    ");
+            const links = [
+              ...(route.heroImage
+                ? [
+                    `<link rel="preload" as="image" type="image/webp" fetchpriority="high" href="${route.heroImage}" />`,
+                  ]
+                : []),
+              ...own.map(
+                (f) =>
+                  `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${f}" />`,
+              ),
+            ].join("\n    ");
             if (links) html = html.replace("</head>", `    ${links}\n  </head>`);
             fs.writeFileSync(file, html);
           }

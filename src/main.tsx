@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { App } from "./app";
+import { preloadScreenAt } from "./routes";
 import "./styles.css";
 
 const container = document.getElementById("root");
@@ -17,18 +18,25 @@ if (import.meta.env.DEV && location.pathname.startsWith("/dev/kit")) {
       </StrictMode>,
     ),
   );
-} else if (container.hasChildNodes()) {
-  // The build rendered this route's page (scripts/vite-prerender.ts): take it over.
-  hydrateRoot(
-    container,
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
 } else {
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+  // The screen of this page loads while the frame reads the sign-in and checks the disclaimer.
+  preloadScreenAt(location.pathname);
+  if (container.hasChildNodes()) {
+    // The build rendered this route's page (scripts/vite-prerender.ts): take it over
+    // once the browser has painted it, so taking over does not hold back its first paint.
+    const takeOver = () =>
+      hydrateRoot(
+        container,
+        <StrictMode>
+          <App />
+        </StrictMode>,
+      );
+    requestAnimationFrame(() => setTimeout(takeOver, 0));
+  } else {
+    createRoot(container).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+  }
 }

@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { STATIC_EXPORT } from "./service/settings";
 import { NotFound } from "./shell/frame/not-found";
 import { RouteErrorBoundary } from "./shell/frame/route-error-boundary";
-import { ROUTES, subjectPath, type ScreenRef } from "./shell/frame/route-table";
+import { ROUTES, routeFor, subjectPath, type ScreenRef } from "./shell/frame/route-table";
 import { Loading } from "./shell/ui/loading";
 import { useHydrated } from "./shell/use-hydrated";
 
@@ -18,10 +18,40 @@ export function screenLoader(ref: ScreenRef): (() => Promise<ScreenModule>) | un
   return SCREEN_MODULES[`./screens/${ref.module}.tsx`];
 }
 
-function lazyScreen(ref: ScreenRef): ComponentType {
+interface LazyScreen {
+  Screen: ComponentType;
+  /** Starts loading the module, once. */
+  preload: () => Promise<ComponentType>;
+}
+
+/**
+ * A screen loaded on first use, as a lazy component; but one whose module has already
+ * arrived (the route's own, asked for at start-up) is drawn at once, without suspending:
+ * no fallback is shown, and React does not hold the screen back for the fallback's
+ * minimum time.
+ */
+function lazyScreen(ref: ScreenRef): LazyScreen {
   const load = screenLoader(ref);
   if (!load) throw new Error(`No screen module "${ref.module}".`);
-  return lazy(async () => ({ default: (await load())[ref.name] as ComponentType }));
+  let pending: Promise<ComponentType> | null = null;
+  let loaded: ComponentType | null = null;
+  const preload = (): Promise<ComponentType> => {
+    pending ??= load().then((module) => {
+      const Screen = module[ref.name];
+      if (typeof Screen !== "function") throw new Error(`"${ref.module}" has no ${ref.name}.`);
+      loaded = Screen as ComponentType;
+      return loaded;
+    });
+    return pending;
+  };
+  // A failed load stays failed, as a lazy component's does: the route's panel reloads.
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  function Screen() {
+    // Chosen once per mounted screen, so a later drawing never swaps its component.
+    const [Ready] = useState(() => loaded);
+    return Ready ? <Ready /> : <Lazy />;
+  }
+  return { Screen, preload };
 }
 
 /**
@@ -35,10 +65,21 @@ function afterHydration(Screen: ComponentType): ComponentType {
 }
 
 const SCREENS = ROUTES.map((entry) => {
-  const Screen = lazyScreen(entry.screen);
+  const { Screen, preload } = lazyScreen(entry.screen);
   const query = entry.readsQuery === true || entry.subjectParam !== undefined;
-  return { entry, Screen: query ? afterHydration(Screen) : Screen };
+  return { entry, preload, Screen: query ? afterHydration(Screen) : Screen };
 });
+
+/**
+ * Starts loading the screen of the page the app opens on, so it is there when the
+ * frame's checks let it through (its chunks are already asked for by the page).
+ */
+export function preloadScreenAt(pathname: string): void {
+  const entry = routeFor(pathname, STATIC_EXPORT);
+  const screen = entry && SCREENS.find((s) => s.entry === entry);
+  // A failed load shows in the route's error boundary when the screen is drawn.
+  if (screen) screen.preload().catch(() => {});
+}
 
 /**
  * Every route of the app. Paths also match with a trailing slash. A screen that throws

@@ -1,6 +1,9 @@
+import { afterFirstLoad } from "./after-first-load";
+
 /**
  * A piece of code the first load leaves out: loaded once for the whole app, when the
- * page is idle or at once when someone reaches for it, whichever comes first.
+ * page is idle after its first load or at once when someone reaches for it, whichever
+ * comes first.
  */
 export interface OnDemand<T> {
   /** The loaded value, or null while it is not there yet. */
@@ -44,8 +47,7 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
       if (navigator.onLine === false) retry();
       else void loadNow().catch(retry);
     };
-    if ("requestIdleCallback" in window) window.requestIdleCallback(start, { timeout: 3000 });
-    else setTimeout(start, 1500);
+    afterFirstLoad(start);
   }
 
   return {

@@ -60,7 +60,7 @@ function GapRow({ gap }: { gap: WeightGap }) {
   const meaningful = isMeaningfulRow(gap);
   const style = gapActionStyle(gap.suggestedAction);
   return (
-    <tr className={cn("border-t", meaningful && "bg-primary/8")} data-meaningful={meaningful}>
+    <tr className={cn("border-t", meaningful && "bg-primary/5")} data-meaningful={meaningful}>
       <td className="px-2 py-2.5 sm:px-3 font-bold whitespace-nowrap">
         <span className="inline-flex items-center gap-2">
           {meaningful ? (

@@ -4,6 +4,7 @@ import { Link, useLocation, useNavigate } from "react-router";
 import { endSession } from "../../service/session-end";
 import { sessionStore, type SessionStore } from "../../service/session-store";
 import { showsDemoNotices } from "../../service/settings";
+import { useAfterFirstLoad } from "../after-first-load";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { ThemeToggle } from "../theme/theme-toggle";
@@ -25,7 +26,7 @@ export interface AppShellProps {
   store?: SessionStore;
 }
 
-// Demo builds only, and lazily: its dialog is no part of the first load.
+// Demo builds only, after the first load: its dialog is no part of it.
 const SampleDataBadge = lazy(async () => ({
   default: (await import("./sample-data-badge")).SampleDataBadge,
 }));
@@ -41,6 +42,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
   const signedIn = status === "in";
   const area = mainAreaFor(status, pathname);
   usePageHead(pathname);
+  const firstLoadOver = useAfterFirstLoad();
 
   useEffect(() => {
     if (area === "sign-in") void navigate("/login", { replace: true });
@@ -85,7 +87,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
             <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
           </Link>
           <div className="flex-1" />
-          {showsDemoNotices ? (
+          {showsDemoNotices && firstLoadOver ? (
             <Suspense fallback={null}>
               <SampleDataBadge className="hidden md:inline-flex" />
             </Suspense>

@@ -43,6 +43,12 @@ export interface RouteEntry {
   readsQuery?: boolean;
   /** The label of the loading state while the screen's chunk loads; the general one if absent. */
   loadingLabel?: string;
+  /**
+   * A WebP picture the screen shows at the top as its largest paint. The page asks for
+   * it at once, so it is there when the screen is drawn (a personal screen is drawn
+   * only after the sign-in and disclaimer checks, which the picture need not wait for).
+   */
+  heroImage?: string;
 }
 
 export const PRODUCT_NAME = "نیوارو";
@@ -109,6 +115,7 @@ export const ROUTES: readonly RouteEntry[] = [
     path: "/dashboard",
     public: false,
     screen: at("portfolio/dashboard-screen", "DashboardScreen"),
+    heroImage: "/img/dashboard.webp",
   },
   {
     path: "/portfolio",

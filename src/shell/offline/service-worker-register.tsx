@@ -1,20 +1,11 @@
 import { useEffect } from "react";
 import { STATIC_EXPORT } from "../../service/settings";
+import { afterFirstLoad } from "../after-first-load";
 import { applyWorkerSetting } from "./worker-registration";
-
-/** Runs `task` once the page is idle (or soon, where the platform has no idle callback). */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Decides once at start whether the offline worker runs (see worker-registration.ts),
- * once the first screen is up; shows nothing. The step is a few lines in the entry
+ * once the first screen is up and the page idle after it; shows nothing. The step is a few lines in the entry
  * rather than a chunk of its own: a chunk fetched later could fail on a connection
  * lost meanwhile, the moment the worker matters most.
  */
@@ -25,7 +16,7 @@ export function ServiceWorkerRegister({
 }) {
   useEffect(() => {
     if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
-    return whenIdle(() => void applyWorkerSetting(staticExport, navigator.serviceWorker));
+    return afterFirstLoad(() => void applyWorkerSetting(staticExport, navigator.serviceWorker));
   }, [staticExport]);
   return null;
 }

@@ -20,8 +20,10 @@ function palette(selector: string): Record<string, Rgb> {
 const themes = { dark: palette(":root.dark"), light: palette(":root.light") };
 
 // [text or icon, surface, minimum ratio]. Tinted surfaces are the tone mixed into the
-// card at the strength the tint utilities use (16 % cards, 15 % icon tiles and badges).
-type Pair = [string, string | [string, string, number], number];
+// card (or into another tinted surface) at the strength the tint utilities use (16 %
+// cards, 15 % icon tiles and badges).
+type Surface = string | [string, Surface, number];
+type Pair = [string, Surface, number];
 const TEXT = 4.5;
 const GRAPHIC = 3;
 const pairs: Pair[] = [
@@ -56,6 +58,12 @@ const pairs: Pair[] = [
   // The sample-data badge of the header sits on the page background.
   ["gold", ["gold", "background", 0.15], TEXT],
   ["destructive", ["destructive", "card", 0.15], TEXT],
+  // Badges in a highlighted table row (the row's tint is 5 % of the primary colour).
+  ...["destructive", "up", "gold", "primary"].map((tone): Pair => [
+    tone,
+    [tone, ["primary", "card", 0.05], 0.15],
+    TEXT,
+  ]),
   ["muted-foreground", ["muted-foreground", "card", 0.15], GRAPHIC],
   ["ring", "background", GRAPHIC],
   ...[1, 2, 3, 4, 5, 6, 7].map((n): Pair => [`chart-${n}`, "card", GRAPHIC]),
@@ -66,10 +74,10 @@ const pairs: Pair[] = [
   ["gold", "brand-plate", GRAPHIC],
 ];
 
-function surface(colours: Record<string, Rgb>, s: Pair[1]): Rgb {
+function surface(colours: Record<string, Rgb>, s: Surface): Rgb {
   if (typeof s === "string") return colours[s]!;
   const [tone, under, strength] = s;
-  return blend(colours[tone]!, colours[under]!, strength);
+  return blend(colours[tone]!, surface(colours, under), strength);
 }
 
 describe.each(Object.entries(themes))("the %s palette", (_name, colours) => {
