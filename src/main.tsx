@@ -20,7 +20,7 @@ if (import.meta.env.DEV && location.pathname.startsWith("/dev/kit")) {
   );
 } else {
   // The screen of this page loads while the frame reads the sign-in and checks the disclaimer.
-  preloadScreenAt(location.pathname);
+  void preloadScreenAt(location.pathname);
   if (container.hasChildNodes()) {
     // The build rendered this route's page (scripts/vite-prerender.ts): take it over
     // once the browser has painted it, so taking over does not hold back its first paint.

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { describe, expect, it } from "vitest";
-import { AppRoutes, SCREEN_MODULES, screenLoader } from "./routes";
+import { AppRoutes, preloadScreenAt, SCREEN_MODULES, screenLoader } from "./routes";
 import { NAV_ITEMS } from "./shell/frame/nav-items";
 import { isKnownRoute, ROUTES } from "./shell/frame/route-table";
 
@@ -37,6 +37,20 @@ describe("the route table", () => {
     ["/nowhere", false, false],
   ])("%s with the static export %s is a route: %s", (path, staticExport, known) => {
     expect(isKnownRoute(path, staticExport)).toBe(known);
+  });
+});
+
+describe("a screen loaded ahead", () => {
+  it("is drawn at once, without the loading state", async () => {
+    await preloadScreenAt("/help");
+    render(
+      <MemoryRouter initialEntries={["/help"]}>
+        <AppRoutes />
+      </MemoryRouter>,
+    );
+    // No fallback was committed: the screen is there on the first render.
+    expect(screen.queryByText("در حال بارگذاری…")).toBeNull();
+    expect(screen.getByRole("heading", { level: 1 })).toBeInTheDocument();
   });
 });
 

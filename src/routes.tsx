@@ -74,11 +74,16 @@ const SCREENS = ROUTES.map((entry) => {
  * Starts loading the screen of the page the app opens on, so it is there when the
  * frame's checks let it through (its chunks are already asked for by the page).
  */
-export function preloadScreenAt(pathname: string): void {
+export function preloadScreenAt(pathname: string): Promise<void> {
   const entry = routeFor(pathname, STATIC_EXPORT);
   const screen = entry && SCREENS.find((s) => s.entry === entry);
   // A failed load shows in the route's error boundary when the screen is drawn.
-  if (screen) screen.preload().catch(() => {});
+  return screen
+    ? screen.preload().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 /**
