@@ -86,6 +86,10 @@ export function prerenderPlugin(): Plugin {
           appType: "custom",
           server: { middlewareMode: true, hmr: false, watch: null, ws: false },
           optimizeDeps: { noDiscovery: true, include: [] },
+          // Its own cache: a build must not rewrite the optimized dependencies of a
+          // development server running at the same time (its pages would then fail
+          // to load the files they were given).
+          cacheDir: path.join(root, "node_modules", ".vite-prerender"),
         });
         try {
           const { renderRoute } = (await server.ssrLoadModule("/src/prerender.tsx")) as {
