@@ -149,12 +149,8 @@ test("a glossary tip opens from the keyboard and Escape hands the focus back to 
   await openKit(page, "dark", 390);
   const button = page.getByRole("button", { name: "توضیحِ گرید (درجهٔ نماد)" });
   await button.focus();
-  // The focus loads the tip's code; the real button takes over, focus kept, in a moment.
-  await expect
-    .poll(() =>
-      button.evaluate((el) => el.hasAttribute("data-state") && el === document.activeElement),
-    )
-    .toBe(true);
+  // The focus loads the tip's code and the loaded button takes over, keeping the focus;
+  // Enter opens the tip whether it lands before, during or after that swap.
   await page.keyboard.press("Enter");
   const tip = page.getByRole("group", { name: "توضیحِ گرید (درجهٔ نماد)" });
   await tip.waitFor();

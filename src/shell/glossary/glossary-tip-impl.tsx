@@ -1,5 +1,5 @@
 import { Info } from "lucide-react";
-import { useEffect, useRef, useState, type PointerEvent } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from "react";
 import { cn } from "../ui/cn";
 import { PopoverContent, PopoverRoot, PopoverTrigger } from "../ui/popover";
 import { glossaryEntry } from "./glossary";
@@ -52,7 +52,8 @@ export function GlossaryTipImpl({
     closeTimer.current = undefined;
   };
   useEffect(() => cancelClose, []);
-  useEffect(() => {
+  // Before the browser can take another key: the light button is gone, the focus must not wait.
+  useLayoutEffect(() => {
     if (refocus) buttonRef.current?.focus();
     // Only when this takes over from the light button.
     // eslint-disable-next-line react-hooks/exhaustive-deps

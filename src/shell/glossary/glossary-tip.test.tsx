@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { describe, expect, it, vi } from "vitest";
@@ -144,6 +144,18 @@ describe("GlossaryTip before its code is loaded", () => {
     expect(popup()).toBeInTheDocument();
     await user.keyboard("{Escape}");
     expect(popup()).not.toBeInTheDocument();
+    expect(button()).toHaveFocus();
+  });
+
+  it("opens after a press that lands between the code's arrival and the swap", async () => {
+    const { button, preloadGlossaryTips } = await setupFresh();
+    const light = button();
+    fireEvent.focus(light);
+    await act(async () => {
+      await preloadGlossaryTips(); // the code is there, the swap not yet drawn
+      fireEvent.click(light);
+    });
+    expect(await screen.findByRole("group", { name: NAME })).toBeInTheDocument();
     expect(button()).toHaveFocus();
   });
 

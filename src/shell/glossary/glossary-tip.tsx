@@ -57,14 +57,14 @@ export function GlossaryTip(props: GlossaryTipProps) {
   const waiting = useRef<Impl | null>(null);
 
   const takeOver = (found: Impl) => {
-    const open = wantOpenRef.current || hovering.current;
-    setImpl({
-      Impl: found,
-      start: {
-        initialOpen: open,
-        openedByHover: open && !wantOpenRef.current,
-        refocus: false,
-      },
+    // Read when React applies the swap, not when the code arrives: a press between
+    // the two (its click flushes the swap with it) still opens the tip.
+    setImpl(() => {
+      const open = wantOpenRef.current || hovering.current;
+      return {
+        Impl: found,
+        start: { initialOpen: open, openedByHover: open && !wantOpenRef.current, refocus: false },
+      };
     });
   };
   const take = (found: Impl) => {

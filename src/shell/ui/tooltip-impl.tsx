@@ -1,5 +1,5 @@
 import { Tooltip as TooltipPrimitive } from "radix-ui";
-import { useEffect, useRef, type ComponentProps, type ReactNode } from "react";
+import { useLayoutEffect, useRef, type ComponentProps, type ReactNode } from "react";
 import { cn } from "./cn";
 
 export function TooltipContent({
@@ -39,7 +39,8 @@ export interface TooltipImplProps {
 /** The Radix tooltip behind the kit's Tooltip, loaded on the first hover or focus. */
 export function TooltipImpl({ content, children, side, refocus, openAtOnce }: TooltipImplProps) {
   const trigger = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
+  // Before the browser can take another key: the plain child is gone, the focus must not wait.
+  useLayoutEffect(() => {
     if (refocus) trigger.current?.focus();
     // Only when this takes over from the plain child.
     // eslint-disable-next-line react-hooks/exhaustive-deps
