@@ -78,6 +78,41 @@ describe("a first visit on a phone", () => {
   });
 });
 
+describe("a first visit, signed in, on a desktop", () => {
+  test("nothing in the header or the navigation bar moves while the page is taken over", async ({
+    browser,
+    demoUrl,
+  }) => {
+    const context = await browser.newContext({ locale: "fa-IR", viewport: DESKTOP });
+    try {
+      await signInAsSeededUser(context, { acceptDisclaimer: true });
+      await context.addInitScript(() => {
+        const moved: string[] = [];
+        (window as unknown as { moved: string[] }).moved = moved;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as unknown as {
+            sources: { node?: Node | null }[];
+          }[]) {
+            for (const source of entry.sources) {
+              const element = source.node instanceof Element ? source.node : null;
+              if (element?.closest("header, nav")) moved.push(element.outerHTML.slice(0, 80));
+            }
+          }
+        }).observe({ type: "layout-shift", buffered: true });
+      });
+      const page = await context.newPage();
+      await page.goto(`${demoUrl}/dashboard`);
+      await page.locator("main h1").waitFor();
+      await settled(page);
+      expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual(
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe("serving", () => {
   test("pages and hashed files come compressed, with the security and caching headers", async ({
     page,

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { startTransition, StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { App } from "./app";
 import { preloadScreenAt } from "./routes";
@@ -23,14 +23,17 @@ if (import.meta.env.DEV && location.pathname.startsWith("/dev/kit")) {
   void preloadScreenAt(location.pathname);
   if (container.hasChildNodes()) {
     // The build rendered this route's page (scripts/vite-prerender.ts): take it over
-    // once the browser has painted it, so taking over does not hold back its first paint.
+    // once the browser has painted it, so taking over does not hold back its first paint,
+    // and as a transition, which React does in slices that let a tap or a key through.
     const takeOver = () =>
-      hydrateRoot(
-        container,
-        <StrictMode>
-          <App />
-        </StrictMode>,
-      );
+      startTransition(() => {
+        hydrateRoot(
+          container,
+          <StrictMode>
+            <App />
+          </StrictMode>,
+        );
+      });
     requestAnimationFrame(() => setTimeout(takeOver, 0));
   } else {
     createRoot(container).render(

@@ -94,11 +94,11 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
           ) : null}
           <ThemeToggle />
           {/*
-            The session controls keep one width (the bell and the sign-out button, wider
-            than the sign-in link), so nothing in the header moves when the signed-in
-            state becomes known.
+            The session controls keep one width (room for the bell and the sign-out
+            button, about 135 px, wider than the sign-in link), so nothing in the header
+            moves when the signed-in state becomes known.
           */}
-          <div className="flex min-w-32 items-center justify-end gap-2">
+          <div className="flex min-w-36 items-center justify-end gap-2">
             {signedIn ? <NotificationsBell enabled /> : null}
             {status === "in" ? (
               <Button variant="ghost" onClick={signOut} className="px-3">
@@ -114,7 +114,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
           </div>
         </div>
       </header>
-      <DesktopNav signedIn={signedIn} path={pathname} />
+      <DesktopNav signedIn={signedIn} pending={status === "unknown"} path={pathname} />
       <main
         id="main"
         tabIndex={-1}

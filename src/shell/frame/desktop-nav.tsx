@@ -5,11 +5,26 @@ import { Tooltip } from "../ui/tooltip";
 import { desktopNavGroups, type NavItem } from "./nav-items";
 import { isNavItemActive } from "./nav-rules";
 
-/** The navigation bar under the header on medium and wider screens. */
-export function DesktopNav({ signedIn, path }: { signedIn: boolean; path: string }) {
+export interface DesktopNavProps {
+  signedIn: boolean;
+  /** The stored sign-in is not read yet (a page rendered at build time, before it is taken over). */
+  pending?: boolean;
+  path: string;
+}
+
+/**
+ * The navigation bar under the header on medium and wider screens. While the sign-in
+ * is not read yet it shows the signed-out entries, hidden when a sign-in is stored
+ * (styles.css): the signed-in entries then appear in place instead of shifting them.
+ */
+export function DesktopNav({ signedIn, pending = false, path }: DesktopNavProps) {
   const { pillars, secondary } = desktopNavGroups(signedIn);
   return (
-    <nav aria-label={catalog.nav.dashboard} className="hidden border-b bg-background/80 md:block">
+    <nav
+      aria-label={catalog.nav.dashboard}
+      data-pending={pending || undefined}
+      className="hidden border-b bg-background/80 md:block"
+    >
       <div className="scrollbar-none mx-auto flex max-w-[1200px] items-center gap-1 overflow-x-auto px-4 py-1.5">
         {pillars.map((item) => (
           <NavEntry key={item.id} item={item} active={isNavItemActive(item, path)} />
