@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { describe } from "vitest";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 
@@ -13,6 +13,20 @@ function recordResponses(page: Page, pattern: RegExp): string[] {
     if (pattern.test(pathname)) seen.push(pathname);
   });
   return seen;
+}
+
+/** Runs `use` in a fresh Persian browser context of the given size, closed afterwards. */
+async function inContext(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  use: (context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({ locale: "fa-IR", viewport });
+  try {
+    await use(context);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Waits until the screen is drawn, its fonts are in and the network is quiet. */
@@ -37,8 +51,7 @@ describe("a first visit on a phone", () => {
   ] as const)(
     "to %s (signed in: %s) downloads one font file",
     async ([route, signedIn], { browser, demoUrl }) => {
-      const context = await browser.newContext({ locale: "fa-IR", viewport: PHONE });
-      try {
+      await inContext(browser, PHONE, async (context) => {
         if (signedIn) await signInAsSeededUser(context, { acceptDisclaimer: true });
         const page = await context.newPage();
         const fonts = recordResponses(page, /\.woff2$/);
@@ -47,9 +60,7 @@ describe("a first visit on a phone", () => {
         await settled(page);
         expect(fonts).toHaveLength(1);
         expect(fonts[0]).toMatch(/vazirmatn-fa/);
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 
@@ -61,8 +72,7 @@ describe("a first visit on a phone", () => {
       [PHONE, []],
       [DESKTOP, ["/img/auth.webp", "/img/features.webp"]],
     ] as const) {
-      const context = await browser.newContext({ locale: "fa-IR", viewport });
-      try {
+      await inContext(browser, viewport, async (context) => {
         const page = await context.newPage();
         const pictures = recordResponses(page, /^\/img\//);
         for (const route of ["/login", "/register"]) {
@@ -71,9 +81,7 @@ describe("a first visit on a phone", () => {
           await settled(page);
         }
         expect(pictures).toEqual(expected);
-      } finally {
-        await context.close();
-      }
+      });
     }
   });
 });
@@ -83,8 +91,7 @@ describe("a first visit, signed in, on a desktop", () => {
     browser,
     demoUrl,
   }) => {
-    const context = await browser.newContext({ locale: "fa-IR", viewport: DESKTOP });
-    try {
+    await inContext(browser, DESKTOP, async (context) => {
       await signInAsSeededUser(context, { acceptDisclaimer: true });
       await context.addInitScript(() => {
         const moved: string[] = [];
@@ -107,9 +114,7 @@ describe("a first visit, signed in, on a desktop", () => {
       expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual(
         [],
       );
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 

@@ -9,23 +9,12 @@ import fs from "node:fs";
 import path from "node:path";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../e2e/chromium";
+import { seededRandom } from "../src/demo/synthetic-catalog";
 
 const WIDTH = 900;
 const HEIGHT = 1200;
 const QUALITY = 72;
 const outDir = path.resolve(import.meta.dirname, "..", "public", "img");
-
-/** Small deterministic generator (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const f = (n: number) => n.toFixed(1);
 
@@ -60,7 +49,7 @@ function grid(step: number): string {
 
 /** A rising candlestick chart with a gold average line over a soft area. */
 function marketChart(): string {
-  const rnd = seeded(1405);
+  const rnd = seededRandom(1405);
   const count = 24;
   const left = 40;
   const step = (WIDTH - 2 * left) / count;
@@ -158,7 +147,7 @@ function featuresSvg(): string {
     <path d="M200 70 A140 140 0 0 1 262 84" fill="none" stroke="#e0b04a" stroke-width="34"/>
     <line x1="200" y1="210" x2="248" y2="104" stroke="#e6edf7" stroke-width="8" stroke-linecap="round"/>
     <circle cx="200" cy="210" r="16" fill="#e6edf7"/>`;
-  const rnd = seeded(73);
+  const rnd = seededRandom(73);
   let v = 0;
   const trend = Array.from({ length: 18 }, (_, i) => {
     v += 4 + (rnd() - 0.3) * 14;
@@ -258,7 +247,7 @@ const BANNER_HEIGHT = 360;
 
 /** A wide rates board: rows of ticker tiles with small trend lines over a dim grid. */
 function marketSvg(): string {
-  const rnd = seeded(7);
+  const rnd = seededRandom(7);
   let tiles = "";
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 7; col++) {

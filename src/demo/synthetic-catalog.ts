@@ -13,8 +13,11 @@ const FLOWS = ["REAL_INFLOW", "REAL_OUTFLOW", "NEUTRAL"] as const;
 const FRESHNESS = ["LIVE", "CLOSING", "DELAYED", "STALE"] as const;
 const LETTERS = "ابپتثجچحخدذرزژسشصضطظعغفقکگلمنوهی";
 
-/** A deterministic pseudo-random sequence (mulberry32), so every run measures the same data. */
-function random(seed: number): () => number {
+/**
+ * A deterministic pseudo-random sequence (mulberry32): every benchmark run measures the
+ * same data, and the picture script draws the same pictures.
+ */
+export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -59,7 +62,7 @@ function metric(id: string, metricType: SymbolMetric["metricType"], value: strin
  * signal for about a third, and graded timelines for about half.
  */
 export function syntheticCatalog(count: number, seed = 7): DemoCatalog {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const symbols: SymbolInfo[] = [];
   const quotes: Quote[] = [];
   const signals: Signal[] = [];
