@@ -82,7 +82,10 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
   const storage: Storage = settings.dataDir ? fileStorage(settings.dataDir) : memoryStorage();
   const sessions = createSessionTable(settings.sessionTtlMs);
   const hasher = createPasswordHasher(settings.scryptCostLog2, options.hashQueue);
-  const captchas = createCaptchaBook(options.captchaDigits ?? randomDigits);
+  const fixedAnswer = settings.captchaFixedAnswer;
+  const captchas = createCaptchaBook(
+    options.captchaDigits ?? (fixedAnswer === null ? randomDigits : () => fixedAnswer),
+  );
   const limits = createAccountLimits();
   let state: ServerState = emptyState();
   let saved: string | null = null;

@@ -8,6 +8,7 @@ import net from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { errorMessages } from "../src/service/errors";
 import { createApiServer, type ApiServer } from "./api-server";
+import { randomDigits } from "./captchas";
 import type { ServerSettings } from "./settings";
 import { callApi, nestedJson, type CallOptions } from "./test-kit";
 
@@ -214,9 +215,19 @@ describe("hostile requests", () => {
 describe("captchas", () => {
   let random: ApiServer;
   let randomOrigin = "";
+  /** The answers the server drew, in order: the pictures hold no text to read them from. */
+  const drawn: string[] = [];
 
   beforeAll(async () => {
-    random = createApiServer({ settings: SETTINGS, log: () => {} });
+    random = createApiServer({
+      settings: SETTINGS,
+      log: () => {},
+      captchaDigits: () => {
+        const answer = randomDigits();
+        drawn.push(answer);
+        return answer;
+      },
+    });
     randomOrigin = await random.listen(0);
   });
 
@@ -226,14 +237,18 @@ describe("captchas", () => {
 
   it("are random, bound to their token and good for one registration only", async () => {
     const get = () => callApi(randomOrigin, "GET", "/api/auth/captcha?purpose=register");
+    drawn.length = 0;
     const first = (await get()).body as { token: string; svg: string; expiresInSeconds: number };
     const second = (await get()).body as { token: string; svg: string };
+    const answers = new Map([
+      [first.svg, drawn[0]!],
+      [second.svg, drawn[1]!],
+    ]);
     expect(first.token).not.toBe(second.token);
     expect(first.expiresInSeconds).toBe(300);
     expect(first.svg).toMatch(/^<svg[^>]*width="195"[^>]*height="70"/);
 
-    const digits = (svg: string) =>
-      [.../>([۰-۹]{5})</.exec(svg)![1]!].map((d) => "۰۱۲۳۴۵۶۷۸۹".indexOf(d)).join("");
+    const digits = (svg: string) => answers.get(svg)!;
     const form = { mobile: "09351234567", fullName: "مریم رضایی", password: "12345678" };
     const post = (json: Record<string, unknown>) =>
       callApi(randomOrigin, "POST", "/api/auth/register", { json: { ...form, ...json } });

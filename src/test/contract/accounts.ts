@@ -20,7 +20,6 @@ export function accountsContract(): void {
       expect(captcha.token).toBe("demo-puzzles");
       expect(captcha.expiresInSeconds).toBe(300);
       expect(captcha.svg).toMatch(/^<svg[^>]*width="195"[^>]*height="70"/);
-      expect(captcha.svg).toContain("۸۰۷۳۶");
       expect(await api.loginPrecheck("09121111111")).toEqual({ captchaRequired: false });
     });
 
