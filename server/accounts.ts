@@ -147,7 +147,7 @@ export function createAccountHandlers(core: AccountCore) {
       if (core.state().store.mobileIndex.has(mobile))
         throw makeApiError("MOBILE_TAKEN", { mobile });
 
-      const hash = await hasher.hash(password);
+      const hash = await hasher.hash(password, ctx.clientAddress);
       // The demo logic makes the account; the password itself never reaches its store.
       const state = core.state();
       const created = await ctx.api.register({
@@ -180,14 +180,14 @@ export function createAccountHandlers(core: AccountCore) {
       const known = userId !== undefined && state.store.tenants.has(userId);
       const hash = known ? state.credentials.get(userId) : undefined;
       // Passwords are compared exactly as sent: no trimming, no digit conversion.
-      if (!(await hasher.verify(input.password, hash)) || userId === undefined || !hash) {
+      if (!(await hasher.verify(input.password, hash, ctx.clientAddress)) || userId === undefined || !hash) {
         throw makeApiError("INVALID_CREDENTIALS");
       }
       limits.loginPair.reset(pair);
       limits.loginMobile.refund(mobile);
       limits.loginAddress.refund(ctx.clientAddress);
       if (hasher.isOutdated(hash) && typeof input.password === "string") {
-        core.state().credentials.set(userId, await hasher.hash(input.password));
+        core.state().credentials.set(userId, await hasher.hash(input.password, ctx.clientAddress));
       }
       return loginResult(userId);
     },
@@ -242,14 +242,15 @@ export function createAccountHandlers(core: AccountCore) {
       const key = `user:${userId}`;
       if (!limits.password.take(key)) tooMany();
       const input = await ctx.body();
-      if (!(await hasher.verify(input.currentPassword, core.state().credentials.get(userId)))) {
+      const current = core.state().credentials.get(userId);
+      if (!(await hasher.verify(input.currentPassword, current, ctx.clientAddress))) {
         throw makeApiError("INVALID_CREDENTIALS");
       }
       limits.password.reset(key);
       if (!isStrongPassword(input.newPassword)) {
         throw makeApiError("VALIDATION", { fields: ["newPassword"] });
       }
-      const hash = await hasher.hash(input.newPassword);
+      const hash = await hasher.hash(input.newPassword, ctx.clientAddress);
       core.state().credentials.set(userId, hash);
       // Whoever else held a session of this account is signed out; this one stays.
       sessions.endAllOf(userId, ctx.token);

@@ -63,6 +63,9 @@ beforeAll(async () => {
     log: () => {},
     captchaDigits: () => CAPTCHA,
     connectionLimits: { requestTimeoutMs: 600, headersTimeoutMs: 500, checkEveryMs: 100 },
+    // The limiters are counted here with one address sending everything; the sharing
+    // of the hashing queue between addresses is probed on a server of its own below.
+    hashQueue: { concurrency: 2, maxWaiting: 8 },
   });
   origin = await server.listen(0);
 });
@@ -454,4 +457,38 @@ describe("sessions end", () => {
     expect((await call("GET", "/api/auth/me", { token: here })).status).toBe(200);
     expect((await call("GET", "/api/auth/me", { token: elsewhere })).status).toBe(401);
   });
+});
+
+describe("the hashing queue under bursts from rotating addresses", () => {
+  it("still lets the owner's right password in, ten times of ten", async () => {
+    // A hash slow enough (some milliseconds) for each burst to fill the queue.
+    const shared = createApiServer({
+      settings: { ...SETTINGS, scryptCostLog2: 14 },
+      log: () => {},
+    });
+    const sharedOrigin = await shared.listen(0);
+    const login = (address: string, json: unknown) =>
+      callApi(sharedOrigin, "POST", "/api/auth/login", from(address, { json }));
+    try {
+      const owner = [];
+      const refused = [];
+      for (let round = 0; round < 10; round += 1) {
+        const burst = Array.from({ length: 30 }, (_, i) =>
+          login(`203.0.113.${(round * 30 + i) % 250}`, {
+            mobile: `0935${String(round * 100 + i).padStart(7, "0")}`,
+            password: `wrong-${i}`,
+          }),
+        );
+        await new Promise((landed) => setTimeout(landed, 5));
+        owner.push((await login("198.51.100.20", SEEDED)).status);
+        refused.push(statuses(await Promise.all(burst))[429] ?? 0);
+      }
+      expect(owner).toEqual(Array<number>(10).fill(200));
+      // Each burst did fill the queue: most of it was refused.
+      expect(Math.min(...refused)).toBeGreaterThan(15);
+      expect(await callApi(sharedOrigin, "GET", "/api/health")).toMatchObject({ status: 200 });
+    } finally {
+      await shared.close();
+    }
+  }, 30_000);
 });
