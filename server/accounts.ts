@@ -180,7 +180,11 @@ export function createAccountHandlers(core: AccountCore) {
       const known = userId !== undefined && state.store.tenants.has(userId);
       const hash = known ? state.credentials.get(userId) : undefined;
       // Passwords are compared exactly as sent: no trimming, no digit conversion.
-      if (!(await hasher.verify(input.password, hash, ctx.clientAddress)) || userId === undefined || !hash) {
+      if (
+        !(await hasher.verify(input.password, hash, ctx.clientAddress)) ||
+        userId === undefined ||
+        !hash
+      ) {
         throw makeApiError("INVALID_CREDENTIALS");
       }
       limits.loginPair.reset(pair);

@@ -181,6 +181,7 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
     },
     afterChange: persist,
     limits: options.connectionLimits,
+    sharedAddresses: settings.trustedProxies,
   });
 
   const sweeper = setInterval(() => {

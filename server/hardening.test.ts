@@ -4,6 +4,7 @@
  * with their error while the server keeps serving, limits that hold when the
  * attempts arrive in parallel, and sessions that end.
  */
+import http from "node:http";
 import net from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { errorMessages } from "../src/service/errors";
@@ -491,4 +492,102 @@ describe("the hashing queue under bursts from rotating addresses", () => {
       await shared.close();
     }
   }, 30_000);
+});
+
+describe("connections past the caps", () => {
+  /** A connection that sends part of its headers and then nothing; resolves once it is open. */
+  function halfSent(port: number, localAddress = "127.0.0.1") {
+    const socket = net.connect({ port, host: "127.0.0.1", localAddress });
+    let seen = "";
+    let reset = false;
+    socket.on("data", (chunk) => (seen += chunk.toString()));
+    socket.on("error", () => (reset = true));
+    const ready = new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+    void ready.then(() => socket.write("GET /api/health HTTP/1.1\r\nhost: x\r\n"));
+    return {
+      ready,
+      socket,
+      get seen() {
+        return seen;
+      },
+      get reset() {
+        return reset;
+      },
+    };
+  }
+
+  /** GET /api/health from a given local address, on a connection of its own. */
+  function healthFrom(port: number, localAddress: string): Promise<number> {
+    return new Promise((resolve) => {
+      const req = http.get(
+        { host: "127.0.0.1", port, path: "/api/health", localAddress, agent: false },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on("error", () => resolve(0));
+    });
+  }
+
+  const settle = () => new Promise((done) => setTimeout(done, 200));
+
+  it.each([
+    ["one address past its own cap", { maxConnectionsPerAddress: 20 }, 60, 40],
+    ["clients past the total cap", { maxConnections: 30, maxConnectionsPerAddress: 1_000 }, 50, 20],
+  ])(
+    "answers %s with 503 and Retry-After on the socket, never a reset",
+    async (_name, caps, opened, refused) => {
+      const capped = createApiServer({
+        settings: { ...SETTINGS, trustedProxies: [] },
+        log: () => {},
+        connectionLimits: { ...caps, headersTimeoutMs: 3_000, requestTimeoutMs: 4_000 },
+      });
+      const { port } = new URL(await capped.listen(0));
+      const sockets = Array.from({ length: opened }, () => halfSent(Number(port)));
+      try {
+        await Promise.all(sockets.map((s) => s.ready));
+        await settle();
+        const answered = sockets.filter((s) => s.seen.startsWith("HTTP/1.1 503"));
+        expect(answered).toHaveLength(refused);
+        expect(answered[0]!.seen).toMatch(/\r\nretry-after: \d+\r\n/i);
+        expect(answered[0]!.seen).toContain('"code":"TOO_MANY_REQUESTS"');
+        expect(sockets.filter((s) => s.reset)).toHaveLength(0);
+        if (caps.maxConnectionsPerAddress === 20) {
+          // Health checks from another address are answered at once.
+          const others = await Promise.all(
+            Array.from({ length: 10 }, () => healthFrom(Number(port), "127.0.0.2")),
+          );
+          expect(others).toEqual(Array<number>(10).fill(200));
+        }
+      } finally {
+        for (const s of sockets) s.socket.destroy();
+        await capped.close();
+      }
+      await stillServing();
+    },
+  );
+
+  it("keeps health checks from other addresses answered under 600 half-sent connections", async () => {
+    const direct = createApiServer({
+      settings: { ...SETTINGS, trustedProxies: [] },
+      log: () => {},
+    });
+    const directPort = Number(new URL(await direct.listen(0)).port);
+    const sockets = Array.from({ length: 600 }, () => halfSent(directPort));
+    try {
+      await Promise.all(sockets.map((s) => s.ready));
+      await settle();
+      const checks = await Promise.all(
+        Array.from({ length: 60 }, (_, i) => healthFrom(directPort, `127.0.0.${2 + (i % 50)}`)),
+      );
+      expect(checks).toEqual(Array<number>(60).fill(200));
+      expect(sockets.filter((s) => s.reset)).toHaveLength(0);
+      expect(sockets.filter((s) => s.seen.startsWith("HTTP/1.1 503")).length).toBeGreaterThan(500);
+    } finally {
+      for (const s of sockets) s.socket.destroy();
+      await direct.close();
+    }
+    await stillServing();
+  }, 20_000);
 });
