@@ -78,7 +78,7 @@ export async function registerNewUser(
   account: { mobile: string; fullName: string; password: string } = {
     mobile: freshMobile(),
     fullName: "کاربرِ تازه",
-    password: "a-long-password",
+    password: "a-long-password-1",
   },
 ): Promise<void> {
   await page.goto(`${baseUrl}/register`);

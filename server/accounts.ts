@@ -14,12 +14,8 @@ import { CAPTCHA_ANSWER } from "../src/demo/accounts-data";
 import { disclaimerKey } from "../src/demo/demo-store";
 import type { CaptchaBook } from "./captchas";
 import { cleanName, isNameLengthOk } from "./names";
-import {
-  MAX_PASSWORD_LENGTH,
-  MIN_PASSWORD_LENGTH,
-  isStrongPassword,
-  type PasswordHasher,
-} from "./passwords";
+import { isCommonPassword } from "./common-passwords";
+import { isStrongPassword, type PasswordHasher } from "./passwords";
 import { buildProfile, checkProfileChanges } from "./profile";
 import type { RouteContext } from "./routes";
 import { messengerTemplate, unusablePassword, type ServerState } from "./server-state";
@@ -27,6 +23,8 @@ import { createAttemptLimiter, takeAll, type AttemptLimiter, type SessionTable }
 import type { ServerSettings } from "./settings";
 
 const MOBILE_PATTERN = /^09[0-9]{9}$/;
+/** The reason a VALIDATION failure gives for a password on the list of common ones. */
+const COMMON = "COMMON_PASSWORD";
 const WINDOW_MS = 15 * 60_000;
 
 /** The limits of the account operations, each counted in its own window. */
@@ -138,12 +136,14 @@ export function createAccountHandlers(core: AccountCore) {
       const mobile = toLatinDigits(text(input.mobile)).trim();
       const fullName = cleanName(text(input.fullName));
       const password = text(input.password);
-      const length = [...password].length;
       const fields: string[] = [];
       if (!MOBILE_PATTERN.test(mobile)) fields.push("mobile");
       if (!isNameLengthOk(fullName)) fields.push("fullName");
-      if (length < MIN_PASSWORD_LENGTH || length > MAX_PASSWORD_LENGTH) fields.push("password");
-      if (fields.length > 0) throw makeApiError("VALIDATION", { fields });
+      const common = isStrongPassword(password) && isCommonPassword(password);
+      if (!isStrongPassword(password) || common) fields.push("password");
+      if (fields.length > 0) {
+        throw makeApiError("VALIDATION", common ? { fields, reason: COMMON } : { fields });
+      }
       if (core.state().store.mobileIndex.has(mobile))
         throw makeApiError("MOBILE_TAKEN", { mobile });
 
@@ -253,6 +253,9 @@ export function createAccountHandlers(core: AccountCore) {
       limits.password.reset(key);
       if (!isStrongPassword(input.newPassword)) {
         throw makeApiError("VALIDATION", { fields: ["newPassword"] });
+      }
+      if (isCommonPassword(input.newPassword)) {
+        throw makeApiError("VALIDATION", { fields: ["newPassword"], reason: COMMON });
       }
       const hash = await hasher.hash(input.newPassword, ctx.clientAddress);
       core.state().credentials.set(userId, hash);

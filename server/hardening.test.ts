@@ -167,6 +167,50 @@ describe("hostile requests", () => {
     await stillServing();
   });
 
+  it.each<[string, Record<string, string>, Record<string, unknown>]>([
+    ["a password of digits only", { password: "12345678" }, { fields: ["password"] }],
+    ["a password of letters only", { password: "abcdefghij" }, { fields: ["password"] }],
+    [
+      "a password from the list of common ones",
+      { password: "1qaz2wsx" },
+      { fields: ["password"], reason: "COMMON_PASSWORD" },
+    ],
+    [
+      "a common password in capitals",
+      { password: "Password123" },
+      { fields: ["password"], reason: "COMMON_PASSWORD" },
+    ],
+    [
+      "a name of three zero-width spaces",
+      { fullName: "\u200B\u200B\u200B" },
+      { fields: ["fullName"] },
+    ],
+    [
+      "a name of three Hangul fillers",
+      { fullName: "\u3164\u3164\u3164" },
+      { fields: ["fullName"] },
+    ],
+    ["a name of a word joiner and a BOM", { fullName: "\u2060\uFEFF" }, { fields: ["fullName"] }],
+    [
+      "a name of two letters padded with invisible ones",
+      { fullName: "\uFEFFع\u200Bل\u3164\u2060" },
+      { fields: ["fullName"] },
+    ],
+  ])("refuses a registration with %s, creating nothing", async (_name, over, details) => {
+    const answer = await register({
+      mobile: "09351234567",
+      fullName: "مریم رضایی",
+      password: "tavana-1403",
+      ...over,
+    });
+    expect(answer).toMatchObject({ status: 400, body: { code: "VALIDATION", details } });
+    const login = await call("POST", "/api/auth/login", {
+      json: { mobile: "09351234567", password: over.password ?? "tavana-1403" },
+    });
+    expect(login.status).toBe(401);
+    await stillServing();
+  });
+
   it("refuses a 60 kB mobile without a hash or a limiter key, however often", async () => {
     const mobile = "0".repeat(60_000);
     const answers = await Promise.all(
@@ -189,13 +233,13 @@ describe("hostile requests", () => {
     const made = await register({
       mobile: "09351234567",
       fullName: "\u0007\u202Dمریم\u202C رضایی",
-      password: "12345678",
+      password: "tavana-1403",
     });
     expect(made.body).toMatchObject({ user: { fullName: "مریم رضایی" } });
     const hidden = await register({
       mobile: "09351234568",
       fullName: "\u202E\u202E\u0000ab",
-      password: "12345678",
+      password: "tavana-1403",
     });
     expect(hidden.body).toMatchObject({ code: "VALIDATION", details: { fields: ["fullName"] } });
   });
@@ -253,7 +297,7 @@ describe("captchas", () => {
     expect(first.svg).toMatch(/^<svg[^>]*width="195"[^>]*height="70"/);
 
     const digits = (svg: string) => answers.get(svg)!;
-    const form = { mobile: "09351234567", fullName: "مریم رضایی", password: "12345678" };
+    const form = { mobile: "09351234567", fullName: "مریم رضایی", password: "tavana-1403" };
     const post = (json: Record<string, unknown>) =>
       callApi(randomOrigin, "POST", "/api/auth/register", { json: { ...form, ...json } });
 
@@ -334,7 +378,7 @@ describe("limits under parallel attack", () => {
         await call(
           "POST",
           "/api/auth/login",
-          from("203.0.113.9", { json: { mobile, password: "12345678" } }),
+          from("203.0.113.9", { json: { mobile, password: "tavana-1403" } }),
         ),
       );
     }
@@ -393,7 +437,7 @@ describe("limits under parallel attack", () => {
           {
             mobile: `0936${String(i).padStart(7, "0")}`,
             fullName: "کاربرِ تازه",
-            password: "12345678",
+            password: "tavana-1403",
           },
           from("203.0.113.50"),
         ),
@@ -401,7 +445,7 @@ describe("limits under parallel attack", () => {
     }
     expect(statuses(answers)).toEqual({ 200: 20, 429: 2 });
     const elsewhere = await register(
-      { mobile: "09370000000", fullName: "کاربرِ تازه", password: "12345678" },
+      { mobile: "09370000000", fullName: "کاربرِ تازه", password: "tavana-1403" },
       from("198.51.100.1"),
     );
     expect(elsewhere.status).toBe(200);

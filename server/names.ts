@@ -4,6 +4,8 @@
  * name cannot hide or flip the text shown around it. The zero-width non-joiner
  * (U+200C), which Persian spelling needs, and the joiner (U+200D) stay.
  */
+import { hasEnoughLetters } from "../src/service/account-rules";
+
 export const MIN_NAME_LENGTH = 3;
 export const MAX_NAME_LENGTH = 100;
 
@@ -15,8 +17,11 @@ export function cleanName(raw: string): string {
   return raw.replace(UNSAFE, "").replace(/\s+/gu, " ").trim();
 }
 
-/** Whether a cleaned name has an acceptable length in characters (code points). */
+/**
+ * Whether a cleaned name has an acceptable length in characters (code points) and
+ * at least three letters that can be seen.
+ */
 export function isNameLengthOk(name: string): boolean {
   const length = [...name].length;
-  return length >= MIN_NAME_LENGTH && length <= MAX_NAME_LENGTH;
+  return length >= MIN_NAME_LENGTH && length <= MAX_NAME_LENGTH && hasEnoughLetters(name);
 }

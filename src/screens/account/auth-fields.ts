@@ -5,6 +5,7 @@
  * the user a round trip and put each error under its own field.
  */
 import { toLatinDigits } from "../../format/digits";
+import { hasEnoughLetters, passwordProblem } from "../../service/account-rules";
 import { errorCodeOf } from "../../service/errors";
 
 export type AuthField = "mobile" | "fullName" | "password" | "captcha";
@@ -24,19 +25,21 @@ export const MAX_LENGTH = {
   captcha: 5,
 } as const;
 
-export const NAME_MIN = 3;
-export const PASSWORD_MIN = 8;
-
 export const fieldTexts = {
   mobileRule: "۱۱ رقم که با ۰۹ شروع می\u200Cشود",
-  nameRule: "دستِ\u200Cکم ۳ نویسه",
-  passwordRule: "دستِ\u200Cکم ۸ نویسه",
+  nameRule: "دستِ\u200Cکم ۳ حرف",
+  passwordRule: "دستِ\u200Cکم ۸ نویسه، شاملِ حرف و رقم",
   mobileMissing: "شمارهٔ موبایل را وارد کن.",
   mobileBad: "شمارهٔ موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود.",
   nameMissing: "نام و نامِ خانوادگی را وارد کن.",
-  nameShort: "نام و نامِ خانوادگی دستِ\u200Cکم ۳ نویسه است.",
+  nameShort: "نام و نامِ خانوادگی دستِ\u200Cکم ۳ حرف دارد.",
   passwordMissing: "گذرواژه را وارد کن.",
   passwordShort: "گذرواژه دستِ\u200Cکم ۸ نویسه است.",
+  passwordLong: "گذرواژه بیش از ۲۵۶ نویسه است.",
+  passwordMix: "گذرواژه دستِ\u200Cکم یک حرف و یک رقم دارد.",
+  passwordWeak: "گذرواژه دستِ\u200Cکم ۸ نویسه است و حرف و رقم دارد.",
+  passwordCommon:
+    "این گذرواژه از گذرواژه\u200Cهای پرکاربرد است و زود حدس زده می\u200Cشود؛ گذرواژهٔ دیگری بساز.",
   captchaMissing: "رقم\u200Cهای تصویر را وارد کن.",
   passwordDigits:
     "گذرواژه رقمِ فارسی یا عربی دارد و همان\u200Cطور که نوشته شده فرستاده می\u200Cشود؛ اگر آن را با رقمِ انگلیسی ساخته\u200Cای، زبانِ صفحه\u200Cکلید را عوض کن.",
@@ -118,6 +121,19 @@ export function loginErrors(values: LoginValues): FieldErrors {
   });
 }
 
+const PASSWORD_PROBLEMS = {
+  short: fieldTexts.passwordShort,
+  long: fieldTexts.passwordLong,
+  letter: fieldTexts.passwordMix,
+  digit: fieldTexts.passwordMix,
+} as const;
+
+function passwordError(password: string): string | undefined {
+  if (password === "") return fieldTexts.passwordMissing;
+  const problem = passwordProblem(password);
+  return problem === null ? undefined : PASSWORD_PROBLEMS[problem];
+}
+
 /** What the registration form refuses before sending: the service's own rules. */
 export function registerErrors(values: RegisterValues): FieldErrors {
   const name = values.fullName.trim();
@@ -126,15 +142,10 @@ export function registerErrors(values: RegisterValues): FieldErrors {
     fullName:
       name === ""
         ? fieldTexts.nameMissing
-        : [...name].length < NAME_MIN
-          ? fieldTexts.nameShort
-          : undefined,
-    password:
-      values.password === ""
-        ? fieldTexts.passwordMissing
-        : values.password.length < PASSWORD_MIN
-          ? fieldTexts.passwordShort
-          : undefined,
+        : hasEnoughLetters(name)
+          ? undefined
+          : fieldTexts.nameShort,
+    password: passwordError(values.password),
     captcha: captchaError(values.captcha),
   });
 }
@@ -142,7 +153,7 @@ export function registerErrors(values: RegisterValues): FieldErrors {
 const SERVICE_FIELD_ERRORS: Readonly<Record<string, [AuthField, string]>> = {
   mobile: ["mobile", fieldTexts.mobileBad],
   fullName: ["fullName", fieldTexts.nameShort],
-  password: ["password", fieldTexts.passwordShort],
+  password: ["password", fieldTexts.passwordWeak],
 };
 
 /**
@@ -151,12 +162,16 @@ const SERVICE_FIELD_ERRORS: Readonly<Record<string, [AuthField, string]>> = {
  */
 export function fieldErrorsOf(failure: unknown): FieldErrors {
   if (errorCodeOf(failure) !== "VALIDATION") return {};
-  const details = (failure as { details?: { fields?: unknown } }).details;
+  const details = (failure as { details?: { fields?: unknown; reason?: unknown } }).details;
   const fields = Array.isArray(details?.fields) ? (details.fields as unknown[]) : [];
   const errors: FieldErrors = {};
   for (const name of fields) {
     const entry = typeof name === "string" ? SERVICE_FIELD_ERRORS[name] : undefined;
     if (entry) errors[entry[0]] = entry[1];
+  }
+  // The backend also refuses passwords found on its list of common ones.
+  if (errors.password && details?.reason === "COMMON_PASSWORD") {
+    errors.password = fieldTexts.passwordCommon;
   }
   return errors;
 }
