@@ -182,8 +182,8 @@ function AccountLine({ label, user }: { label: string; user: User }) {
       <span className="text-xs text-muted-foreground">{label}</span>
       <span className="flex items-center gap-2 text-sm font-medium">
         <UserRound aria-hidden="true" className="size-4 shrink-0" />
-        <bdi>{user.fullName}</bdi>
-        <bdi dir="ltr" className="ms-auto text-muted-foreground">
+        <bdi className="min-w-0 flex-1 truncate">{user.fullName}</bdi>
+        <bdi dir="ltr" className="shrink-0 text-muted-foreground">
           {toPersianDigits(user.mobile)}
         </bdi>
       </span>
