@@ -10,6 +10,7 @@ import http from "node:http";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
+import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createApiServer, type ApiServer } from "../server/api-server";
 
@@ -140,4 +141,33 @@ describe("the page server", () => {
       /^(::ffff:)?127\.0\.0\.1$/,
     );
   });
+
+  it("answers any request target and header value, proxied or not, and keeps serving", async () => {
+    const piece = fc.oneof(
+      fc.constantFrom("/", "//", "%", "%2F", "%00", "..", "?", "#", "*", "api", "app", "[", ":"),
+      fc.string({ unit: "binary-ascii", maxLength: 6 }),
+    );
+    const target = fc.array(piece, { minLength: 1, maxLength: 10 }).map((p) => p.join(""));
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom("GET", "HEAD", "POST"),
+        fc.oneof(
+          target,
+          target.map((t) => `/api${t}`),
+          target.map((t) => `//${t}`),
+        ),
+        fc.string({ unit: "binary-ascii", maxLength: 40 }),
+        async (method, path, header) => {
+          const line = await rawStatus(
+            page.url,
+            `${method} ${path} HTTP/1.1\r\nhost: x\r\naccept-encoding: ${header}\r\n` +
+              `x-forwarded-for: ${header}\r\nif-none-match: ${header}\r\nconnection: close\r\n\r\n`,
+          );
+          expect([path, line]).toEqual([path, expect.stringMatching(/^HTTP\/1\.1 [1-4]\d\d /)]);
+        },
+      ),
+      { numRuns: 200 },
+    );
+    await stillServing();
+  }, 60_000);
 });
