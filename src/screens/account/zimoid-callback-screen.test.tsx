@@ -12,7 +12,7 @@ import {
   exchangeZimoIdCode,
   type ZimoIdExchangeResult,
 } from "../../service/zimoid";
-import { ZimoIdCallback } from "./zimoid-callback-screen";
+import { ZimoIdCallbackScreen } from "./zimoid-callback-screen";
 import { deferred } from "../../test/deferred";
 
 vi.mock("../../service/zimoid", () => ({ exchangeZimoIdCode: vi.fn(), accountOfToken: vi.fn() }));
@@ -29,7 +29,7 @@ function open(search: string) {
   const router = createMemoryRouter(
     [
       { path: "/", element: <p>home</p> },
-      { path: "/auth/zimoid/callback", element: <ZimoIdCallback /> },
+      { path: "/auth/zimoid/callback", element: <ZimoIdCallbackScreen /> },
       { path: "/dashboard", element: <p>dashboard</p> },
       { path: "/login", element: <p>login</p> },
     ],
@@ -50,7 +50,7 @@ beforeEach(() => {
   sessionStore.clearToken();
 });
 
-describe("ZimoIdCallback", () => {
+describe("ZimoIdCallbackScreen", () => {
   it.each(["", "?code=", "?state=x"])(
     "without a code (%s) fails at once and sends nothing",
     (search) => {

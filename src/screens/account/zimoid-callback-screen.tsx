@@ -50,7 +50,7 @@ async function accountsToAsk(
  * the user chooses: switching ends the old session at the backend; staying ends the
  * new one, so no session is left live that nobody holds.
  */
-export function ZimoIdCallback() {
+export function ZimoIdCallbackScreen() {
   const navigate = useNavigate();
   const [params] = useSearchParams();
   const code = params.get("code") ?? "";
