@@ -132,14 +132,13 @@ function resolveFile(urlPath) {
   return null;
 }
 
-/**
- * Connections to the backend: a bounded number at once, so a
- * burst of clients waits here instead of opening more than the backend allows one
- * address.
- */
 /** What is read and thrown away of a body the backend answered without reading it all. */
 const MAX_DRAIN_BYTES = 8 * 1024 * 1024;
 
+/**
+ * Connections to the backend: a bounded number at once, so a burst of clients waits
+ * here instead of opening more than the backend allows one address.
+ */
 const backendAgent = new http.Agent({ keepAlive: false, maxSockets: 24 });
 
 function sendJsonError(res, status, code, message) {
@@ -202,7 +201,7 @@ function proxy(req, res) {
   req.pipe(upstream);
 }
 
-/** The path of a request target, or null when it is not one ("//", "http://[", ...). */
+/** The path of a request target, or null when it is not one ("*", "http://[", ...). */
 function pathOf(target) {
   if (typeof target !== "string" || !target.startsWith("/")) return null;
   try {
