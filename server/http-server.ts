@@ -5,6 +5,7 @@
  */
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
+import { errorMessages } from "../src/service/errors";
 import { normaliseAddress } from "./client-address";
 import { httpFailure, readJsonBody, recordBody, sendFailure, sendJson } from "./http-kit";
 import { matchRoute, type Route, type RouteContext } from "./routes";
@@ -156,7 +157,7 @@ export function createHttpServer(options: HttpServerOptions): HttpServer {
   let open = 0;
   const refusal = JSON.stringify({
     code: "TOO_MANY_REQUESTS",
-    message: "busy",
+    message: errorMessages.TOO_MANY_REQUESTS,
     details: { retryAfterSeconds: RETRY_AFTER_SECONDS },
   });
   function refuse(socket: Socket): void {
