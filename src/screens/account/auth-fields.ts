@@ -5,6 +5,8 @@
  * the user a round trip and put each error under its own field.
  */
 import { toLatinDigits } from "../../format/digits";
+import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
+import { isMobileNumber } from "../../format/mobile";
 import { errorCodeOf } from "../../service/errors";
 
 export type AuthField = "mobile" | "fullName" | "password" | "captcha";
@@ -19,7 +21,7 @@ export const FIELD_ORDER: readonly AuthField[] = ["mobile", "fullName", "passwor
 export const MAX_LENGTH = {
   /** Room for "+98", blanks and dashes around the eleven digits. */
   mobile: 20,
-  fullName: 80,
+  fullName: FULL_NAME_MAX_LENGTH,
   password: 128,
   captcha: 5,
 } as const;
@@ -58,11 +60,6 @@ export function normalizeMobile(typed: string): string {
   return international ? `0${international[1]}` : compact;
 }
 
-/** True for "09" and nine more digits. */
-export function isMobile(normalized: string): boolean {
-  return /^09\d{9}$/.test(normalized);
-}
-
 /**
  * The captcha answer as typed into its field: blanks dropped first, then cut to its
  * five characters, so a pasted " 80736 " keeps all five digits.
@@ -98,7 +95,7 @@ export interface RegisterValues {
 function mobileError(mobile: string): string | undefined {
   const normalized = normalizeMobile(mobile);
   if (normalized === "") return fieldTexts.mobileMissing;
-  return isMobile(normalized) ? undefined : fieldTexts.mobileBad;
+  return isMobileNumber(normalized) ? undefined : fieldTexts.mobileBad;
 }
 
 function captchaError(captcha: string | undefined): string | undefined {

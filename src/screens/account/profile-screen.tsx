@@ -12,6 +12,7 @@ import { useId, useState, type FormEvent, type ReactNode } from "react";
 import { Link } from "react-router";
 import type { Profile } from "../../service/account-client";
 import { toPersianDigits } from "../../format/digits";
+import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
 import { messageOf } from "../../service/errors";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
@@ -273,7 +274,7 @@ export function EditProfileCard({
               id={`${id}-name`}
               value={fullName}
               autoComplete="name"
-              maxLength={100}
+              maxLength={FULL_NAME_MAX_LENGTH}
               onChange={(e) => setFullName(e.target.value)}
             />
           </Field>

@@ -93,7 +93,7 @@ function OpeningPanel() {
           className="absolute inset-0 -z-20 size-full object-cover"
         />
       </picture>
-      <div className="absolute inset-0 -z-10 bg-gradient-to-l from-[#070a13]/95 via-[#070a13]/75 to-[#070a13]/35" />
+      <div className="absolute inset-0 -z-10 bg-gradient-to-l from-night/95 via-night/75 to-night/35" />
       <div className="flex max-w-2xl flex-col items-start gap-5">
         <BrandMark size={48} title={appTexts.name} />
         <span className="inline-flex items-center gap-1.5 rounded-full border border-white/20 bg-white/10 px-3 py-1 text-sm font-medium backdrop-blur-sm">

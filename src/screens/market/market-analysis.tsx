@@ -13,7 +13,8 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { useResource } from "../../shell/use-resource";
 import { MarketNoteBody } from "./market-note";
-import { clampNotesPage, NOTES_PAGE_SIZE, notesPageCount } from "./notes-paging";
+import { clampPage, pageCount as pagesOf } from "../../format/paging";
+import { NOTES_PAGE_SIZE } from "./notes-paging";
 
 /** The day's summary; a day without one is an empty state, not a failure. */
 function TodayCard() {
@@ -71,7 +72,7 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
         variant="outline"
         size="sm"
         disabled={page <= 1}
-        onClick={() => onPage(clampNotesPage(page - 1, pageCount), "newer")}
+        onClick={() => onPage(clampPage(page - 1, pageCount), "newer")}
       >
         <ChevronRight aria-hidden="true" />
         {marketTexts.newer}
@@ -84,7 +85,7 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
         variant="outline"
         size="sm"
         disabled={page >= pageCount}
-        onClick={() => onPage(clampNotesPage(page + 1, pageCount), "older")}
+        onClick={() => onPage(clampPage(page + 1, pageCount), "older")}
       >
         {marketTexts.older}
         <ChevronLeft aria-hidden="true" />
@@ -106,7 +107,7 @@ function NotesCard() {
     serviceApi.getMarketNotes(page, NOTES_PAGE_SIZE),
   );
   const total = notes.data?.total ?? 0;
-  const pageCount = notesPageCount(total);
+  const pageCount = pagesOf(total, NOTES_PAGE_SIZE);
   let body;
   if (notes.isLoading) body = <Loading />;
   else if (notes.error !== null) body = <ErrorState error={notes.error} onRetry={notes.reload} />;

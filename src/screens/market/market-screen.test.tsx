@@ -4,7 +4,8 @@ import { makeApiError } from "../../service/errors";
 import type { MarketNotesPage } from "../../service/records";
 import { demoServices, renderScreen } from "../../test/render-screen";
 import { MediaMarker, NoteCategoryBadge } from "./market-note";
-import { clampNotesPage, notesPageCount } from "./notes-paging";
+import { clampPage, pageCount } from "../../format/paging";
+import { NOTES_PAGE_SIZE } from "./notes-paging";
 
 const ZWNJ = "\u200C";
 
@@ -48,7 +49,7 @@ describe("notes pager bounds", () => {
     [13, 3],
     [Number.NaN, 1],
   ])("a total of %s gives %s pages", (total, pages) => {
-    expect(notesPageCount(total)).toBe(pages);
+    expect(pageCount(total, NOTES_PAGE_SIZE)).toBe(pages);
   });
 
   it.each([
@@ -57,7 +58,7 @@ describe("notes pager bounds", () => {
     [4, 3, 3],
     [2, 0, 1],
   ])("page %s of %s is kept at %s", (page, count, kept) => {
-    expect(clampNotesPage(page, count)).toBe(kept);
+    expect(clampPage(page, count)).toBe(kept);
   });
 });
 

@@ -15,7 +15,7 @@ export interface DashboardHeroProps {
 /** The wide greeting panel over the trading-screen picture, with the next step. */
 export function DashboardHero({ user, nextStep }: DashboardHeroProps) {
   return (
-    <section className="relative isolate overflow-hidden rounded-2xl border border-white/10 bg-[#070a13] text-white shadow-soft">
+    <section className="relative isolate overflow-hidden rounded-2xl border border-white/10 bg-night text-white shadow-soft">
       <picture>
         <source type="image/webp" srcSet="/img/dashboard.webp" />
         {/* The page's largest paint: fetched first. */}

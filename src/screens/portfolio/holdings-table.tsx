@@ -2,6 +2,7 @@ import { Check, LoaderCircle, Pencil, Trash2, X } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
+import { trendClass, trendOf } from "../../format/trend";
 import { errorCodeOf, messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
@@ -18,13 +19,6 @@ import { TableScroll } from "../../shell/ui/table-scroll";
 
 type RowMode = "view" | "edit" | "confirm";
 
-/** The colour of a signed figure: rising above 0, falling below, muted at 0. */
-export function trendClass(percent: number): string {
-  if (percent > 0) return "price-up";
-  if (percent < 0) return "price-down";
-  return "text-muted-foreground";
-}
-
 /** The message a failed price leaves at its field: whole Rials when a fraction was typed. */
 export function priceFieldHint(failure: unknown, priceText: string): string | null {
   if (errorCodeOf(failure) !== "PRICE_UNREASONABLE") return null;
@@ -37,7 +31,12 @@ const stickyCell = "sticky start-0 z-10 bg-card";
 
 function ProfitCell({ row }: { row: HoldingRow }) {
   return (
-    <span className={cn("whitespace-nowrap", trendClass(row.profitLossPct))}>
+    <span
+      className={cn(
+        "whitespace-nowrap",
+        trendClass(trendOf(row.profitLossPct)) ?? "text-muted-foreground",
+      )}
+    >
       <MoneyText rial={row.profitLoss} withUnit={false} /> (
       <PercentText value={row.profitLossPct} colored={false} />)
     </span>

@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { REBALANCE_THRESHOLD_PCT } from "../../format/constants";
 import { percentSign, toPersianDigits } from "../../format/digits";
 import { roundDecimals } from "../../format/numbers";
+import { trendClass } from "../../format/trend";
 import type { WeightGap } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { suggestedTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
@@ -36,12 +37,7 @@ function DeltaText({ deltaWeight }: { deltaWeight: string }) {
   return (
     <bdi
       dir="ltr"
-      className={cn(
-        "tabular-nums font-medium",
-        trend > 0 && "price-up",
-        trend < 0 && "price-down",
-        trend === 0 && "text-muted-foreground",
-      )}
+      className={cn("tabular-nums font-medium", trendClass(trend) ?? "text-muted-foreground")}
     >
       {roundsToZero ? (
         toPersianDigits(0)

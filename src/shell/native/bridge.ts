@@ -5,12 +5,13 @@
  * operations do nothing (or answer null), except `openExternal` and `watchNetwork`,
  * which have browser forms of their own.
  */
+import { BRAND_NIGHT } from "../../format/brand";
 
 export type StatusBarTheme = "light" | "dark";
 
 /** Status bar background per theme. */
 export const STATUS_BAR_COLORS: Record<StatusBarTheme, string> = {
-  dark: "#070a13",
+  dark: BRAND_NIGHT,
   light: "#ffffff",
 };
 
