@@ -245,7 +245,7 @@ export function EditProfileCard({
         <h2 className="text-base font-bold leading-7">{t.myInfo}</h2>
       </CardHeader>
       <CardContent>
-        <form noValidate onSubmit={onSubmit} className="flex flex-col gap-4">
+        <form noValidate onSubmit={(e) => void onSubmit(e)} className="flex flex-col gap-4">
           <Field
             id={`${id}-mobile`}
             label={
@@ -347,7 +347,7 @@ export function ChangePasswordCard() {
         </h2>
       </CardHeader>
       <CardContent>
-        <form noValidate onSubmit={onSubmit} className="flex flex-col gap-4">
+        <form noValidate onSubmit={(e) => void onSubmit(e)} className="flex flex-col gap-4">
           <Field id={`${id}-current`} label={t.currentPassword}>
             <Input
               id={`${id}-current`}

@@ -38,7 +38,7 @@ export function ZimoIdCallbackScreen() {
     exchangeZimoIdCode(code).then(
       (answer) => {
         sessionStore.setToken(answer.token);
-        if (shown.current) navigate("/dashboard", { replace: true });
+        if (shown.current) void navigate("/dashboard", { replace: true });
       },
       (failure: unknown) => {
         // A failure after the user has left the page is dropped.

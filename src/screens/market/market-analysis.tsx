@@ -59,8 +59,8 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
     const [first, second] = refocus === "newer" ? buttons : buttons.reverse();
     const target = first && !first.disabled ? first : second;
     if (target && !target.disabled && !target.contains(document.activeElement)) target.focus();
-    // Only when the pager appears again; a page answered from memory keeps the focus anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // A page answered from memory keeps the focus anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the pager appears again
   }, []);
   return (
     <nav

@@ -1,5 +1,4 @@
 import { Bell } from "lucide-react";
-import { Dialog as DialogPrimitive } from "radix-ui";
 import { useRef, type RefObject } from "react";
 import { Link } from "react-router";
 import type { Notification } from "../../service/records";
@@ -7,7 +6,13 @@ import { MessengerAlertsCard } from "../messenger/messenger-alerts-card";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { cn } from "../ui/cn";
 import { DateLabel } from "../ui/date-label";
-import { CloseButton, Dialog, DialogPortal } from "../ui/dialog";
+import {
+  CloseButton,
+  Dialog,
+  DialogBareContent,
+  DialogBareTitle,
+  DialogPortal,
+} from "../ui/dialog";
 import { EmptyState } from "../ui/empty-state";
 
 export interface NotificationsPanelProps {
@@ -36,7 +41,7 @@ export function NotificationsPanel({
     // press anywhere outside the panel closes it.
     <Dialog open={open} onOpenChange={setOpen} modal={false}>
       <DialogPortal>
-        <DialogPrimitive.Content
+        <DialogBareContent
           aria-describedby={undefined}
           onInteractOutside={(event) => {
             // A press on the bell is the bell's own toggle, not a press outside.
@@ -56,7 +61,7 @@ export function NotificationsPanel({
           )}
         >
           <div className="relative flex items-center border-b px-4 py-3 pe-14">
-            <DialogPrimitive.Title className="text-base font-bold">{title}</DialogPrimitive.Title>
+            <DialogBareTitle className="text-base font-bold">{title}</DialogBareTitle>
             <CloseButton className="top-1" />
           </div>
           <div className="flex flex-col gap-3 overflow-y-auto p-3">
@@ -85,7 +90,7 @@ export function NotificationsPanel({
               </ul>
             )}
           </div>
-        </DialogPrimitive.Content>
+        </DialogBareContent>
       </DialogPortal>
     </Dialog>
   );

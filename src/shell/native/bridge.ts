@@ -6,6 +6,7 @@
  * which have browser forms of their own.
  */
 import { BRAND_NIGHT } from "../../format/brand";
+import type { AppInfo, ListenerHandle, NativePlugins } from "./native-plugins";
 
 export type StatusBarTheme = "light" | "dark";
 
@@ -14,11 +15,6 @@ export const STATUS_BAR_COLORS: Record<StatusBarTheme, string> = {
   dark: BRAND_NIGHT,
   light: "#ffffff",
 };
-
-export interface AppInfo {
-  version: string;
-  build: string;
-}
 
 type Unsubscribe = () => void;
 
@@ -37,27 +33,6 @@ export interface NativeBridge {
   getAppInfo(): Promise<AppInfo | null>;
 }
 
-interface ListenerHandle {
-  remove(): Promise<void> | void;
-}
-
-/** The slice of the Capacitor plug-ins the bridge drives; tests hand in fakes. */
-export interface NativePlugins {
-  isNativePlatform(): boolean;
-  hideSplash(): Promise<void>;
-  setStatusBarOverlay(overlay: boolean): Promise<void>;
-  setStatusBarStyle(dark: boolean): Promise<void>;
-  setStatusBarColor(color: string): Promise<void>;
-  openInAppBrowser(url: string): Promise<void>;
-  networkConnected(): Promise<boolean>;
-  onNetworkChange(callback: (connected: boolean) => void): Promise<ListenerHandle>;
-  onBackButton(callback: (canGoBack: boolean) => void): Promise<ListenerHandle>;
-  onAppUrlOpen(callback: (url: string) => void): Promise<ListenerHandle>;
-  exitApp(): Promise<void>;
-  appInfo(): Promise<AppInfo>;
-}
-
-/** The browser pieces the bridge needs outside the shell. */
 export interface BrowserWindow {
   open(url: string, target: string, features: string): unknown;
   addEventListener(type: "online" | "offline", listener: () => void): void;

@@ -8,6 +8,10 @@ export const Dialog = DialogPrimitive.Root;
 export const DialogTrigger = DialogPrimitive.Trigger;
 export const DialogClose = DialogPrimitive.Close;
 export const DialogPortal = DialogPrimitive.Portal;
+/** The bare parts, without the kit's look, for a panel that draws its own frame. */
+export const DialogBareContent = DialogPrimitive.Content;
+export const DialogBareTitle = DialogPrimitive.Title;
+export const DialogBareDescription = DialogPrimitive.Description;
 
 export function DialogOverlay({
   className,
