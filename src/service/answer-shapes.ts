@@ -77,7 +77,7 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
   createAttempt: record({ attemptId: nonEmptyText }),
   saveAnswer: record(),
   submitAttempt: record({ riskLabel: text, investorType: record() }),
-  getLatestResult: record({ riskLabel: text }),
+  getRiskProfile: record({ riskLabel: text }),
   getLatestTestResult: record({ riskLabel: text, investorType: record() }),
 
   getSuggested: record({ assigned: orNull(modelPortfolio), gaps: listOf(record()) }),

@@ -126,7 +126,7 @@ export const serviceWire = {
   createAttempt: row("POST", "/test/attempts"),
   saveAnswer: row("PATCH", "/test/attempts/:id/answers", segment, record("questionId", "optionId")),
   submitAttempt: row("POST", "/test/attempts/:id/submit", segment),
-  getLatestResult: row("GET", "/test/result/latest"),
+  getRiskProfile: row("GET", "/test/result/latest"),
   getLatestTestResult: row("GET", "/test/result/latest/full"),
 
   // Suggested and model portfolios

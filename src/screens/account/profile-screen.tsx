@@ -126,7 +126,7 @@ function Glance({ profile }: { profile: Profile }) {
             </>
           )}
         </GlanceTile>
-        <GlanceTile icon={Send} label={t.telegram}>
+        <GlanceTile icon={Send} label={t.messenger}>
           {telegram.linked ? (
             <p>
               {telegram.active ? (

@@ -5,6 +5,7 @@ import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { MarketAnalysis } from "./market-analysis";
 import { PictureBanner } from "../../shell/market/picture-banner";
@@ -35,7 +36,7 @@ export function MarketScreen() {
   return (
     <div className="flex flex-col gap-4">
       <PageHeader
-        pillar={3}
+        badge={pillarBadgeText(3)}
         title={catalog.pillars.market}
         hint={catalog.pillarHints.market}
         icon={<Radar />}

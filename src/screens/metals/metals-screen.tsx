@@ -6,7 +6,7 @@ import type { Metal, PreciousMetalFund } from "../../service/records";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { goldTexts as t } from "../../shell/text/gold-texts";
+import { metalsTexts as t } from "../../shell/text/metals-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";

@@ -31,7 +31,7 @@ export function useDashboardResources(): DashboardResources {
   return {
     me: useResource(resourceKeys.me(), () => api.getMe()),
     portfolio: useResource(resourceKeys.portfolio(), () => api.getPortfolio()),
-    profile: useResource(resourceKeys.riskProfile(), () => api.getLatestResult()),
+    profile: useResource(resourceKeys.riskProfile(), () => api.getRiskProfile()),
     actions: useResource(resourceKeys.activeActions(), () => api.getActions("ACTIVE")),
     watchAll: useResource(resourceKeys.watch("all"), () => api.getWatch("all")),
     watchOpportunity: useResource(resourceKeys.watch("opportunity"), () =>

@@ -12,6 +12,7 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { LoadingShape } from "../../shell/ui/loading";
 import { Skeleton } from "../../shell/ui/skeleton";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { AddHoldingCard } from "./add-holding-card";
 import { AllocationCard } from "./allocation-card";
@@ -112,7 +113,7 @@ export function PortfolioScreen() {
   return (
     <div className="flex flex-col gap-4">
       <PageHeader
-        pillar={1}
+        badge={pillarBadgeText(1)}
         title={portfolioTexts.title}
         hint={catalog.pillarHints.profile}
         icon={<Wallet />}

@@ -1,7 +1,8 @@
 import { ArrowLeft, ShieldCheck } from "lucide-react";
 import { useId } from "react";
 import { Link } from "react-router";
-import type { LegacyDimension, RiskLabel, RiskProfile } from "../../service/records";
+import type { RiskProfileDimension, RiskProfile } from "../../service/records";
+import type { RiskLabel } from "../../format/constants";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -18,7 +19,7 @@ import { Progress } from "../../shell/ui/progress";
 import { useResource } from "../../shell/use-resource";
 import { HintBadge } from "./hint-badge";
 
-const DIMENSIONS: readonly LegacyDimension[] = [
+const DIMENSIONS: readonly RiskProfileDimension[] = [
   "LOSS_AVERSION",
   "OVERCONFIDENCE",
   "EMOTIONAL_CONTROL",
@@ -104,7 +105,7 @@ export function RiskProfileCard() {
   const { serviceApi } = useServices();
   const titleId = useId();
   const { data, error, isLoading } = useResource(resourceKeys.riskProfile(), () =>
-    serviceApi.getLatestResult(),
+    serviceApi.getRiskProfile(),
   );
   return (
     <Card role="region" aria-labelledby={titleId}>

@@ -10,6 +10,7 @@ import { buttonVariants } from "../../shell/ui/button";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { GapCard } from "./gap-card";
 import { ModelCard } from "./model-card";
@@ -17,7 +18,7 @@ import { ModelCard } from "./model-card";
 function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
   return (
     <PageHeader
-      pillar={2}
+      badge={pillarBadgeText(2)}
       title={catalog.pillars.suggested}
       hint={catalog.pillarHints.suggested}
       icon={<Target />}

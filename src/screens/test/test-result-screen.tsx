@@ -11,7 +11,8 @@ import {
 } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import type { RiskLabel, TestResult } from "../../service/records";
+import type { TestResult } from "../../service/records";
+import type { RiskLabel } from "../../format/constants";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
@@ -25,6 +26,7 @@ import { cn } from "../../shell/ui/cn";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { DimensionIcon, scaleShare, ScoreBar } from "./test-dimension";
 
@@ -202,7 +204,7 @@ export function TestResultScreen() {
   return (
     <div className="mx-auto flex w-full max-w-3xl flex-col gap-4">
       <PageHeader
-        pillar={1}
+        badge={pillarBadgeText(1)}
         title={testTexts.resultTitle}
         icon={<Sparkles />}
         action={failed ? undefined : <GlossaryLink />}

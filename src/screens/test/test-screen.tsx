@@ -25,6 +25,7 @@ import { cn } from "../../shell/ui/cn";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { Progress } from "../../shell/ui/progress";
 import { useMountedRef } from "../../shell/use-mounted";
 import { useResource } from "../../shell/use-resource";
@@ -73,7 +74,12 @@ function Introduction({
 }) {
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col gap-4">
-      <PageHeader pillar={1} title={titleOf(test)} hint={testTexts.intro} icon={<Compass />} />
+      <PageHeader
+        badge={pillarBadgeText(1)}
+        title={titleOf(test)}
+        hint={testTexts.intro}
+        icon={<Compass />}
+      />
       <Card className="overflow-hidden">
         <div className="tone-primary tint-card border-b px-4 py-5 sm:px-6">
           <p className="flex items-center gap-2 text-sm font-medium text-primary">
@@ -346,7 +352,7 @@ export function TestScreen() {
         allAnswered && !busy && "pb-20",
       )}
     >
-      <PageHeader pillar={1} title={title} icon={<Compass />} />
+      <PageHeader badge={pillarBadgeText(1)} title={title} icon={<Compass />} />
 
       <Card className="p-4 sm:p-5">
         <div className="flex flex-wrap items-center justify-between gap-2">

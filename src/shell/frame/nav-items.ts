@@ -11,7 +11,7 @@ import {
   type LucideIcon,
 } from "lucide-react";
 import { frameCatalog as catalog } from "../text/frame-catalog";
-import type { Pillar } from "../ui/page-header";
+import type { Pillar } from "./pillars";
 import type { NavMatchable } from "./nav-rules";
 
 export type NavGroup = "pillars" | "secondary";
@@ -101,8 +101,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "gold",
     href: "/gold",
-    label: catalog.frame.gold,
-    hint: catalog.frame.goldHint,
+    label: catalog.frame.metals,
+    hint: catalog.frame.metalsHint,
     group: "secondary",
     requiresAuth: true,
     matches: ["/gold"],
