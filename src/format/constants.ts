@@ -6,10 +6,6 @@ export type RiskLabel = (typeof RISK_LABELS)[number];
 export const CONTENT_CATEGORIES = Object.freeze(["SIGNAL", "ANALYSIS", "NEWS", "GENERAL"] as const);
 export type ContentCategory = (typeof CONTENT_CATEGORIES)[number];
 
-/** What a content item is about: a symbol, a sector or the market. */
-export const CONTENT_SCOPES = Object.freeze(["SYMBOL", "SECTOR", "MARKET"] as const);
-export type ContentScope = (typeof CONTENT_SCOPES)[number];
-
 /** Actions a signal can carry. */
 export const SIGNAL_ACTIONS = Object.freeze([
   "BUY",
@@ -33,13 +29,3 @@ export type ActionType = (typeof ACTION_TYPES)[number];
 
 /** A weight gap of at least this many percentage points calls for rebalancing. */
 export const REBALANCE_THRESHOLD_PCT = 5;
-
-/** Minimum match score of the service; nothing in this client reads it. */
-export const MATCH_SCORE_MIN = 60;
-
-/** Risk alignment factor by distance between risk labels; nothing in this client reads it. */
-export const RISK_ALIGN_FACTOR: Readonly<Record<0 | 1 | 2, number>> = Object.freeze({
-  0: 1,
-  1: 0.75,
-  2: 0.5,
-});

@@ -105,7 +105,7 @@ export interface ServiceApi {
   getSymbolMetrics(symbolId: string): Promise<SymbolMetricSet>;
 }
 
-/** The names of every operation, in table order. */
+/** The names of every operation; the compiler holds the list to the interface. */
 export const SERVICE_OPERATIONS = [
   "getCaptcha",
   "loginPrecheck",

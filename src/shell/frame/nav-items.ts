@@ -1,5 +1,6 @@
 import {
   ChartLine,
+  CircleUser,
   Coins,
   Factory,
   LayoutDashboard,
@@ -126,7 +127,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
     group: "secondary",
     requiresAuth: true,
     matches: ["/profile"],
-    icon: TrendingUp,
+    icon: CircleUser,
   },
   {
     id: "legal",
