@@ -8,6 +8,7 @@ import { toLatinDigits } from "../../format/digits";
 import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
 import { isMobileNumber } from "../../format/mobile";
 import { errorCodeOf } from "../../service/errors";
+import { fieldTexts } from "./account-texts";
 
 export type AuthField = "mobile" | "fullName" | "password" | "captcha";
 
@@ -28,22 +29,6 @@ export const MAX_LENGTH = {
 
 export const NAME_MIN = 3;
 export const PASSWORD_MIN = 8;
-
-export const fieldTexts = {
-  mobileRule: "۱۱ رقم که با ۰۹ شروع می\u200Cشود",
-  nameRule: "دستِ\u200Cکم ۳ نویسه",
-  passwordRule: "دستِ\u200Cکم ۸ نویسه",
-  mobileMissing: "شمارهٔ موبایل را وارد کن.",
-  mobileBad: "شمارهٔ موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود.",
-  nameMissing: "نام و نامِ خانوادگی را وارد کن.",
-  nameShort: "نام و نامِ خانوادگی دستِ\u200Cکم ۳ نویسه است.",
-  passwordMissing: "گذرواژه را وارد کن.",
-  passwordShort: "گذرواژه دستِ\u200Cکم ۸ نویسه است.",
-  captchaMissing: "رقم\u200Cهای تصویر را وارد کن.",
-  passwordDigits:
-    "گذرواژه رقمِ فارسی یا عربی دارد و همان\u200Cطور که نوشته شده فرستاده می\u200Cشود؛ اگر آن را با رقمِ انگلیسی ساخته\u200Cای، زبانِ صفحه\u200Cکلید را عوض کن.",
-  captchaAlt: "تصویرِ امنیتی: پنج رقم",
-} as const;
 
 // Blanks of every kind (also the no-break space and the joiners a Persian keyboard
 // types) and the dashes people group a number with.

@@ -4,7 +4,7 @@ import { errorCodeOf } from "../../service/errors";
 import { resourceKeys } from "../../shell/resource-keys";
 import { NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
@@ -78,7 +78,7 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
         {marketTexts.newer}
       </Button>
       <p className="text-sm text-muted-foreground" aria-live="polite">
-        {marketTexts.page} <NumberText value={page} grouped={false} /> {catalog.common.of}{" "}
+        {marketTexts.page} <NumberText value={page} grouped={false} /> {frameCatalog.common.of}{" "}
         <NumberText value={pageCount} grouped={false} />
       </p>
       <Button

@@ -2,7 +2,7 @@ import { Radar } from "lucide-react";
 import { useState } from "react";
 import type { WatchFilter } from "../../service/records";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { PageHeader } from "../../shell/ui/page-header";
 import { pillarBadgeText } from "../../shell/frame/pillars";
@@ -37,14 +37,14 @@ export function MarketScreen() {
     <div className="flex flex-col gap-4">
       <PageHeader
         badge={pillarBadgeText(3)}
-        title={catalog.pillars.market}
-        hint={catalog.pillarHints.market}
+        title={frameCatalog.pillars.market}
+        hint={frameCatalog.pillarHints.market}
         icon={<Radar />}
         action={<GlossaryLink />}
       />
       <MarketBanner />
       <Tabs value={tab} onValueChange={(value) => setTab(value as MainTab)} dir="rtl">
-        <TabsList aria-label={catalog.pillars.market}>
+        <TabsList aria-label={frameCatalog.pillars.market}>
           <TabsTrigger value="watch">{marketTexts.tabWatch}</TabsTrigger>
           <TabsTrigger value="analysis">{marketTexts.tabAnalysis}</TabsTrigger>
         </TabsList>

@@ -7,7 +7,7 @@ import { errorCodeOf, messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
@@ -161,12 +161,12 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
               ) : (
                 <Check aria-hidden="true" />
               )}
-              {catalog.common.save}
+              {frameCatalog.common.save}
             </Button>
             <Button
               variant="ghost"
               size="icon"
-              aria-label={catalog.common.cancel}
+              aria-label={frameCatalog.common.cancel}
               onClick={() => {
                 setError(null);
                 setMode("view");
@@ -220,12 +220,12 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
               ) : (
                 <Trash2 aria-hidden="true" />
               )}
-              {catalog.common.yes}
+              {frameCatalog.common.yes}
             </Button>
             <Button
               variant="ghost"
               size="icon"
-              aria-label={catalog.common.no}
+              aria-label={frameCatalog.common.no}
               onClick={() => setMode("view")}
             >
               <X aria-hidden="true" />
@@ -241,7 +241,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
             <Button
               variant="ghost"
               size="icon"
-              aria-label={catalog.common.edit}
+              aria-label={frameCatalog.common.edit}
               onClick={() => {
                 setError(null);
                 setMode("edit");
@@ -252,7 +252,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
             <Button
               variant="ghost"
               size="icon"
-              aria-label={catalog.common.delete}
+              aria-label={frameCatalog.common.delete}
               onClick={() => {
                 setError(null);
                 setMode("confirm");
@@ -303,7 +303,7 @@ export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
               </th>
             ))}
             <th scope="col" className={cn(cell, "text-end")}>
-              <span className="sr-only">{catalog.common.edit}</span>
+              <span className="sr-only">{frameCatalog.common.edit}</span>
             </th>
           </tr>
         </thead>

@@ -3,7 +3,7 @@ import { useCallback, useId, useMemo, useState } from "react";
 import { MoneyText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
@@ -115,7 +115,7 @@ export function PortfolioScreen() {
       <PageHeader
         badge={pillarBadgeText(1)}
         title={portfolioTexts.title}
-        hint={catalog.pillarHints.profile}
+        hint={frameCatalog.pillarHints.profile}
         icon={<Wallet />}
       />
       <RiskProfileCard />

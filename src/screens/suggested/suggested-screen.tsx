@@ -5,7 +5,7 @@ import { useServices } from "../../shell/services-context";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
@@ -19,8 +19,8 @@ function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
   return (
     <PageHeader
       badge={pillarBadgeText(2)}
-      title={catalog.pillars.suggested}
-      hint={catalog.pillarHints.suggested}
+      title={frameCatalog.pillars.suggested}
+      hint={frameCatalog.pillarHints.suggested}
       icon={<Target />}
       // On phones the link shows its book icon alone, so the title keeps its line.
       action={

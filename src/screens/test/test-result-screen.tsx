@@ -18,7 +18,8 @@ import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -173,7 +174,7 @@ function ResultView({ result }: { result: TestResult }) {
       <Card className="flex flex-col gap-4 p-4 sm:p-5">
         <div>
           <p className="font-bold">{testTexts.seeSuggested}</p>
-          <p className="mt-1 text-sm text-muted-foreground">{catalog.pillarHints.suggested}</p>
+          <p className="mt-1 text-sm text-muted-foreground">{frameCatalog.pillarHints.suggested}</p>
         </div>
         <div className="flex flex-wrap gap-2">
           <Link to="/suggested" className={buttonVariants()}>
@@ -186,7 +187,7 @@ function ResultView({ result }: { result: TestResult }) {
           </Link>
           <Link to="/portfolio" className={buttonVariants({ variant: "ghost" })}>
             <User aria-hidden="true" />
-            {catalog.pillars.profile}
+            {frameCatalog.pillars.profile}
           </Link>
         </div>
       </Card>

@@ -11,7 +11,7 @@ import {
   Wallet,
   type LucideIcon,
 } from "lucide-react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import type { Pillar } from "./pillars";
 import type { NavMatchable } from "./nav-rules";
 
@@ -37,7 +37,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "dashboard",
     href: "/dashboard",
-    label: catalog.nav.dashboard,
+    label: frameCatalog.nav.dashboard,
     group: "pillars",
     requiresAuth: true,
     matches: ["/dashboard"],
@@ -46,9 +46,9 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "portfolio",
     href: "/portfolio",
-    label: catalog.pillars.profile,
-    shortLabel: catalog.frame.bottomPortfolio,
-    hint: catalog.pillarHints.profile,
+    label: frameCatalog.pillars.profile,
+    shortLabel: frameCatalog.frame.bottomPortfolio,
+    hint: frameCatalog.pillarHints.profile,
     group: "pillars",
     pillar: 1,
     requiresAuth: true,
@@ -58,9 +58,9 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "suggested",
     href: "/suggested",
-    label: catalog.pillars.suggested,
-    shortLabel: catalog.frame.bottomSuggested,
-    hint: catalog.pillarHints.suggested,
+    label: frameCatalog.pillars.suggested,
+    shortLabel: frameCatalog.frame.bottomSuggested,
+    hint: frameCatalog.pillarHints.suggested,
     group: "pillars",
     pillar: 2,
     requiresAuth: true,
@@ -70,8 +70,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "market",
     href: "/market",
-    label: catalog.pillars.market,
-    hint: catalog.pillarHints.market,
+    label: frameCatalog.pillars.market,
+    hint: frameCatalog.pillarHints.market,
     group: "pillars",
     pillar: 3,
     requiresAuth: true,
@@ -81,8 +81,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "sectors",
     href: "/sectors",
-    label: catalog.frame.sectors,
-    hint: catalog.frame.sectorsHint,
+    label: frameCatalog.frame.sectors,
+    hint: frameCatalog.frame.sectorsHint,
     group: "pillars",
     requiresAuth: true,
     matches: ["/sectors"],
@@ -91,8 +91,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "dossier",
     href: "/symbols",
-    label: catalog.frame.symbols,
-    hint: catalog.frame.symbolsHint,
+    label: frameCatalog.frame.symbols,
+    hint: frameCatalog.frame.symbolsHint,
     group: "pillars",
     pillar: 4,
     requiresAuth: true,
@@ -102,8 +102,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "gold",
     href: "/gold",
-    label: catalog.frame.metals,
-    hint: catalog.frame.metalsHint,
+    label: frameCatalog.frame.metals,
+    hint: frameCatalog.frame.metalsHint,
     group: "secondary",
     requiresAuth: true,
     matches: ["/gold"],
@@ -112,8 +112,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "rates",
     href: "/rates",
-    label: catalog.frame.rates,
-    hint: catalog.frame.ratesHint,
+    label: frameCatalog.frame.rates,
+    hint: frameCatalog.frame.ratesHint,
     group: "secondary",
     requiresAuth: false,
     matches: ["/rates"],
@@ -122,8 +122,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "profile",
     href: "/profile",
-    label: catalog.frame.profile,
-    hint: catalog.frame.profileHint,
+    label: frameCatalog.frame.profile,
+    hint: frameCatalog.frame.profileHint,
     group: "secondary",
     requiresAuth: true,
     matches: ["/profile"],
@@ -132,7 +132,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "legal",
     href: "/legal/disclaimer",
-    label: catalog.nav.legal,
+    label: frameCatalog.nav.legal,
     group: "secondary",
     requiresAuth: false,
     matches: ["/legal/disclaimer"],

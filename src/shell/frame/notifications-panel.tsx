@@ -3,7 +3,7 @@ import { useRef, type RefObject } from "react";
 import { Link } from "react-router";
 import type { Notification } from "../../service/records";
 import { MessengerAlertsCard } from "../messenger/messenger-alerts-card";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "../ui/cn";
 import { DateLabel } from "../ui/date-label";
 import {
@@ -67,7 +67,11 @@ export function NotificationsPanel({
           <div className="flex flex-col gap-3 overflow-y-auto p-3">
             <MessengerAlertsCard />
             {list.length === 0 ? (
-              <EmptyState title={catalog.notifications.empty} icon={<Bell />} className="py-6" />
+              <EmptyState
+                title={frameCatalog.notifications.empty}
+                icon={<Bell />}
+                className="py-6"
+              />
             ) : (
               <ul className="flex flex-col gap-2">
                 {list.map((item) => (
@@ -81,7 +85,7 @@ export function NotificationsPanel({
                           onClick={() => setOpen(false)}
                           className="inline-flex min-h-11 items-center px-2 font-medium text-primary underline-offset-4 hover:underline focus-ring-flush"
                         >
-                          {catalog.nav.actions}
+                          {frameCatalog.nav.actions}
                         </Link>
                       ) : null}
                     </div>

@@ -3,7 +3,7 @@ import { useEffect, useRef, type RefObject } from "react";
 import { toPersianDigits } from "../../format/digits";
 import { endSession } from "../../service/session-end";
 import { sessionStore } from "../../service/session-store";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
 import {
@@ -94,10 +94,10 @@ function GatePanel({
         </span>
         <div className="flex flex-col gap-1">
           <DialogBareTitle asChild>
-            <h1 className="text-xl font-bold">{catalog.legal.gateTitle}</h1>
+            <h1 className="text-xl font-bold">{frameCatalog.legal.gateTitle}</h1>
           </DialogBareTitle>
           <DialogBareDescription className="text-sm text-muted-foreground">
-            {catalog.legal.gateHint}
+            {frameCatalog.legal.gateHint}
           </DialogBareDescription>
         </div>
       </header>
@@ -108,18 +108,19 @@ function GatePanel({
         <>
           <div>
             <Badge variant="secondary">
-              {catalog.legal.version} <bdi dir="ltr">{toPersianDigits(disclaimer.version)}</bdi>
+              {frameCatalog.legal.version}{" "}
+              <bdi dir="ltr">{toPersianDigits(disclaimer.version)}</bdi>
             </Badge>
           </div>
           <div
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take keyboard focus so it can be read to its end
             tabIndex={0}
             role="region"
-            aria-label={catalog.legal.title}
+            aria-label={frameCatalog.legal.title}
             className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-ring-flush"
           >
             <TextBlock text={disclaimer.bodyFa} />
-            <h2 className="mt-5 mb-1 text-base font-bold">{catalog.legal.privacy}</h2>
+            <h2 className="mt-5 mb-1 text-base font-bold">{frameCatalog.legal.privacy}</h2>
             <TextBlock text={disclaimer.privacyFa} className="text-muted-foreground" />
           </div>
           <DisclaimerAcceptButton accepting={accepting} onAccept={gate.accept} />
@@ -136,7 +137,7 @@ function GatePanel({
         }}
       >
         <LogOut aria-hidden="true" className="rtl:-scale-x-100" />
-        {catalog.nav.logout}
+        {frameCatalog.nav.logout}
       </Button>
     </section>
   );

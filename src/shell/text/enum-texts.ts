@@ -41,7 +41,7 @@ export const dimensionTexts = {
 } as const satisfies Readonly<Record<TestDimension, string>>;
 
 /** The five dimensions of a stored risk profile. */
-export const legacyDimensionTexts = {
+export const riskProfileDimensionTexts = {
   LOSS_AVERSION: "زیان\u200Cگریزی",
   OVERCONFIDENCE: "اعتمادِ بیش از حد",
   EMOTIONAL_CONTROL: "کنترلِ هیجان",
