@@ -12,10 +12,10 @@ import type {
   WatchRow,
 } from "../service/records";
 import type { ValuationBucket } from "../format/valuation";
+import { BUCKET_META } from "../format/valuation-texts";
 import { toPersianDigits } from "../format/digits";
 import { isoToJalali } from "../format/jalali";
 import {
-  BUCKET_META,
   BUCKET_ORDER,
   VALUATION_THRESHOLDS,
   actionBucket,
