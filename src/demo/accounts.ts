@@ -14,6 +14,7 @@ import type {
   User,
 } from "../service/records";
 import { toLatinDigits } from "../format/digits";
+import { isMobileNumber } from "../format/mobile";
 import {
   ACTIVE_DISCLAIMER,
   CAPTCHA_ANSWER,
@@ -30,8 +31,6 @@ import {
   type DemoContext,
   type Tenant,
 } from "./demo-store";
-
-const MOBILE_PATTERN = /^09[0-9]{9}$/;
 
 export function findSymbol(
   symbolId: string,
@@ -71,7 +70,7 @@ export function register(ctx: DemoContext, given: RegisterInput): LoginResult {
 
   // The rules the forms and the backend share; lengths count characters (code points).
   const fields: string[] = [];
-  if (!MOBILE_PATTERN.test(mobile)) fields.push("mobile");
+  if (!isMobileNumber(mobile)) fields.push("mobile");
   if (!hasEnoughLetters(fullName)) fields.push("fullName");
   if (!isStrongPassword(password)) fields.push("password");
   if (fields.length > 0) throw makeApiError("VALIDATION", { fields });

@@ -15,7 +15,7 @@ import { endSession } from "../../service/session-end";
 import { sessionStore } from "../../service/session-store";
 import { accountOfToken, exchangeZimoIdCode } from "../../service/zimoid";
 import { BrandMark } from "../../shell/ui/brand-mark";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Button, buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -73,9 +73,9 @@ export function ZimoIdCallbackScreen() {
     const take = (token: string, stored: string | null) => {
       if (stored !== null && stored !== token) void endSession(stored);
       sessionStore.setToken(token);
-      if (shown.current) navigate("/dashboard", { replace: true });
+      if (shown.current) void navigate("/dashboard", { replace: true });
     };
-    exchangeZimoIdCode(code)
+    void exchangeZimoIdCode(code)
       .then(async (answer) => {
         const stored = sessionStore.getToken();
         const ask = await accountsToAsk(stored, answer.token).catch((failure: unknown) => {
@@ -117,13 +117,13 @@ export function ZimoIdCallbackScreen() {
     } else {
       void endSession(outcome.token);
     }
-    navigate("/dashboard", { replace: true });
+    void navigate("/dashboard", { replace: true });
   }
 
   return (
     <div className="flex min-h-[60vh] items-center justify-center px-2 py-8">
       <Card className="flex w-full max-w-md flex-col items-center gap-4 p-6 text-center sm:p-8">
-        <BrandMark size={40} title={catalog.app.name} />
+        <BrandMark size={40} title={frameCatalog.app.name} />
         <Badge variant="secondary" className="text-muted-foreground">
           <KeyRound aria-hidden="true" />
           {zimoIdTexts.badge}
@@ -166,7 +166,7 @@ export function ZimoIdCallbackScreen() {
             <p className="text-sm leading-6 text-muted-foreground">{outcome.advice}</p>
             <Link to="/login" className={buttonVariants({ size: "lg", className: "w-full" })}>
               <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
-              {catalog.auth.loginTitle}
+              {frameCatalog.auth.loginTitle}
             </Link>
           </>
         )}
