@@ -29,6 +29,10 @@ export async function setup(project: TestProject): Promise<void> {
     TRUSTED_PROXIES: "127.0.0.1",
     // The journeys answer the backend's captchas as they answer the demo's.
     CAPTCHA_FIXED_ANSWER: DEMO_CAPTCHA_ANSWER,
+    // Every journey reaches the backend from one address, which holds at most two
+    // places in the password-hashing queue: cheap hashes keep parallel sign-ins from
+    // meeting there.
+    SCRYPT_COST_LOG2: "10",
   });
   servers.push(api);
   const real = await startNodeServer("scripts/serve.mjs", {
