@@ -86,6 +86,13 @@ const holding = (quantity: number) => ({
   buyDate: "2026-04-15T00:00:00.000Z",
 });
 
+function allFiles(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
 afterAll(async () => {
   await Promise.all(children.map(killHard));
   for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
@@ -128,10 +135,11 @@ describe("the data directory", () => {
         token,
       });
       expect(telegram.body).toMatchObject({ weeklyDigest: false });
-      // The data file holds no token and no password.
-      const stored = fs.readFileSync(path.join(dataDir, "nivaro-data.json"), "utf8");
-      expect(stored).not.toContain(token);
-      expect(stored).not.toContain("kept-pass-1");
+      // The stored files hold no token and no password.
+      const stored = allFiles(dataDir).map((file) => fs.readFileSync(file).toString("latin1"));
+      expect(stored.some((text) => text.includes("09120000000"))).toBe(true);
+      expect(stored.some((text) => text.includes(token))).toBe(false);
+      expect(stored.some((text) => text.includes("kept-pass-1"))).toBe(false);
       await killHard(second.child);
     },
   );

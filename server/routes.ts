@@ -7,6 +7,7 @@ import type {
   AnswerInput,
   HoldingChanges,
   HoldingInput,
+  LoginPrecheck,
   LoginResult,
   MessengerPrefs,
   User,
@@ -17,6 +18,7 @@ import type { MessengerService } from "../src/service/messenger-service";
 import type { ServiceApi } from "../src/service/service-api";
 import { sampleRates } from "../src/demo/rates";
 import { sampleSymbols } from "./rates";
+import type { UserRecord } from "./user-rows";
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -26,11 +28,13 @@ export interface RouteContext {
   body(): Promise<Record<string, unknown>>;
   /** The bearer token of the request, if it sent one. */
   token: string | null;
-  /** The user of the bearer token, if it is a live session. */
+  /** The user of the bearer token, if it is a live session (set once the user is loaded). */
   userId: string | undefined;
+  /** That user's rows for this request, changed in place by the operation. */
+  account: UserRecord | undefined;
   /** The address of the client (the proxy's forwarded one when the proxy is trusted). */
   clientAddress: string;
-  /** The demo service bound to that user. */
+  /** The demo service bound to that user (set once the user is loaded). */
   api: ServiceApi;
 }
 
@@ -42,9 +46,14 @@ export interface Route {
   handler: Handler;
 }
 
-/** What the table needs beyond the demo service of each request. */
+/**
+ * What the table needs beyond the demo service of each request. These handlers
+ * reach the database themselves (a password hash is never computed inside a
+ * transaction); every other route runs over the signed-in user's loaded rows.
+ */
 export interface RouteHandlers {
   captcha(ctx: RouteContext): unknown;
+  loginPrecheck(ctx: RouteContext): Promise<LoginPrecheck>;
   register(ctx: RouteContext): Promise<LoginResult>;
   login(ctx: RouteContext): Promise<LoginResult>;
   logout(ctx: RouteContext): Promise<{ ok: true }>;
@@ -74,7 +83,7 @@ export function createRoutes(h: RouteHandlers): Route[] {
     ["GET", "/api/health", () => ({ ok: true })],
 
     ["GET", "/api/auth/captcha", h.captcha],
-    ["GET", "/api/auth/login-precheck", (c) => c.api.loginPrecheck(q(c, "mobile") ?? "")],
+    ["GET", "/api/auth/login-precheck", h.loginPrecheck],
     ["POST", "/api/auth/register", h.register],
     ["POST", "/api/auth/login", h.login],
     ["POST", "/api/auth/logout", h.logout],
