@@ -70,6 +70,11 @@ export const BODY_FIELDS: readonly string[] = [
 /** The PostgreSQL server the server-store tests run against, if one is set. */
 export const TEST_DATABASE_URL = process.env.DATABASE_URL?.trim() || null;
 
+// CI sets this beside DATABASE_URL, so the server-store tests cannot pass by skipping.
+if (process.env.NIVARO_REQUIRE_SERVER_STORE === "1" && TEST_DATABASE_URL === null) {
+  throw new Error("NIVARO_REQUIRE_SERVER_STORE is set but DATABASE_URL is not");
+}
+
 /** Why the server-store tests were skipped, as their name shows it. */
 export const NO_SERVER_NOTE = "skipped: no PostgreSQL server (set DATABASE_URL; .ci/run does)";
 
