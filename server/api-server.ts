@@ -48,7 +48,7 @@ import { clientAddressOf } from "./client-address";
 import { openDb, type Db, type Queryable } from "./db";
 import { bearerToken } from "./http-kit";
 import { createHttpServer, type ConnectionLimits } from "./http-server";
-import { migrate } from "./migrations";
+import { migrate, migrationsKey } from "./migrations";
 import { createPasswordHasher, type HashQueueOptions, type PasswordHash } from "./passwords";
 import { createRoutes, type Handler, type Route, type RouteContext } from "./routes";
 import { messengerTemplate, SEEDED_JOINED_ISO, unusablePassword } from "./server-state";
@@ -204,6 +204,7 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
         databaseUrl: settings.databaseUrl,
         dataDir: settings.databaseUrl === null ? settings.dataDir : null,
         poolSize: settings.databasePoolSize,
+        template: { key: migrationsKey(), prepare: (fresh) => migrate(fresh) },
       });
       await migrate(database);
       if (settings.dataDir !== null) {

@@ -7,7 +7,10 @@
  * Whole numbers of eight bytes (bigint) come back as JavaScript numbers: every
  * count and instant kept here is far below 2^53.
  */
+import { createHash } from "node:crypto";
 import fs from "node:fs";
+import { createRequire } from "node:module";
+import os from "node:os";
 import path from "node:path";
 import { PGlite, types as pgliteTypes } from "@electric-sql/pglite";
 import pg from "pg";
@@ -41,6 +44,13 @@ export interface DbOptions {
   dataDir: string | null;
   /** Connections of the pool (a server only). */
   poolSize?: number;
+  /**
+   * Brings a new in-memory database to its form (the migrations), named by `key`.
+   * The first one so prepared is kept as a template, in the process and in the
+   * system's temporary folder, and later ones start from a copy of it: a fresh
+   * in-memory database then opens in a fraction of the time (tests open many).
+   */
+  template?: { key: string; prepare(db: Db): Promise<unknown> };
 }
 
 /** The embedded database's folder inside the data directory. */
@@ -115,13 +125,67 @@ async function openServer(url: string, poolSize: number): Promise<Db> {
   };
 }
 
-async function openEmbedded(dataDir: string | null): Promise<Db> {
+const PARSERS = { [pgliteTypes.INT8]: toNumber };
+
+function pgliteVersion(): string {
+  try {
+    const entry = createRequire(import.meta.url).resolve("@electric-sql/pglite");
+    const manifest = path.join(path.dirname(entry), "..", "package.json");
+    return (JSON.parse(fs.readFileSync(manifest, "utf8")) as { version: string }).version;
+  } catch {
+    return "unknown";
+  }
+}
+
+const templates = new Map<string, Promise<Blob>>();
+
+async function makeTemplate(key: string, prepare: (db: Db) => Promise<unknown>): Promise<Blob> {
+  const name = createHash("sha256").update(`${pgliteVersion()}\n${key}`).digest("hex").slice(0, 16);
+  const file = path.join(os.tmpdir(), `nivaro-pglite-template-${name}.tar`);
+  try {
+    return new Blob([fs.readFileSync(file)]);
+  } catch {
+    // Not made yet on this machine.
+  }
+  const fresh = await PGlite.create({ parsers: PARSERS });
+  const db = wrapEmbedded(fresh, "");
+  await prepare(db);
+  const dump = await fresh.dumpDataDir("none");
+  await fresh.close();
+  try {
+    const partial = `${file}.${process.pid}.${Date.now()}`;
+    fs.writeFileSync(partial, Buffer.from(await dump.arrayBuffer()), { mode: 0o600 });
+    fs.renameSync(partial, file);
+  } catch {
+    // A template that cannot be kept on disk is made again next time.
+  }
+  return dump;
+}
+
+async function openEmbedded(dataDir: string | null, template: DbOptions["template"]): Promise<Db> {
   let folder: string | undefined;
   if (dataDir !== null) {
     folder = path.join(path.resolve(dataDir), EMBEDDED_FOLDER);
     fs.mkdirSync(folder, { recursive: true, mode: 0o700 });
   }
-  const db = await PGlite.create(folder, { parsers: { [pgliteTypes.INT8]: toNumber } });
+  if (folder === undefined && template) {
+    let made = templates.get(template.key);
+    if (!made) {
+      made = makeTemplate(template.key, template.prepare);
+      templates.set(template.key, made);
+      made.catch(() => templates.delete(template.key));
+    }
+    const copy = await PGlite.create({ parsers: PARSERS, loadDataDir: await made });
+    return wrapEmbedded(copy, "embedded PostgreSQL in memory only");
+  }
+  const db = await PGlite.create(folder, { parsers: PARSERS });
+  return wrapEmbedded(
+    db,
+    folder ? `embedded PostgreSQL in ${folder}` : "embedded PostgreSQL in memory only",
+  );
+}
+
+function wrapEmbedded(db: PGlite, where: string): Db {
   let closed = false;
   const query = async <Row>(sql: string, params: unknown[] = []) => {
     const result = await db.query<Row>(sql, params);
@@ -129,7 +193,7 @@ async function openEmbedded(dataDir: string | null): Promise<Db> {
   };
   return {
     kind: "embedded",
-    where: folder ? `embedded PostgreSQL in ${folder}` : "embedded PostgreSQL in memory only",
+    where,
     query,
     transaction: (work) =>
       db.transaction(async (tx) =>
@@ -151,7 +215,7 @@ async function openEmbedded(dataDir: string | null): Promise<Db> {
 export function openDb(options: DbOptions): Promise<Db> {
   return options.databaseUrl
     ? openServer(options.databaseUrl, options.poolSize ?? 10)
-    : openEmbedded(options.dataDir);
+    : openEmbedded(options.dataDir, options.template);
 }
 
 /** The SQLSTATE of a failure of the database, if it has one. */

@@ -440,7 +440,8 @@ describe("limits under parallel attack", () => {
 
   it("refuses hashing beyond its queue instead of piling up", async () => {
     const small = createApiServer({
-      settings: SETTINGS,
+      // Hashes slow enough that the attempts, counted one by one first, still meet in the queue.
+      settings: { ...SETTINGS, scryptCostLog2: 14 },
       log: () => {},
       hashQueue: { concurrency: 1, maxWaiting: 2 },
     });

@@ -128,6 +128,11 @@ export const MIGRATIONS: readonly Migration[] = [
   },
 ];
 
+/** Names the form the steps give, for a template of a migrated database. */
+export function migrationsKey(steps: readonly Migration[] = MIGRATIONS): string {
+  return steps.map((step) => `${step.version}:${step.sql}`).join("\n");
+}
+
 /** Any number; the same for every process of this service. */
 const MIGRATION_LOCK = 7_301_942;
 

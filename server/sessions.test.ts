@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createCaptchaBook, OPEN_CAPTCHAS_PER_ADDRESS } from "./captcha-book";
 import { openDb, type Db } from "./db";
-import { migrate } from "./migrations";
+import { migrate, migrationsKey } from "./migrations";
 import { createLimiter, createSessions, MAX_SESSIONS_PER_USER } from "./sessions";
 
 let db: Db;
@@ -10,7 +10,11 @@ let now = 0;
 const clock = () => now;
 
 beforeAll(async () => {
-  db = await openDb({ databaseUrl: null, dataDir: null });
+  db = await openDb({
+    databaseUrl: null,
+    dataDir: null,
+    template: { key: migrationsKey(), prepare: migrate },
+  });
   await migrate(db);
 });
 
