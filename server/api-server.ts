@@ -245,7 +245,7 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
     const found = await q.query<UserRow & { last_used_at: number }>(
       `SELECT s.last_used_at, ${USER_COLUMNS}
        FROM sessions s JOIN accounts a ON a.id = s.user_id
-       WHERE s.digest = $1 AND ${live.sql}${lock ? " FOR UPDATE OF a" : ""}`,
+       WHERE s.digest = $1 AND ${live.sql}${lock ? " FOR NO KEY UPDATE OF a" : ""}`,
       [digest, ...live.params],
     );
     const row = found.rows[0];
