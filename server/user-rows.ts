@@ -236,7 +236,7 @@ export async function saveChanges(
   }
 
   const kept = new Set<string>();
-  for (const [index, h] of tenant.holdings.entries()) {
+  for (const h of tenant.holdings) {
     kept.add(h.id);
     const was = before.holdings.get(h.id);
     const now = holdingText(h);
@@ -249,7 +249,6 @@ export async function saveChanges(
                  $3, $4, $5, $6, $7)`,
         [userId, h.id, h.symbolId, h.ticker, h.quantity, h.avgBuyPrice, h.buyDateJalali],
       );
-      void index;
     } else {
       await run(
         `UPDATE holdings SET symbol_id = $3, ticker = $4, quantity = $5, avg_buy_price = $6,
