@@ -26,7 +26,7 @@ function open(profile: Partial<Profile> = {}, account: Parameters<typeof demoSer
 const byFullText = (text: string) =>
   screen.findByText((_, el) => el?.tagName === "P" && el.textContent === text);
 
-describe("ProfileView", () => {
+describe("ProfileScreen", () => {
   it("shows the account at a glance", async () => {
     await open();
     expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent("پروفایلِ من");

@@ -418,7 +418,7 @@ export function ChangePasswordCard() {
 }
 
 /** "/profile": the account at a glance, its name and e-mail, and the password. */
-export function ProfileView() {
+export function ProfileScreen() {
   const { accountClient } = useServices();
   const profile = useResource(resourceKeys.accountProfile(), () => accountClient.getProfile());
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClientError, makeApiError } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
 import { exchangeZimoIdCode, type ZimoIdExchangeResult } from "../../service/zimoid";
-import { ZimoIdCallback } from "./zimoid-callback-screen";
+import { ZimoIdCallbackScreen } from "./zimoid-callback-screen";
 import { deferred } from "../../test/deferred";
 
 vi.mock("../../service/zimoid", () => ({ exchangeZimoIdCode: vi.fn() }));
@@ -16,7 +16,7 @@ function open(search: string) {
   const router = createMemoryRouter(
     [
       { path: "/", element: <p>home</p> },
-      { path: "/auth/zimoid/callback", element: <ZimoIdCallback /> },
+      { path: "/auth/zimoid/callback", element: <ZimoIdCallbackScreen /> },
       { path: "/dashboard", element: <p>dashboard</p> },
       { path: "/login", element: <p>login</p> },
     ],
@@ -35,7 +35,7 @@ beforeEach(() => {
   sessionStore.clearToken();
 });
 
-describe("ZimoIdCallback", () => {
+describe("ZimoIdCallbackScreen", () => {
   it.each(["", "?code=", "?state=x"])(
     "without a code (%s) fails at once and sends nothing",
     (search) => {

@@ -18,7 +18,7 @@ type Outcome = { state: "exchanging" } | { state: "failed"; reason: string; advi
  * "/auth/zimoid/callback": the account centre sends the user back here with a
  * one-time `code`, which is exchanged once per visit for the service's token.
  */
-export function ZimoIdCallback() {
+export function ZimoIdCallbackScreen() {
   const navigate = useNavigate();
   const [params] = useSearchParams();
   const code = params.get("code") ?? "";

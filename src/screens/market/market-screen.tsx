@@ -7,7 +7,7 @@ import { marketTexts } from "../../shell/text/market-texts";
 import { PageHeader } from "../../shell/ui/page-header";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { MarketAnalysis } from "./market-analysis";
-import { PictureBanner } from "./picture-banner";
+import { PictureBanner } from "../../shell/market/picture-banner";
 import { WATCH_FILTERS, WatchCard } from "./watch-board";
 
 type MainTab = "watch" | "analysis";

@@ -19,7 +19,7 @@ import { cn } from "../../shell/ui/cn";
 import { Loading } from "../../shell/ui/loading";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
-import { STICKY_FIRST_COLUMN, TickerLink } from "./table-parts";
+import { STICKY_FIRST_COLUMN, TickerLink } from "../../shell/market/table-parts";
 
 /** The watch filters in tab order, with their labels. */
 export const WATCH_FILTERS: ReadonlyArray<{ value: WatchFilter; label: string }> = [

@@ -94,7 +94,7 @@ const at = (module: string, name: string): ScreenRef => ({ module, name });
 
 /** Every route of the app; each is served as a directory page of its own. */
 export const ROUTES: readonly RouteEntry[] = [
-  { path: "/", public: true, head: HOME_HEAD, screen: at("content/home-screen", "HomeLanding") },
+  { path: "/", public: true, head: HOME_HEAD, screen: at("landing/home-screen", "HomeScreen") },
   { path: "/login", public: true, screen: at("account/login-screen", "LoginScreen") },
   { path: "/register", public: true, screen: at("account/register-screen", "RegisterScreen") },
   {
@@ -102,15 +102,15 @@ export const ROUTES: readonly RouteEntry[] = [
     public: true,
     readsQuery: true,
     loadingLabel: "در حالِ ورود…",
-    screen: at("account/zimoid-callback-screen", "ZimoIdCallback"),
+    screen: at("account/zimoid-callback-screen", "ZimoIdCallbackScreen"),
   },
   {
     path: "/legal/disclaimer",
     public: true,
     screen: at("account/disclaimer-screen", "DisclaimerScreen"),
   },
-  { path: "/help", public: true, screen: at("content/help-screen", "HelpScreen") },
-  { path: "/rates", public: true, screen: at("market/rates-screen", "RatesScreen") },
+  { path: "/help", public: true, screen: at("landing/help-screen", "HelpScreen") },
+  { path: "/rates", public: true, screen: at("rates/rates-screen", "RatesScreen") },
   {
     path: "/dashboard",
     public: false,
@@ -122,44 +122,44 @@ export const ROUTES: readonly RouteEntry[] = [
     public: false,
     screen: at("portfolio/portfolio-screen", "PortfolioScreen"),
   },
-  { path: "/test", public: false, screen: at("portfolio/test-screen", "TestScreen") },
+  { path: "/test", public: false, screen: at("test/test-screen", "TestScreen") },
   {
     path: "/test/result",
     public: false,
-    screen: at("portfolio/test-result-screen", "TestResultScreen"),
+    screen: at("test/test-result-screen", "TestResultScreen"),
   },
   {
     path: "/suggested",
     public: false,
-    screen: at("portfolio/suggested-screen", "SuggestedScreen"),
+    screen: at("suggested/suggested-screen", "SuggestedScreen"),
   },
-  { path: "/actions", public: false, screen: at("content/actions-screen", "ActionsScreen") },
+  { path: "/actions", public: false, screen: at("suggested/actions-screen", "ActionsScreen") },
   { path: "/market", public: false, screen: at("market/market-screen", "MarketScreen") },
-  { path: "/sectors", public: false, screen: at("market/sectors-screen", "SectorsScreen") },
+  { path: "/sectors", public: false, screen: at("sectors/sectors-screen", "SectorsScreen") },
   {
     path: "/sectors/detail",
     public: false,
     subjectParam: "slug",
-    screen: at("market/sector-detail-screen", "SectorDetailScreen"),
+    screen: at("sectors/sector-detail-screen", "SectorDetailScreen"),
   },
-  { path: "/symbols", public: false, screen: at("market/symbols-screen", "SymbolsScreen") },
+  { path: "/symbols", public: false, screen: at("symbols/symbols-screen", "SymbolsScreen") },
   {
     path: "/symbols/detail",
     public: false,
     subjectParam: "id",
-    screen: at("market/dossier-screen", "DossierScreen"),
+    screen: at("symbols/dossier-screen", "DossierScreen"),
   },
   {
     path: "/gold",
     public: false,
     head: GOLD_HEAD,
-    screen: at("market/gold-screen", "PreciousMetalsView"),
+    screen: at("metals/metals-screen", "MetalsScreen"),
   },
   {
     path: "/profile",
     public: false,
     head: PROFILE_HEAD,
-    screen: at("account/profile-screen", "ProfileView"),
+    screen: at("account/profile-screen", "ProfileScreen"),
   },
 ];
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { cn } from "../../shell/ui/cn";
+import { cn } from "../ui/cn";
 
 /** A rounded banner over the market picture; the children lay their own shade and text on it. */
 export function PictureBanner({

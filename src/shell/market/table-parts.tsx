@@ -1,5 +1,5 @@
 import { Link } from "react-router";
-import { symbolHref } from "../../shell/frame/nav-rules";
+import { symbolHref } from "../frame/nav-rules";
 
 /**
  * The first column of a wide market table: it stays in view while the other columns

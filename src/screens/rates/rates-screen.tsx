@@ -18,8 +18,8 @@ import { Label } from "../../shell/ui/label";
 import { Loading } from "../../shell/ui/loading";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
-import { PictureBanner } from "./picture-banner";
-import { ColumnHeads } from "./table-parts";
+import { PictureBanner } from "../../shell/market/picture-banner";
+import { ColumnHeads } from "../../shell/market/table-parts";
 
 /** Pages of a listing: at least one, the total over the page size rounded up. */
 export function pageCount(total: number | undefined, pageSize: number | undefined): number {

@@ -21,7 +21,7 @@ import { Tooltip } from "../../shell/ui/tooltip";
 import { useResource } from "../../shell/use-resource";
 import { useSectorSlug } from "./sector-slug";
 import { ValueCell } from "./sector-values";
-import { STICKY_FIRST_COLUMN, TickerLink } from "./table-parts";
+import { STICKY_FIRST_COLUMN, TickerLink } from "../../shell/market/table-parts";
 
 function BackToSectors() {
   return (

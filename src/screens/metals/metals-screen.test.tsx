@@ -11,7 +11,7 @@ function rows() {
   return screen.getAllByRole("row").slice(1);
 }
 
-describe("PreciousMetalsView", () => {
+describe("MetalsScreen", () => {
   it("shows the sample funds with counts, the explanation and every cell form", async () => {
     const { user } = await renderScreen("/gold");
     expect(await screen.findByRole("tab", { name: "طلا (۲)" })).toHaveAttribute(

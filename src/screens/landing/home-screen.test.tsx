@@ -4,7 +4,7 @@ import { VALUATION_THRESHOLDS } from "../../format/valuation";
 import { renderScreen } from "../../test/render-screen";
 import { homeRules, ruleNumber } from "./home-rules";
 
-describe("HomeLanding", () => {
+describe("HomeScreen", () => {
   it("signed out shows the rules from the thresholds, the four steps, the offers and the sample card", async () => {
     await renderScreen("/", { signedIn: false });
     expect(
@@ -67,7 +67,7 @@ describe("homeRules", () => {
   });
 });
 
-describe("HomeLanding outside the static export", () => {
+describe("HomeScreen outside the static export", () => {
   it("offers the Android application download", async () => {
     vi.resetModules();
     vi.doMock("../../service/settings", async (importOriginal) => ({
@@ -76,10 +76,10 @@ describe("HomeLanding outside the static export", () => {
     }));
     const { render } = await import("@testing-library/react");
     const { MemoryRouter } = await import("react-router");
-    const { HomeLanding } = await import("./home-screen");
+    const { HomeScreen } = await import("./home-screen");
     render(
       <MemoryRouter>
-        <HomeLanding />
+        <HomeScreen />
       </MemoryRouter>,
     );
     expect(screen.getByRole("link", { name: /دریافتِ اپِ اندروید/ })).toHaveAttribute(

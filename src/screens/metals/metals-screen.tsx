@@ -17,7 +17,7 @@ import { PageHeader } from "../../shell/ui/page-header";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
-import { ColumnHeads } from "./table-parts";
+import { ColumnHeads } from "../../shell/market/table-parts";
 
 const METALS: readonly Metal[] = ["GOLD", "SILVER"];
 
@@ -120,7 +120,7 @@ function FundTable({ funds }: { funds: PreciousMetalFund[] }) {
 }
 
 /** "/gold": the gold and silver funds with their premium over the net asset value. */
-export function PreciousMetalsView() {
+export function MetalsScreen() {
   const { serviceApi } = useServices();
   const metals = useResource(resourceKeys.preciousMetals(), () => serviceApi.getPreciousMetals());
   const [metal, setMetal] = useState<Metal>("GOLD");

@@ -295,7 +295,7 @@ function Stack({ children }: { children: ReactNode }) {
  * The public start page: what the service does and the way in. A visitor who is
  * signed in is sent on to the dashboard, in place of this page in the history.
  */
-export function HomeLanding() {
+export function HomeScreen() {
   const { status } = useAuthStatus();
   const navigate = useNavigate();
 
