@@ -143,7 +143,10 @@ async function makeTemplate(key: string, prepare: (db: Db) => Promise<unknown>):
   const name = createHash("sha256").update(`${pgliteVersion()}\n${key}`).digest("hex").slice(0, 16);
   const file = path.join(os.tmpdir(), `nivaro-pglite-template-${name}.tar`);
   try {
-    return new Blob([fs.readFileSync(file)]);
+    // Only a template this user made and nobody else could have changed.
+    const made = fs.statSync(file);
+    const own = process.getuid === undefined || made.uid === process.getuid();
+    if (own && (made.mode & 0o022) === 0) return new Blob([fs.readFileSync(file)]);
   } catch {
     // Not made yet on this machine.
   }
