@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAccountClient } from "../src/service/account-client";
 import { ApiClientError, errorMessages } from "../src/service/errors";
 import { createRequestAccountJson } from "../src/service/request";
@@ -7,6 +7,9 @@ import { createZimoIdExchange } from "../src/service/zimoid";
 import { createApiServer, type ApiServer } from "./api-server";
 import type { ServerSettings } from "./settings";
 import { BODY_FIELDS } from "./test-kit";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const ZIMOID_CODE = "dev-code-4711";

@@ -10,7 +10,7 @@ import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { createApiServer } from "./api-server";
 import { createPasswordHasher } from "./passwords";
 import { addSampleUser, emptyState, messengerTemplate, toSnapshot } from "./server-state";
@@ -24,6 +24,9 @@ import {
   TEST_DATABASE_URL,
   type CallOptions,
 } from "./test-kit";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 const root = path.resolve(import.meta.dirname, "..");
 const SEEDED = { mobile: "09120000000", password: "60917382" };

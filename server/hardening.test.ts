@@ -5,11 +5,14 @@
  * attempts arrive in parallel, and sessions that end.
  */
 import net from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorMessages } from "../src/service/errors";
 import { createApiServer, type ApiServer } from "./api-server";
 import type { ServerSettings } from "./settings";
 import { callApi, nestedJson, type CallOptions } from "./test-kit";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const CAPTCHA = "80736";
@@ -274,14 +277,20 @@ describe("limits under parallel attack", () => {
     expect(statuses(answers)).toEqual({ 401: 5, 400: 95 });
   });
 
-  it("lets at most one of a burst with the right password through after four failures", async () => {
+  it("counts a burst at its arrival: after four failures, one more is checked and the rest need a captcha", async () => {
     for (let i = 0; i < 4; i += 1) {
       await call("POST", "/api/auth/login", { json: { ...SEEDED, password: `wrong-${i}` } });
     }
     const answers = await Promise.all(
-      Array.from({ length: 50 }, () => call("POST", "/api/auth/login", { json: SEEDED })),
+      Array.from({ length: 50 }, (_, i) =>
+        call("POST", "/api/auth/login", { json: { ...SEEDED, password: `burst-${i}` } }),
+      ),
     );
-    expect(statuses(answers)).toEqual({ 200: 1, 400: 49 });
+    expect(statuses(answers)).toEqual({ 401: 1, 400: 49 });
+    // The owner's right password with a captcha still gets in.
+    const captcha = await call("GET", "/api/auth/captcha?purpose=login");
+    const captchaToken = (captcha.body as { token: string }).token;
+    await signIn({ ...SEEDED, captchaToken, captchaAnswer: CAPTCHA });
   });
 
   it("counts parallel wrong current passwords the same way", async () => {

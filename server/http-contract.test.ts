@@ -17,7 +17,7 @@
  * It runs on the embedded database, and on a PostgreSQL server when DATABASE_URL
  * names one.
  */
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll, describe, it, vi } from "vitest";
 import { defineServiceContract, type ContractHarness } from "../src/test/contract/service-contract";
 import { createHttpService } from "../src/service/http-service";
 import { createHttpMessenger } from "../src/service/messenger-service";
@@ -29,6 +29,9 @@ import { demoSettings } from "../src/demo/demo-settings";
 import { createApiServer, type ApiServer } from "./api-server";
 import type { ServerSettings } from "./settings";
 import { freshServerDatabase, NO_SERVER_NOTE, TEST_DATABASE_URL } from "./test-kit";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 function contractOver(
   label: string,

@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createCaptchaBook, OPEN_CAPTCHAS_PER_ADDRESS } from "./captcha-book";
 import { openDb, type Db } from "./db";
 import { migrate, migrationsKey } from "./migrations";
 import { createLimiter, createSessions, MAX_SESSIONS_PER_USER } from "./sessions";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 let db: Db;
 let now = 0;

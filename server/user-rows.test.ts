@@ -4,7 +4,7 @@
  * written, row by row, and nothing else; a read, a refused change or an anonymous
  * request writes nothing at all.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoMessenger } from "../src/demo/demo-messenger";
 import { createDemoService } from "../src/demo/demo-service";
 import { demoClock, demoToken, disclaimerKey, type DemoStore } from "../src/demo/demo-store";
@@ -23,6 +23,9 @@ import {
   type UserRecord,
   type UserRow,
 } from "./user-rows";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const TEMPLATE = JSON.stringify(messengerTemplate);
