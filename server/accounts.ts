@@ -18,6 +18,7 @@ import type { Profile } from "../src/service/account-client";
 import { makeApiError } from "../src/service/errors";
 import type { LoginPrecheck, LoginResult, RegisterInput, User } from "../src/service/records";
 import { toLatinDigits } from "../src/format/digits";
+import { isMobileNumber } from "../src/format/mobile";
 import { CAPTCHA_ANSWER } from "../src/demo/accounts-data";
 import { createDemoService } from "../src/demo/demo-service";
 import type { DemoStore } from "../src/demo/demo-store";
@@ -45,7 +46,6 @@ import {
   type UserRecord,
 } from "./user-rows";
 
-const MOBILE_PATTERN = /^09[0-9]{9}$/;
 const WINDOW_MS = 15 * 60_000;
 
 /** The limits of the account operations, each counted in its own window. */
@@ -167,7 +167,7 @@ export function createAccountHandlers(core: AccountCore) {
 
     async loginPrecheck(ctx: RouteContext): Promise<LoginPrecheck> {
       const mobile = toLatinDigits(ctx.query.get("mobile") ?? "").trim();
-      if (!MOBILE_PATTERN.test(mobile)) return { captchaRequired: false };
+      if (!isMobileNumber(mobile)) return { captchaRequired: false };
       const q = db();
       const [failures, pair, address] = await Promise.all([
         limiter.count(q, LIMITS.loginMobile, mobile),
@@ -194,7 +194,7 @@ export function createAccountHandlers(core: AccountCore) {
       const password = text(input.password);
       const length = [...password].length;
       const fields: string[] = [];
-      if (!MOBILE_PATTERN.test(mobile)) fields.push("mobile");
+      if (!isMobileNumber(mobile)) fields.push("mobile");
       if (!isNameLengthOk(fullName)) fields.push("fullName");
       if (length < MIN_PASSWORD_LENGTH || length > MAX_PASSWORD_LENGTH) fields.push("password");
       if (fields.length > 0) throw makeApiError("VALIDATION", { fields });
@@ -241,7 +241,7 @@ export function createAccountHandlers(core: AccountCore) {
       const input = await ctx.body();
       const mobile = toLatinDigits(text(input.mobile)).trim();
       // A number of the wrong form names nobody: refused without a hash or a key.
-      if (!MOBILE_PATTERN.test(mobile)) throw makeApiError("INVALID_CREDENTIALS");
+      if (!isMobileNumber(mobile)) throw makeApiError("INVALID_CREDENTIALS");
       const address = ctx.clientAddress;
       const pair = `${mobile}|${address}`;
       // A captcha sent is used up whatever follows.
