@@ -7,7 +7,7 @@
 // believes no forwarded address: both servers listen on 127.0.0.1 only, so every
 // client is a local one, and a proxy on 127.0.0.1 would let any local program that
 // reaches the backend directly name an address of its choice. Its data stays in
-// memory unless DATA_DIR names a folder for it.
+// memory unless DATA_DIR names a folder for it or DATABASE_URL a PostgreSQL server.
 import { spawn } from "node:child_process";
 import path from "node:path";
 

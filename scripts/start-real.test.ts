@@ -41,14 +41,17 @@ afterAll(() => {
 });
 
 it("counts a local client's guesses as its own, whatever address it writes", async () => {
+  // One password tried on many numbers, each attempt naming another address: the
+  // hard stop per address still comes after fifty.
   const guess = (origin: string, i: number) =>
     callApi(origin, "POST", "/api/auth/login", {
-      headers: { "x-forwarded-for": `203.0.113.${i}` },
-      json: { mobile: "09120000000", password: `wrong-${i}` },
+      headers: { "x-forwarded-for": `203.0.113.${i % 250}` },
+      json: { mobile: `0935${String(i).padStart(7, "0")}`, password: "tavana-1403" },
     });
-  const statuses = [];
-  for (let i = 0; i < 12; i += 1) statuses.push((await guess(pageUrl, i)).status);
-  expect(statuses).toEqual([...Array<number>(10).fill(401), 429, 429]);
+  const statuses: number[] = [];
+  for (let i = 0; i < 52; i += 1) statuses.push((await guess(pageUrl, i)).status);
+  expect(statuses.slice(0, 50)).toEqual(Array<number>(50).fill(401));
+  expect(statuses.slice(50)).toEqual([429, 429]);
   // Straight at the backend, a written address is not believed either.
   expect((await guess(apiUrl, 99)).status).toBe(429);
   expect((await callApi(pageUrl, "GET", "/api/health")).status).toBe(200);

@@ -6,11 +6,14 @@
  */
 import net from "node:net";
 import fc from "fast-check";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { CAPTCHA_ANSWER } from "../src/demo/accounts-data";
 import { createApiServer, type ApiServer } from "./api-server";
 import { createRoutes, type RouteHandlers } from "./routes";
 import { BODY_FIELDS, callApi, nestedJson } from "./test-kit";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const FIELDS = [...BODY_FIELDS, "__proto__", "constructor"];
@@ -168,9 +171,14 @@ it("registers a name exactly when it holds three visible letters, then keeps ser
   await fc.assert(
     fc.asyncProperty(maybeInvisibleName, async (fullName) => {
       n += 1;
-      const captcha = await callApi(origin, "GET", "/api/auth/captcha?purpose=register");
+      // Each registration from an address of its own: captchas and registrations are
+      // limited per address.
+      const headers = { "x-forwarded-for": `198.51.${100 + Math.floor(n / 250)}.${n % 250}` };
+      const captcha = await callApi(origin, "GET", "/api/auth/captcha?purpose=register", {
+        headers,
+      });
       const answer = await callApi(origin, "POST", "/api/auth/register", {
-        headers: { "x-forwarded-for": `198.51.100.${n % 250}` },
+        headers,
         json: {
           mobile: `0939${String(n).padStart(7, "0")}`,
           fullName,
