@@ -1,0 +1,153 @@
+import path from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe } from "vitest";
+import { passDisclaimerGate, signIn } from "./account-steps";
+import { expect, signInAsSeededUser, test } from "./fixtures";
+import {
+  artifactsDir,
+  keyCellsOutOfView,
+  lookAtPage,
+  PHONE,
+  scrollsSideways,
+  screenshot,
+} from "./page-checks";
+
+const ZWNJ = "\u200C";
+
+interface ListScreen {
+  name: string;
+  path: string;
+  /** Waits until the screen's listing has its rows. */
+  ready: (page: Page) => Promise<unknown>;
+  /** Further views of the same screen (another tab or filter), each checked too. */
+  views?: Array<{ name: string; open: (page: Page) => Promise<unknown> }>;
+}
+
+const rows = (page: Page) => page.locator("[data-row-table] tbody tr").first().waitFor();
+
+/** Every screen whose listing is a table on desktop and two-line rows on phones. */
+const SCREENS: readonly ListScreen[] = [
+  {
+    name: "suggested",
+    path: "/suggested",
+    ready: (p) => p.locator("[data-meaningful]").first().waitFor(),
+  },
+  {
+    name: "gold",
+    path: "/gold",
+    ready: rows,
+    views: [
+      {
+        name: "silver",
+        open: async (p) => {
+          await p.getByRole("tab", { name: /^نقره/ }).click();
+          await p.getByText("NAV ندارد").waitFor();
+        },
+      },
+    ],
+  },
+  { name: "rates", path: "/rates", ready: rows },
+  {
+    name: "market",
+    path: "/market",
+    ready: rows,
+    views: [
+      {
+        name: "opportunity",
+        open: (p) => p.getByRole("tab", { name: `فرصت${ZWNJ}ها`, exact: true }).click(),
+      },
+      { name: "all", open: (p) => p.getByRole("tab", { name: "کلِ بازار", exact: true }).click() },
+    ],
+  },
+  {
+    name: "dossier",
+    path: "/symbols/detail/?id=sym_foolad",
+    ready: (p) => p.locator('[data-metric="sm_5"]').waitFor(),
+  },
+  { name: "sector", path: "/sectors/detail/?slug=aluminium", ready: rows },
+];
+
+/** At phone width: every key cell of every listing in view, and no sideways page scroll. */
+async function expectPhoneListsInView(page: Page, label: string): Promise<void> {
+  expect(await page.locator("[data-row-table]").count(), label).toBeGreaterThan(0);
+  expect(await keyCellsOutOfView(page), label).toEqual([]);
+  expect(await scrollsSideways(page), label).toBe(false);
+}
+
+async function walkAtPhoneWidth(page: Page, baseUrl: string, tag: string): Promise<void> {
+  await page.setViewportSize(PHONE);
+  for (const screen of SCREENS) {
+    await page.goto(`${baseUrl}${screen.path}`);
+    await passDisclaimerGate(page);
+    await screen.ready(page);
+    await expectPhoneListsInView(page, `${tag} ${screen.name}`);
+    // The top of the listing, at a size to look at.
+    const list = await page.locator("[data-row-table]").first().boundingBox();
+    if (list) {
+      const top = await page.evaluate(() => window.scrollY);
+      await page.screenshot({
+        path: path.join(artifactsDir, `phone-lists-${tag}-${screen.name}.png`),
+        fullPage: true,
+        clip: { x: 0, y: list.y + top, width: PHONE.width, height: Math.min(list.height, 640) },
+      });
+    }
+    for (const view of screen.views ?? []) {
+      await view.open(page);
+      await rows(page);
+      await expectPhoneListsInView(page, `${tag} ${screen.name} ${view.name}`);
+      await screenshot(page, `phone-lists-${tag}-${screen.name}-${view.name}`);
+    }
+  }
+}
+
+/** Lets the seeded user past the disclaimer gate without recording an acceptance on the server. */
+async function answerAcceptance(context: BrowserContext): Promise<void> {
+  await context.route("**/api/auth/me", async (route) => {
+    const response = await route.fetch();
+    if (!response.ok()) return route.fulfill({ response });
+    const user = (await response.json()) as Record<string, unknown>;
+    return route.fulfill({ response, json: { ...user, acceptedDisclaimerId: "dv_1" } });
+  });
+}
+
+describe("phone lists on the demo service", () => {
+  test("every listing keeps its key column in view at 390 px", async ({
+    context,
+    page,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    await walkAtPhoneWidth(page, demoUrl, "demo");
+  });
+
+  test("screenshots at 390 and 1280 px in both themes, accessible and in view", async ({
+    context,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    const problems: string[] = [];
+    for (const screen of SCREENS) {
+      problems.push(
+        ...(await lookAtPage(
+          context,
+          `${demoUrl}${screen.path}`,
+          `list-${screen.name}`,
+          screen.ready,
+        )),
+      );
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("phone lists against the reference backend", () => {
+  test("every listing keeps its key column in view at 390 px", async ({
+    context,
+    page,
+    realUrl,
+  }) => {
+    await answerAcceptance(context);
+    await signIn(page, realUrl);
+    await walkAtPhoneWidth(page, realUrl, "real");
+  });
+});
