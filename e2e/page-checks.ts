@@ -46,6 +46,11 @@ interface AxeViolation {
 
 /** axe-core's serious and critical findings on the page, one line each. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  return axeFindings(page, ["serious", "critical"]);
+}
+
+/** axe-core's findings of the given impacts (moderate ones: heading order, landmarks). */
+export async function axeFindings(page: Page, impacts: readonly string[]): Promise<string[]> {
   // A page rendered at build time keeps its forms disabled until the app has taken it
   // over, and they fade in then: check the page the user gets to use, not the fade.
   await page
@@ -61,7 +66,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     return (await axe.run()).violations;
   });
   return (violations as AxeViolation[])
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .filter((v) => v.impact !== null && impacts.includes(v.impact))
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,

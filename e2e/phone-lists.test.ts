@@ -5,6 +5,8 @@ import { passDisclaimerGate, signIn } from "./account-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import {
   artifactsDir,
+  axeFindings,
+  DESKTOP,
   keyCellsOutOfView,
   lookAtPage,
   PHONE,
@@ -135,6 +137,33 @@ describe("phone lists on the demo service", () => {
           screen.ready,
         )),
       );
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("heading order and other moderate findings", () => {
+  test("none on the dossier, market and sector screens at both widths", async ({
+    context,
+    page,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    const problems: string[] = [];
+    for (const screen of SCREENS.filter((s) => ["dossier", "market", "sector"].includes(s.name))) {
+      for (const size of [PHONE, DESKTOP]) {
+        await page.setViewportSize(size);
+        await page.goto(`${demoUrl}${screen.path}`);
+        await screen.ready(page);
+        const found = await axeFindings(page, ["moderate", "serious", "critical"]);
+        problems.push(...found.map((f) => `${screen.name} ${size.width}: ${f}`));
+        for (const view of screen.views ?? []) {
+          await view.open(page);
+          await rows(page);
+          const more = await axeFindings(page, ["moderate", "serious", "critical"]);
+          problems.push(...more.map((f) => `${screen.name} ${view.name} ${size.width}: ${f}`));
+        }
+      }
     }
     expect(problems).toEqual([]);
   });

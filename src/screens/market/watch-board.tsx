@@ -141,7 +141,7 @@ export function WatchCard({ filter }: { filter: WatchFilter }) {
   return (
     <Card>
       <CardHeader className="flex-row items-center justify-between">
-        <CardTitle>{marketTexts.title}</CardTitle>
+        <CardTitle level={2}>{marketTexts.title}</CardTitle>
         <span className="text-sm text-muted-foreground">
           <NumberText value={rows.length} />
           {marketTexts.rowCountSuffix}

@@ -160,7 +160,7 @@ function MembersCard({ members }: { members: SectorMember[] }) {
   return (
     <Card>
       <CardHeader>
-        <CardTitle>{sectorTexts.members}</CardTitle>
+        <CardTitle level={2}>{sectorTexts.members}</CardTitle>
         <CardDescription>{sectorTexts.rankHint}</CardDescription>
       </CardHeader>
       <CardContent>

@@ -37,6 +37,9 @@ const TILES: ReadonlyArray<{ ratio: TileRatio; rule: string }> = [
 /** The glossary entries the P/E and P/D tiles explain. */
 const RATIO_TERMS: Partial<Record<TileRatio, GlossaryId>> = { pe: "pe", pd: "pd" };
 
+/** The rule of a ratio tile opens after this much hover (sooner than other tips). */
+export const RULE_TIP_DELAY_MS = 150;
+
 const TONE_CLASS = { good: "text-up", neutral: "text-foreground", bad: "text-destructive" };
 
 function RatioTile({
@@ -53,7 +56,7 @@ function RatioTile({
   const term = RATIO_TERMS[ratio];
   return (
     <div className="relative">
-      <Tooltip content={rule}>
+      <Tooltip content={rule} delayMs={RULE_TIP_DELAY_MS}>
         <div
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
           tabIndex={0}
