@@ -72,6 +72,25 @@ describe("pillar two on the demo service", () => {
     expect(findings).toEqual([]);
   });
 
+  test("on a wide dashboard the tiles of pillars 1 and 2 both span two rows", async ({
+    page,
+    context,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    await page.goto(`${demoUrl}/dashboard`);
+    const tile = (id: string) => page.locator(`a[data-pillar="${id}"]`);
+    await tile("dossier").waitFor();
+    await settleAnimations(page);
+    const [one, two, three] = await Promise.all(
+      ["portfolio", "suggested", "market"].map(async (id) => (await tile(id).boundingBox())!),
+    );
+    // Side by side, of one height, and the small tiles start below both.
+    expect(Math.round(two!.y)).toBe(Math.round(one!.y));
+    expect(Math.round(two!.height)).toBe(Math.round(one!.height));
+    expect(three!.y).toBeGreaterThanOrEqual(one!.y + one!.height);
+  });
+
   test("dismissing an action hides it and the dashboard counts three; a failed dismissal brings the card back", async ({
     page,
     context,
