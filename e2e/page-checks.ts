@@ -140,6 +140,28 @@ export async function keyCellsOutOfView(page: Page): Promise<string[]> {
 }
 
 /**
+ * Listings whose table is wider than its box (tablet widths) but shows no cue of it: a
+ * fade on the hidden side, and the first column kept in place while the rest scrolls.
+ */
+export async function scrollingListsWithoutCue(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    for (const table of document.querySelectorAll("[data-row-table]")) {
+      const region = table.parentElement;
+      if (!region || region.getClientRects().length === 0) continue;
+      if (region.scrollWidth <= region.clientWidth + 1) continue;
+      const name = region.getAttribute("aria-label") ?? "table";
+      if (!region.parentElement?.querySelector("[data-scroll-cue]"))
+        problems.push(`${name}: scrolls without a cue`);
+      const lead = table.querySelector("tbody [data-slot=lead]");
+      if (lead && getComputedStyle(lead).position !== "sticky")
+        problems.push(`${name}: its first column scrolls away`);
+    }
+    return problems;
+  });
+}
+
+/**
  * Waits until every running animation (dialogs fading or rising in) has finished. An
  * endless one (a pulsing dot) never finishes, so it is not waited for.
  */

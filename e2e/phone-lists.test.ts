@@ -10,6 +10,7 @@ import {
   keyCellsOutOfView,
   lookAtPage,
   PHONE,
+  scrollingListsWithoutCue,
   scrollsSideways,
   screenshot,
 } from "./page-checks";
@@ -139,6 +140,47 @@ describe("phone lists on the demo service", () => {
       );
     }
     expect(problems).toEqual([]);
+  });
+});
+
+describe("listings at tablet widths", () => {
+  test("a table wider than its card scrolls inside it with a cue and keeps its first column", async ({
+    context,
+    page,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    const problems: string[] = [];
+    for (const width of [768, 900]) {
+      await page.setViewportSize({ width, height: 900 });
+      for (const screen of SCREENS) {
+        await page.goto(`${demoUrl}${screen.path}`);
+        await screen.ready(page);
+        problems.push(...(await scrollingListsWithoutCue(page)).map((p) => `${width}: ${p}`));
+        if (await scrollsSideways(page)) problems.push(`${width} ${screen.name}: scrolls sideways`);
+      }
+    }
+    expect(problems).toEqual([]);
+
+    // A table made wider than its card: the cue shows and the first column stays.
+    await page.setViewportSize({ width: 800, height: 900 });
+    await page.goto(`${demoUrl}/sectors/detail/?slug=aluminium`);
+    await rows(page);
+    await page.locator("[data-row-table]").evaluate((t: HTMLElement) => {
+      t.style.minWidth = "1400px";
+    });
+    const cue = page.locator('[data-scroll-cue="end"]');
+    await cue.waitFor();
+    expect(await scrollingListsWithoutCue(page)).toEqual([]);
+    const region = page.getByRole("region", { name: "نمادهای عضو" });
+    const lead = page.locator("[data-row-table] tbody [data-slot=lead]").first();
+    const before = (await lead.boundingBox())!.x;
+    await region.evaluate((r) => r.scrollBy({ left: -300 }));
+    // Scrolled, the first column stays where it was (and no fade covers it).
+    await expect.poll(() => page.locator('[data-scroll-cue="start"]').count()).toBe(0);
+    expect(Math.round((await lead.boundingBox())!.x)).toBe(Math.round(before));
+    await region.screenshot({ path: path.join(artifactsDir, "list-sector-800-scrolled.png") });
+    expect(await scrollsSideways(page)).toBe(false);
   });
 });
 

@@ -130,7 +130,9 @@ describe("symbols and dossiers on the demo service", () => {
         await page.setViewportSize(size);
         await open(page, `${demoUrl}/symbols/`);
         if (name === "390") {
-          await page.getByRole("tab", { name: /قابل نگهداری/ }).click();
+          // The tabs open on the first bucket that holds a symbol.
+          const hold = page.getByRole("tab", { name: /قابل نگهداری/ });
+          await expect.poll(() => hold.getAttribute("aria-selected")).toBe("true");
         }
         await page.locator('[data-bucket="HOLD"]').getByTestId("symbol-card").first().waitFor();
         await expectLooksRight(page, `symbols-${name}-${theme}`);

@@ -39,7 +39,7 @@ export function RowTable({
   scrollClassName?: string;
 }) {
   return (
-    <TableScroll label={label} className={scrollClassName}>
+    <TableScroll label={label} className={scrollClassName} startCue={false}>
       <table data-row-table="" className={cn("row-table w-full text-sm figures", className)}>
         {children}
       </table>

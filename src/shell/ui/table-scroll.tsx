@@ -36,11 +36,17 @@ export function TableScroll({
   label,
   children,
   className,
+  startCue = true,
 }: {
   /** The region's accessible name: what the table lists. */
   label: string;
   children: ReactNode;
   className?: string;
+  /**
+   * Whether the start side fades too. A table whose first column stays in place while
+   * the rest scrolls (a row table) hides nothing there that the column does not cover.
+   */
+  startCue?: boolean;
 }) {
   const region = useRef<HTMLDivElement>(null);
   const [sides, setSides] = useState<ScrollSides>({ start: false, end: false });
@@ -76,7 +82,7 @@ export function TableScroll({
         {children}
       </div>
       {/* The cue: the side with more to see fades out, over the scrolling content. */}
-      {sides.start ? (
+      {sides.start && startCue ? (
         <span
           aria-hidden="true"
           data-scroll-cue="start"
