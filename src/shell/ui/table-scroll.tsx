@@ -26,8 +26,8 @@ export function hiddenSides(box: {
 
 /**
  * A wide table that scrolls sideways inside its card on a narrow screen, so the page
- * itself never does. The region takes keyboard focus, so the hidden columns can be
- * reached with the arrow keys too. It is positioned, so text kept for screen readers
+ * itself never does. While it scrolls, the region takes keyboard focus, so the hidden
+ * columns can be reached with the arrow keys too. It is positioned, so text kept for screen readers
  * (absolutely placed) stays inside it instead of widening the page. While part of the
  * table is out of view, the edge that hides it fades out, and the region is marked
  * (`data-overflowing`) so its first column can stay in place while the rest scrolls.
@@ -72,9 +72,9 @@ export function TableScroll({
         ref={region}
         role="region"
         aria-label={label}
-        // A scrolled region must be reachable by keyboard.
+        // A scrolled region must be reachable by keyboard; one that fits is no tab stop.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-        tabIndex={0}
+        tabIndex={overflowing ? 0 : undefined}
         onScroll={measure}
         data-overflowing={overflowing ? "" : undefined}
         className={cn("relative overflow-x-auto rounded-lg focus-ring-flush", className)}
