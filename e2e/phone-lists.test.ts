@@ -123,24 +123,16 @@ describe("phone lists on the demo service", () => {
     await walkAtPhoneWidth(page, demoUrl, "demo");
   });
 
-  test("screenshots at 390 and 1280 px in both themes, accessible and in view", async ({
-    context,
-    demoUrl,
-  }) => {
-    await signInAsSeededUser(context, { acceptDisclaimer: true });
-    const problems: string[] = [];
-    for (const screen of SCREENS) {
-      problems.push(
-        ...(await lookAtPage(
-          context,
-          `${demoUrl}${screen.path}`,
-          `list-${screen.name}`,
-          screen.ready,
-        )),
-      );
-    }
-    expect(problems).toEqual([]);
-  });
+  for (const screen of SCREENS) {
+    test(`${screen.name}: screenshots at 390 and 1280 px in both themes, accessible and in view`, async ({
+      context,
+      demoUrl,
+    }) => {
+      await signInAsSeededUser(context, { acceptDisclaimer: true });
+      const url = `${demoUrl}${screen.path}`;
+      expect(await lookAtPage(context, url, `list-${screen.name}`, screen.ready)).toEqual([]);
+    });
+  }
 });
 
 describe("listings at tablet widths", () => {
