@@ -177,7 +177,7 @@ describe("listings at tablet widths", () => {
 });
 
 describe("heading order and other moderate findings", () => {
-  test("none on the dossier, market and sector screens at both widths", async ({
+  test("none on the dossier, market, sector and symbols screens at both widths", async ({
     context,
     page,
     demoUrl,
@@ -199,8 +199,21 @@ describe("heading order and other moderate findings", () => {
         }
       }
     }
+    // The market's analysis tab and the symbols screen, too.
+    for (const size of [PHONE, DESKTOP]) {
+      await page.setViewportSize(size);
+      await page.goto(`${demoUrl}/market`);
+      await page.getByRole("tab", { name: "تحلیل بازار" }).click();
+      await page.getByRole("navigation", { name: `یادداشت${ZWNJ}های بازار` }).waitFor();
+      const analysis = await axeFindings(page, ["moderate", "serious", "critical"]);
+      problems.push(...analysis.map((f) => `market analysis ${size.width}: ${f}`));
+      await page.goto(`${demoUrl}/symbols`);
+      await page.getByTestId("symbol-card").first().waitFor();
+      const symbols = await axeFindings(page, ["moderate", "serious", "critical"]);
+      problems.push(...symbols.map((f) => `symbols ${size.width}: ${f}`));
+    }
     expect(problems).toEqual([]);
-  });
+  }, 120_000);
 });
 
 describe("phone lists against the reference backend", () => {
