@@ -121,6 +121,24 @@ describe("phone lists on the demo service", () => {
   }) => {
     await signInAsSeededUser(context, { acceptDisclaimer: true });
     await walkAtPhoneWidth(page, demoUrl, "demo");
+
+    // The headings are hidden on phones; a glossary tip in one shows while it has the focus.
+    await page.goto(`${demoUrl}/market`);
+    await rows(page);
+    await page.locator("[data-row-table] thead button").first().focus();
+    const focusedInView = () =>
+      page.evaluate((width) => {
+        const focused = document.activeElement;
+        if (!focused?.closest("[data-row-table] thead")) return false;
+        const box = focused.getBoundingClientRect();
+        if (box.left < 0 || box.right > width) return false;
+        // Drawn where it stands, not clipped away: the point under its middle is itself.
+        focused.scrollIntoView({ block: "center" });
+        const now = focused.getBoundingClientRect();
+        const hit = document.elementFromPoint(now.x + now.width / 2, now.y + now.height / 2);
+        return hit !== null && focused.contains(hit);
+      }, PHONE.width);
+    await expect.poll(focusedInView).toBe(true);
   });
 
   for (const screen of SCREENS) {
