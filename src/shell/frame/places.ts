@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { NAV_ITEMS } from "./nav-items";
 import { isNavItemActive } from "./nav-rules";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 
 /** How many of the last places of the run are kept. */
 const KEPT = 20;
@@ -42,7 +42,7 @@ export function placeBefore(skip: (path: string) => boolean): string | null {
 /** The name of the screen at a place: its navigation entry's label, when it has one. */
 export function placeName(place: string): string | null {
   const path = pathOf(place).replace(/(.)\/+$/, "$1");
-  if (path === "/actions" || path.startsWith("/actions/")) return catalog.nav.actions;
+  if (path === "/actions" || path.startsWith("/actions/")) return frameCatalog.nav.actions;
   return NAV_ITEMS.find((item) => isNavItemActive(item, path))?.label ?? null;
 }
 

@@ -72,8 +72,7 @@ export function TableScroll({
         ref={region}
         role="region"
         aria-label={label}
-        // A scrolled region must be reachable by keyboard; one that fits is no tab stop.
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolled region must be reachable by keyboard; one that fits is no tab stop
         tabIndex={overflowing ? 0 : undefined}
         onScroll={measure}
         data-overflowing={overflowing ? "" : undefined}

@@ -43,9 +43,13 @@ describe("TooltipImpl", () => {
         );
         const trigger = screen.getByRole("button", { name: "P/E" });
         fireEvent.pointerMove(trigger, { pointerType: "mouse" });
-        act(() => vi.advanceTimersByTime(before));
+        await act(async () => {
+          vi.advanceTimersByTime(before);
+        });
         expect(screen.queryByRole("tooltip")).toBeNull();
-        act(() => vi.advanceTimersByTime(at - before));
+        await act(async () => {
+          vi.advanceTimersByTime(at - before);
+        });
         expect(screen.getByRole("tooltip")).toHaveTextContent("زیرِ ۵ ناحیهٔ خرید");
       } finally {
         vi.useRealTimers();
