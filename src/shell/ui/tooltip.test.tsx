@@ -34,7 +34,7 @@ describe("TooltipImpl", () => {
     "with a delay of %s ms opens once the pointer rests that long",
     async (delayMs, before, at) => {
       const { TooltipImpl } = await import("./tooltip-impl");
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       try {
         render(
           <TooltipImpl content="زیرِ ۵ ناحیهٔ خرید" refocus={false} delayMs={delayMs}>
