@@ -124,6 +124,11 @@ export function createRoutes(h: RouteHandlers): Route[] {
     ["GET", "/api/symbols/buckets", (c) => c.api.getSymbolBuckets()],
     ["GET", "/api/symbols/:id/signals", (c) => c.api.getSymbolSignals(p(c, 0))],
     ["GET", "/api/symbols/:id/quote", (c) => c.api.getQuote(p(c, 0))],
+    [
+      "POST",
+      "/api/symbols/quotes",
+      async (c) => c.api.getQuotes((await c.body()).symbolIds as string[]),
+    ],
     ["GET", "/api/symbols/:id/dossier", (c) => c.api.getDossier(p(c, 0))],
     ["GET", "/api/symbols/:id/metrics", (c) => c.api.getSymbolMetrics(p(c, 0))],
     ["GET", "/api/market/watch", (c) => c.api.getWatch(q(c, "filter") as WatchFilter)],
@@ -135,6 +140,7 @@ export function createRoutes(h: RouteHandlers): Route[] {
     ["GET", "/api/market/today", (c) => c.api.getMarketToday()],
     ["GET", "/api/sectors", (c) => c.api.getSectors()],
     ["GET", "/api/sectors/:slug", (c) => c.api.getSector(p(c, 0))],
+    ["GET", "/api/sector-members", (c) => c.api.getSectorMembers()],
     ["GET", "/api/precious-metals", (c) => c.api.getPreciousMetals()],
 
     ["GET", "/api/profile", h.profile],

@@ -87,11 +87,15 @@ function uncheckedHttpService(request: RequestFunction): ServiceApi {
     getSymbolSignals: async (symbolId) => request("GET", `/symbols/${seg(symbolId)}/signals`),
     searchSymbols: async (query) => request("GET", `/symbols${buildQuery({ query })}`),
     getQuote: async (symbolId) => request("GET", `/symbols/${seg(symbolId)}/quote`),
+    // A list of ids may be long, so it goes in the body rather than the address.
+    getQuotes: async (symbolIds) =>
+      request("POST", "/symbols/quotes", { symbolIds: [...symbolIds] }),
     getWatch: async (filter) => request("GET", `/market/watch${buildQuery({ filter })}`),
     getDossier: async (symbolId) => request("GET", `/symbols/${seg(symbolId)}/dossier`),
     getSymbolBuckets: async () => request("GET", "/symbols/buckets"),
     getSectors: async () => request("GET", "/sectors"),
     getSector: async (slug) => request("GET", `/sectors/${seg(slug)}`),
+    getSectorMembers: async () => request("GET", "/sector-members"),
     getMarketNotes: async (page = DEFAULT_NOTES_PAGE, pageSize = DEFAULT_NOTES_PAGE_SIZE) =>
       request(
         "GET",

@@ -32,6 +32,7 @@ import type {
   RegisterInput,
   RiskProfile,
   SectorDetail,
+  SectorMembers,
   SectorSummary,
   Signal,
   SuggestedPortfolio,
@@ -54,6 +55,8 @@ export type ActiveDisclaimer = Disclaimer | null | undefined;
 export const DEFAULT_ACTION_STATUS = "ACTIVE";
 export const DEFAULT_NOTES_PAGE = 1;
 export const DEFAULT_NOTES_PAGE_SIZE = 20;
+/** The most symbols one `getQuotes` call may name; more fail as VALIDATION. */
+export const MAX_QUOTE_IDS = 2500;
 
 export interface ServiceApi {
   // Accounts and the disclaimer
@@ -97,11 +100,18 @@ export interface ServiceApi {
   /** Without a query, every symbol; an empty text is sent as an empty query. */
   searchSymbols(query?: string): Promise<SymbolInfo[]>;
   getQuote(symbolId: string): Promise<Quote>;
+  /**
+   * The quotes of many symbols in one call: one per known symbol named, in the order
+   * first named; unknown symbols are left out, so an answer may be shorter.
+   */
+  getQuotes(symbolIds: readonly string[]): Promise<Quote[]>;
   getWatch(filter?: WatchFilter): Promise<WatchRow[]>;
   getDossier(symbolId: string): Promise<Dossier>;
   getSymbolBuckets(): Promise<SymbolBuckets>;
   getSectors(): Promise<SectorSummary[]>;
   getSector(slug: string): Promise<SectorDetail>;
+  /** Every sector with its member symbols, in the order of `getSectors`. */
+  getSectorMembers(): Promise<SectorMembers[]>;
   /** Page 1 of 20 notes unless given. */
   getMarketNotes(page?: number, pageSize?: number): Promise<MarketNotesPage>;
   getMarketToday(): Promise<MarketToday>;
@@ -138,11 +148,13 @@ export const SERVICE_OPERATIONS = [
   "getSymbolSignals",
   "searchSymbols",
   "getQuote",
+  "getQuotes",
   "getWatch",
   "getDossier",
   "getSymbolBuckets",
   "getSectors",
   "getSector",
+  "getSectorMembers",
   "getMarketNotes",
   "getMarketToday",
   "getPreciousMetals",

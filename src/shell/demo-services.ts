@@ -28,14 +28,20 @@ export interface DemoServices {
 
 type AnyOperation = (...args: unknown[]) => Promise<unknown>;
 
+/** Prefix of the performance mark each demo operation leaves, as a request would. */
+export const DEMO_CALL_MARK = "nivaro.demo:";
+
 /**
  * Every operation of a table takes over what another window saved before it runs,
- * and saves what it changed once it has answered or failed.
+ * and saves what it changed once it has answered or failed. Each call leaves a
+ * performance mark named after it, so the calls a page makes can be counted from the
+ * outside, as the requests of the real service are.
  */
 function persisted<T extends object>(table: T, persistence: TenantPersistence): T {
   const wrapped: Record<string, AnyOperation> = {};
   for (const [name, operation] of Object.entries(table as Record<string, AnyOperation>)) {
     wrapped[name] = async (...args) => {
+      performance.mark(`${DEMO_CALL_MARK}${name}`);
       persistence.refresh();
       try {
         return await operation(...args);

@@ -69,9 +69,10 @@ describe("PortfolioScreen holdings", () => {
 
   it("values a holding whose quote failed at its buy price, and its percent has no plus sign", async () => {
     const services = demoServices();
-    const realQuote = services.serviceApi.getQuote;
-    services.serviceApi.getQuote = vi.fn((id: string) =>
-      id === "sym_foolad" ? Promise.reject(makeApiError("NOT_FOUND")) : realQuote(id),
+    const realQuotes = services.serviceApi.getQuotes;
+    // The answer leaves out a symbol it has no quote of.
+    services.serviceApi.getQuotes = vi.fn(async (ids: readonly string[]) =>
+      realQuotes(ids.filter((id) => id !== "sym_foolad")),
     );
     await renderScreen("/portfolio", { services });
     const khodro = await findRow("خودرو");
@@ -326,14 +327,14 @@ describe("PortfolioScreen editing and deleting", () => {
 describe("PortfolioScreen quotes", () => {
   it("discards quotes asked for a list that has changed since", async () => {
     const services = demoServices();
-    const real = services.serviceApi.getQuote;
-    const first = deferred<Quote>();
+    const real = services.serviceApi.getQuotes;
+    const first = deferred<Quote[]>();
     let calls = 0;
-    services.serviceApi.getQuote = vi.fn((id: string) => {
+    services.serviceApi.getQuotes = vi.fn((ids: readonly string[]) => {
       calls++;
-      // The first round's quote of فولاد answers late, with a price of its own.
+      // The first answer comes late, with a price of its own for فولاد.
       if (calls === 1) return first.promise;
-      return real(id);
+      return real(ids);
     });
     const { user } = await renderScreen("/portfolio", { services });
     let row = await findRow("وبملت");
@@ -342,8 +343,8 @@ describe("PortfolioScreen quotes", () => {
     await waitFor(() => expect(screen.queryByRole("rowheader", { name: "وبملت" })).toBeNull());
     row = await findRow("فولاد");
     await waitFor(() => expect(row).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان"));
-    const late = await real("sym_foolad");
-    await act(async () => first.resolve({ ...late, lastPrice: "100000" }));
+    const late = await real(["sym_foolad"]);
+    await act(async () => first.resolve([{ ...late[0]!, lastPrice: "100000" }]));
     expect(row).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان");
     expect(row).not.toHaveTextContent("۱۲٬۰۰۰٬۰۰۰");
   });
