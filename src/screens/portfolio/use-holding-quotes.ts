@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import type { Holding, Quote } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
 import { resourceKeys } from "../../shell/resource-keys";
+import { heldSymbolIds } from "../../shell/route-resources";
 import { useResource } from "../../shell/use-resource";
 import type { QuoteMap } from "./holding-rows";
 
@@ -25,11 +26,6 @@ export interface HoldingQuoteState {
   quotes: QuoteMap;
   /** The list the current quotes were asked for; until it is the current one, none have settled. */
   settledFor: readonly Holding[] | undefined;
-}
-
-/** The held symbols, each once, in one order whatever the order of the holdings. */
-export function heldSymbolIds(holdings: readonly Holding[] | undefined): string[] {
-  return holdings ? [...new Set(holdings.map((h) => h.symbolId))].sort() : [];
 }
 
 /** As `useHoldingQuotes`, with the list whose answer the map holds. */
