@@ -7,7 +7,16 @@ import globals from "globals";
 import { layersPlugin } from "./scripts/eslint-layers.js";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "coverage/**", "node_modules/**", "e2e/.artifacts/**", ".size-check/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "coverage/**",
+      "node_modules/**",
+      "e2e/.artifacts/**",
+      ".size-check/**",
+      ".bench-ui/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

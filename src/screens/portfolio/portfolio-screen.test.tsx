@@ -324,6 +324,38 @@ describe("PortfolioScreen editing and deleting", () => {
   });
 });
 
+describe("PortfolioScreen paging", () => {
+  it("shows a long portfolio fifty holdings a page, with totals of all and a pager", async () => {
+    const services = demoServices();
+    const tenant = services.store.tenants.get("u_1")!;
+    const seeded = tenant.holdings[0]!;
+    tenant.holdings = Array.from({ length: 120 }, (_, i) => ({
+      ...seeded,
+      id: `h_p${i + 1}`,
+      quantity: i + 1,
+    }));
+    const { user } = await renderScreen("/portfolio", { services });
+    const card = within(holdingsCard());
+    const table = await card.findByRole("table");
+    const rowCount = () => within(table).getAllByRole("rowheader").length;
+    expect(rowCount()).toBe(50);
+    const nav = card.getByRole("navigation", { name: "صفحه\u200Cهای دارایی\u200Cها" });
+    const pager = within(nav);
+    const position = () => nav.querySelector("p");
+    expect(position()).toHaveTextContent("صفحهٔ ۱ از ۳");
+    expect(pager.getByRole("button", { name: "صفحهٔ قبل" })).toBeDisabled();
+    // 1 + 2 + … + 120 shares of فولاد at its day's price of 5,820 Tomans.
+    expect(card.getByText(/ارزشِ کلِ سبد/)).toHaveTextContent("۴۲٬۲۵۳٬۲۰۰ تومان");
+
+    await user.click(pager.getByRole("button", { name: "صفحهٔ بعد" }));
+    await user.click(pager.getByRole("button", { name: "صفحهٔ بعد" }));
+    await waitFor(() => expect(position()).toHaveTextContent("صفحهٔ ۳ از ۳"));
+    expect(rowCount()).toBe(20);
+    expect(within(table).getAllByRole("row").at(-1)).toHaveTextContent("۱۲۰");
+    expect(pager.getByRole("button", { name: "صفحهٔ بعد" })).toBeDisabled();
+  });
+});
+
 describe("PortfolioScreen quotes", () => {
   it("discards quotes asked for a list that has changed since", async () => {
     const services = demoServices();
