@@ -1,12 +1,12 @@
 /**
- * What each name of a route's `preload` list loads: the key and the loader its screen
+ * What each name of a route's `preload` list loads: the key and the operation its screen
  * uses, so the load started at navigation is the one the screen takes over. A detail
  * screen's names read its subject; names that need one load nothing without it.
  */
 import type { Holding } from "../service/records";
 import type { ServiceApi } from "../service/service-api";
 import type { RouteResource } from "./frame/route-table";
-import { resourceKeys } from "./resource-keys";
+import { resourceKeys as keys } from "./resource-keys";
 import type { PreloadResource } from "./use-resource";
 
 /** The held symbols, each once, in one order whatever the order of the holdings. */
@@ -14,47 +14,28 @@ export function heldSymbolIds(holdings: readonly Holding[] | undefined): string[
   return holdings ? [...new Set(holdings.map((h) => h.symbolId))].sort() : [];
 }
 
-type Starter = (api: ServiceApi, preload: PreloadResource, subject: string) => void;
+type Operation = keyof ServiceApi;
+/** A key, the operation that loads it and its arguments. */
+type Load = [key: string, operation: Operation, ...args: unknown[]];
 
-const STARTERS: Readonly<Record<RouteResource, Starter>> = {
-  me: (api, preload) => void preload(resourceKeys.me(), () => api.getMe()),
-  portfolio: (api, preload) => void preload(resourceKeys.portfolio(), () => api.getPortfolio()),
-  // The quotes' key is the set of held symbols, known once the portfolio has come.
-  holdingQuotes: (api, preload) =>
-    void preload(resourceKeys.portfolio(), () => api.getPortfolio()).then((portfolio) => {
-      if (!portfolio) return;
-      const ids = heldSymbolIds(portfolio.holdings);
-      void preload(resourceKeys.quotes(ids), () => api.getQuotes(ids));
-    }),
-  riskProfile: (api, preload) =>
-    void preload(resourceKeys.riskProfile(), () => api.getLatestResult()),
-  sectorMembers: (api, preload) =>
-    void preload(resourceKeys.sectorMembers(), () => api.getSectorMembers()),
-  activeActions: (api, preload) =>
-    void preload(resourceKeys.activeActions(), () => api.getActions("ACTIVE")),
-  watchAll: (api, preload) => void preload(resourceKeys.watch("all"), () => api.getWatch("all")),
-  watchOpportunity: (api, preload) =>
-    void preload(resourceKeys.watch("opportunity"), () => api.getWatch("opportunity")),
-  watchMine: (api, preload) => void preload(resourceKeys.watch("mine"), () => api.getWatch("mine")),
-  symbolBuckets: (api, preload) =>
-    void preload(resourceKeys.symbolBuckets(), () => api.getSymbolBuckets()),
-  allSymbols: (api, preload) =>
-    void preload(resourceKeys.allSymbols(), () => api.searchSymbols("")),
-  comparison: (api, preload) => void preload(resourceKeys.comparison(0), () => api.getComparison()),
-  suggested: (api, preload) => void preload(resourceKeys.suggested(), () => api.getSuggested()),
-  sectors: (api, preload) => void preload(resourceKeys.sectors(), () => api.getSectors()),
-  preciousMetals: (api, preload) =>
-    void preload(resourceKeys.preciousMetals(), () => api.getPreciousMetals()),
-  activeTest: (api, preload) => void preload(resourceKeys.activeTest(), () => api.getActiveTest()),
-  testResult: (api, preload) =>
-    void preload(resourceKeys.testResult(), () => api.getLatestTestResult()),
-  dossier: (api, preload, id) => {
-    if (id === "") return;
-    void preload(resourceKeys.dossier(id), () => api.getDossier(id));
-    void preload(resourceKeys.signals(id), () => api.getSymbolSignals(id));
-    void preload(resourceKeys.metrics(id), () => api.getSymbolMetrics(id));
-    void preload(resourceKeys.allSymbols(), () => api.searchSymbols(""));
-  },
+/** The loads of each name that need no subject and no earlier answer. */
+const PLAIN: Partial<Record<RouteResource, Load>> = {
+  me: [keys.me(), "getMe"],
+  portfolio: [keys.portfolio(), "getPortfolio"],
+  riskProfile: [keys.riskProfile(), "getLatestResult"],
+  sectorMembers: [keys.sectorMembers(), "getSectorMembers"],
+  activeActions: [keys.activeActions(), "getActions", "ACTIVE"],
+  watchAll: [keys.watch("all"), "getWatch", "all"],
+  watchOpportunity: [keys.watch("opportunity"), "getWatch", "opportunity"],
+  watchMine: [keys.watch("mine"), "getWatch", "mine"],
+  symbolBuckets: [keys.symbolBuckets(), "getSymbolBuckets"],
+  allSymbols: [keys.allSymbols(), "searchSymbols", ""],
+  comparison: [keys.comparison(0), "getComparison"],
+  suggested: [keys.suggested(), "getSuggested"],
+  sectors: [keys.sectors(), "getSectors"],
+  preciousMetals: [keys.preciousMetals(), "getPreciousMetals"],
+  activeTest: [keys.activeTest(), "getActiveTest"],
+  testResult: [keys.testResult(), "getLatestTestResult"],
 };
 
 /** Starts loading every resource of a route's list; `subject` is its detail subject, or "". */
@@ -64,5 +45,22 @@ export function preloadRouteResources(
   preload: PreloadResource,
   subject: string,
 ): void {
-  for (const name of names) STARTERS[name](api, preload, subject);
+  const start = ([key, operation, ...args]: Load) =>
+    preload(key, () => (api[operation] as (...a: unknown[]) => Promise<unknown>)(...args));
+  for (const name of names) {
+    const plain = PLAIN[name];
+    if (plain) void start(plain);
+    else if (name === "holdingQuotes") {
+      // The quotes' key is the set of held symbols, known once the portfolio has come.
+      void start(PLAIN.portfolio!).then((portfolio) => {
+        const ids = heldSymbolIds((portfolio as { holdings?: Holding[] } | undefined)?.holdings);
+        if (ids.length > 0) void start([keys.quotes(ids)!, "getQuotes", ids]);
+      });
+    } else if (name === "dossier" && subject !== "") {
+      void start([keys.dossier(subject), "getDossier", subject]);
+      void start([keys.signals(subject), "getSymbolSignals", subject]);
+      void start([keys.metrics(subject), "getSymbolMetrics", subject]);
+      void start(PLAIN.allSymbols!);
+    }
+  }
 }
