@@ -51,10 +51,6 @@ import type {
  */
 export type ActiveDisclaimer = Disclaimer | null | undefined;
 
-/** Status asked for by `getActions` when none is given. */
-export const DEFAULT_ACTION_STATUS = "ACTIVE";
-export const DEFAULT_NOTES_PAGE = 1;
-export const DEFAULT_NOTES_PAGE_SIZE = 20;
 /** The most symbols one `getQuotes` call may name; more fail as VALIDATION. */
 export const MAX_QUOTE_IDS = 2500;
 
