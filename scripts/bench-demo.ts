@@ -49,7 +49,7 @@ const VISITS: [string, Visit][] = [
         api.getNotifications(true),
         api.getMe(),
         portfolioWithQuotes(api),
-        api.getLatestResult(),
+        api.getRiskProfile(),
         api.getActions("ACTIVE"),
         api.getWatch("all"),
         api.getWatch("opportunity"),
@@ -61,7 +61,7 @@ const VISITS: [string, Visit][] = [
     "portfolio",
     (api) =>
       Promise.all([
-        api.getLatestResult(),
+        api.getRiskProfile(),
         portfolioWithQuotes(api),
         api.searchSymbols(""),
         api.getSectorMembers(),
@@ -73,7 +73,7 @@ const VISITS: [string, Visit][] = [
     // The portfolio as it was asked before the batch operations, for comparison.
     (api) =>
       Promise.all([
-        api.getLatestResult(),
+        api.getRiskProfile(),
         api
           .getPortfolio()
           .then(({ holdings }) => Promise.allSettled(held(holdings).map((id) => api.getQuote(id)))),

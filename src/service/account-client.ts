@@ -2,7 +2,7 @@
  * The profile screen's client. It always talks to the backend, also when the rest
  * of the app runs on the demo service.
  */
-import type { RiskLabel } from "./records";
+import type { RiskLabel } from "../format/constants";
 import { requestAccountJson, type RequestFunction } from "./request";
 import { accountWire, type WireTable } from "./wire";
 import { wireClient } from "./wire-client";

@@ -20,8 +20,8 @@ import type {
   LoginInput,
   LoginPrecheck,
   LoginResult,
+  MarketNote,
   MarketNotesPage,
-  MarketToday,
   ModelPortfolio,
   Notification,
   OkResult,
@@ -77,7 +77,7 @@ export interface ServiceApi {
   createAttempt(): Promise<AttemptCreated>;
   saveAnswer(attemptId: string, answer: AnswerInput): Promise<AnswerSaved>;
   submitAttempt(attemptId: string): Promise<TestResult>;
-  getLatestResult(): Promise<RiskProfile>;
+  getRiskProfile(): Promise<RiskProfile>;
   getLatestTestResult(): Promise<TestResult>;
 
   // Suggested and model portfolios
@@ -110,12 +110,13 @@ export interface ServiceApi {
   getSectorMembers(): Promise<SectorMembers[]>;
   /** Page 1 of 20 notes unless given. */
   getMarketNotes(page?: number, pageSize?: number): Promise<MarketNotesPage>;
-  getMarketToday(): Promise<MarketToday>;
+  /** The day's summary of the market, in the form of a note. */
+  getMarketToday(): Promise<MarketNote>;
   getPreciousMetals(): Promise<PreciousMetals>;
   getSymbolMetrics(symbolId: string): Promise<SymbolMetricSet>;
 }
 
-/** The names of every operation, in table order. */
+/** The names of every operation; the compiler holds the list to the interface. */
 export const SERVICE_OPERATIONS = [
   "getCaptcha",
   "loginPrecheck",
@@ -134,7 +135,7 @@ export const SERVICE_OPERATIONS = [
   "createAttempt",
   "saveAnswer",
   "submitAttempt",
-  "getLatestResult",
+  "getRiskProfile",
   "getLatestTestResult",
   "getSuggested",
   "getModelPortfolio",

@@ -22,7 +22,7 @@ type Load = [key: string, operation: Operation, ...args: unknown[]];
 const PLAIN: Partial<Record<RouteResource, Load>> = {
   me: [keys.me(), "getMe"],
   portfolio: [keys.portfolio(), "getPortfolio"],
-  riskProfile: [keys.riskProfile(), "getLatestResult"],
+  riskProfile: [keys.riskProfile(), "getRiskProfile"],
   sectorMembers: [keys.sectorMembers(), "getSectorMembers"],
   activeActions: [keys.activeActions(), "getActions", "ACTIVE"],
   watchAll: [keys.watch("all"), "getWatch", "all"],

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Quote } from "../../service/records";
 import { deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 const HOLDINGS = { name: "دارایی\u200Cها" } as const;
 
@@ -68,7 +68,7 @@ describe("PortfolioScreen holdings", () => {
   });
 
   it("values a holding whose quote failed at its buy price, and its percent has no plus sign", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const realQuotes = services.serviceApi.getQuotes;
     // The answer leaves out a symbol it has no quote of.
     services.serviceApi.getQuotes = vi.fn(async (ids: readonly string[]) =>
@@ -85,7 +85,7 @@ describe("PortfolioScreen holdings", () => {
 
   it("shows an error with retry when the holdings fail, and the empty state when there are none", async () => {
     const failing = vi.fn().mockRejectedValueOnce(makeApiError("NETWORK"));
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.getPortfolio;
     failing.mockImplementation(() => real());
     services.serviceApi.getPortfolio = failing;
@@ -97,7 +97,7 @@ describe("PortfolioScreen holdings", () => {
   });
 
   it("shows the empty state for a portfolio without holdings", async () => {
-    const services = demoServices();
+    const services = screenServices();
     services.store.tenants.get("u_1")!.holdings = [];
     await renderScreen("/portfolio", { services });
     const card = within(holdingsCard());
@@ -125,7 +125,7 @@ describe("PortfolioScreen risk profile", () => {
   });
 
   it("offers the test instead of an error when the profile fails to load", async () => {
-    const services = demoServices();
+    const services = screenServices();
     services.store.tenants.get("u_1")!.riskProfile = null;
     services.store.tenants.get("u_1")!.testResult = null;
     await renderScreen("/portfolio", { services });
@@ -139,7 +139,7 @@ describe("PortfolioScreen risk profile", () => {
 
 describe("PortfolioScreen add form", () => {
   it("adds a holding with a Persian-digit quantity, clears the form and reloads the comparison under its next key", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const addHolding = vi.spyOn(services.serviceApi, "addHolding");
     const getComparison = vi.spyOn(services.serviceApi, "getComparison");
     const { user } = await renderScreen("/portfolio", { services });
@@ -170,7 +170,7 @@ describe("PortfolioScreen add form", () => {
   });
 
   it("without a buy date shows the date message and sends nothing", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const addHolding = vi.spyOn(services.serviceApi, "addHolding");
     const { user } = await renderScreen("/portfolio", { services });
     const form = addForm();
@@ -206,7 +206,7 @@ describe("PortfolioScreen add form", () => {
   );
 
   it("searches symbols 250 ms after typing, and a cleared search restores the whole list without a call", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const search = vi.spyOn(services.serviceApi, "searchSymbols");
     const { user } = await renderScreen("/portfolio", { services });
     const form = addForm();
@@ -234,7 +234,7 @@ describe("PortfolioScreen add form", () => {
   });
 
   it("a failed search empties the list", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.searchSymbols;
     services.serviceApi.searchSymbols = vi.fn((q?: string) =>
       q ? Promise.reject(makeApiError("NETWORK")) : real(q),
@@ -249,7 +249,7 @@ describe("PortfolioScreen add form", () => {
 
 describe("PortfolioScreen editing and deleting", () => {
   it("edits a row, keeps edit mode with the message on failure, and reloads the comparison on success", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const getComparison = vi.spyOn(services.serviceApi, "getComparison");
     const { user } = await renderScreen("/portfolio", { services });
     let row = await findRow("فولاد");
@@ -278,7 +278,7 @@ describe("PortfolioScreen editing and deleting", () => {
   });
 
   it("cancel returns to view without saving; the edit texts are kept for the next edit", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const update = vi.spyOn(services.serviceApi, "updateHolding");
     const { user } = await renderScreen("/portfolio", { services });
     let row = await findRow("شستا");
@@ -296,7 +296,7 @@ describe("PortfolioScreen editing and deleting", () => {
   });
 
   it("deletes after confirmation; a failed delete returns to view with its message", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.deleteHolding;
     const remove = vi
       .fn<typeof real>()
@@ -326,7 +326,7 @@ describe("PortfolioScreen editing and deleting", () => {
 
 describe("PortfolioScreen paging", () => {
   it("shows a long portfolio fifty holdings a page, with totals of all and a pager", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const tenant = services.store.tenants.get("u_1")!;
     const seeded = tenant.holdings[0]!;
     tenant.holdings = Array.from({ length: 120 }, (_, i) => ({
@@ -358,7 +358,7 @@ describe("PortfolioScreen paging", () => {
 
 describe("PortfolioScreen quotes", () => {
   it("discards quotes asked for a list that has changed since", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.getQuotes;
     const first = deferred<Quote[]>();
     let calls = 0;

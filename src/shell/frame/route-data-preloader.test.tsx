@@ -90,7 +90,7 @@ describe("RouteDataPreloader", () => {
         holdings: [holding("h1", "sym_b"), holding("h2", "sym_a"), holding("h3", "sym_b")],
       }),
       getQuotes,
-      getLatestResult: vi.fn(never),
+      getRiskProfile: vi.fn(never),
       searchSymbols: vi.fn(never),
       getSectorMembers: vi.fn(never),
       getComparison: vi.fn(never),
