@@ -15,6 +15,7 @@ import type {
 import type { Profile } from "../src/service/account-client";
 import type { MessengerService } from "../src/service/messenger-service";
 import type { ServiceApi } from "../src/service/service-api";
+import { readPriceRange } from "../src/format/trading-days";
 import { sampleRates } from "../src/demo/rates";
 import { sampleSymbols } from "./rates";
 
@@ -126,6 +127,16 @@ export function createRoutes(h: RouteHandlers): Route[] {
     ["GET", "/api/symbols/:id/quote", (c) => c.api.getQuote(p(c, 0))],
     ["GET", "/api/symbols/:id/dossier", (c) => c.api.getDossier(p(c, 0))],
     ["GET", "/api/symbols/:id/metrics", (c) => c.api.getSymbolMetrics(p(c, 0))],
+    [
+      "GET",
+      "/api/symbols/:id/history",
+      (c) => c.api.getPriceHistory(p(c, 0), readPriceRange(q(c, "range"))),
+    ],
+    [
+      "GET",
+      "/api/market/index/history",
+      (c) => c.api.getIndexHistory(readPriceRange(q(c, "range"))),
+    ],
     ["GET", "/api/market/watch", (c) => c.api.getWatch(q(c, "filter") as WatchFilter)],
     [
       "GET",

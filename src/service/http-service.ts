@@ -100,6 +100,10 @@ function uncheckedHttpService(request: RequestFunction): ServiceApi {
     getMarketToday: async () => request("GET", "/market/today"),
     getPreciousMetals: async () => request("GET", "/precious-metals"),
     getSymbolMetrics: async (symbolId) => request("GET", `/symbols/${seg(symbolId)}/metrics`),
+    getPriceHistory: async (symbolId, range) =>
+      request("GET", `/symbols/${seg(symbolId)}/history${buildQuery({ range })}`),
+    getIndexHistory: async (range) =>
+      request("GET", `/market/index/history${buildQuery({ range })}`),
   };
 }
 

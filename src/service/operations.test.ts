@@ -197,6 +197,13 @@ const serviceRows: Row[] = [
     "GET",
     "/symbols/sym_shasta/metrics",
   ],
+  [
+    "getPriceHistory",
+    () => service.getPriceHistory("sym a/b", "3M"),
+    "GET",
+    "/symbols/sym%20a%2Fb/history?range=3M",
+  ],
+  ["getIndexHistory", () => service.getIndexHistory("1Y"), "GET", "/market/index/history?range=1Y"],
 ];
 
 const accountRows: Row[] = [
@@ -261,9 +268,9 @@ describe.each([
 });
 
 describe("the tables are complete", () => {
-  it("the ServiceApi rows cover all 36 operations", () => {
+  it("the ServiceApi rows cover all 38 operations", () => {
     const covered = new Set(serviceRows.map(([label]) => label.split(" ")[0]));
-    expect(SERVICE_OPERATIONS).toHaveLength(36);
+    expect(SERVICE_OPERATIONS).toHaveLength(38);
     expect([...SERVICE_OPERATIONS].filter((name) => !covered.has(name))).toEqual([]);
     expect(Object.keys(service).sort()).toEqual([...SERVICE_OPERATIONS].sort());
   });
