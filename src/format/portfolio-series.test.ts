@@ -5,6 +5,7 @@ import {
   portfolioReturnPct,
   portfolioSeries,
   rebaseIndex,
+  seriesSummary,
   type HoldingLot,
   type PricePoint,
 } from "./portfolio-series";
@@ -111,5 +112,19 @@ describe("returns", () => {
     expect(rebaseIndex(index, [0, 0, 0, 0])).toEqual([null, null, null, null]);
     expect(indexReturnPct(index, [0, 4200, 5000, 6000])).toBeCloseTo((2200 / 2100 - 1) * 100, 9);
     expect(indexReturnPct(index, [0, 0, 0, 10])).toBeNull();
+  });
+});
+
+describe("series summary", () => {
+  it("reads first, last, change, high and low", () => {
+    expect(seriesSummary([5000, 5600, 4800, 5500])).toEqual({
+      first: 5000,
+      last: 5500,
+      changePct: expect.closeTo(10, 9),
+      high: 5600,
+      low: 4800,
+    });
+    expect(seriesSummary([7])).toEqual({ first: 7, last: 7, changePct: null, high: 7, low: 7 });
+    expect(seriesSummary([])).toBeNull();
   });
 });

@@ -149,3 +149,24 @@ export function indexReturnPct(
   if (last === null || last === undefined || start === index.length - 1) return null;
   return (last / index[start]! - 1) * 100;
 }
+
+/** First, last, change in percent, highest and lowest of a series. */
+export interface SeriesSummary {
+  first: number;
+  last: number;
+  changePct: number | null;
+  high: number;
+  low: number;
+}
+
+/** The summary of the values; null for none. */
+export function seriesSummary(values: readonly number[]): SeriesSummary | null {
+  if (values.length === 0) return null;
+  return {
+    first: values[0]!,
+    last: values[values.length - 1]!,
+    changePct: changePct(values),
+    high: Math.max(...values),
+    low: Math.min(...values),
+  };
+}
