@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import type { WatchFilter, WatchRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+import { SymbolSparkline } from "../../shell/chart/symbol-sparkline";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { SignalActionBadge } from "../../shell/market/signal-badges";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
@@ -65,7 +66,10 @@ function WatchTableRow({ row }: { row: WatchRow }) {
         <MoneyText rial={row.lastPrice} withUnit={false} />
       </td>
       <td className="py-2 pe-2 sm:pe-3">
-        <PercentText value={row.lastChangePct} />
+        <span className="inline-flex items-center gap-2">
+          <PercentText value={row.lastChangePct} />
+          <SymbolSparkline symbolId={row.symbolId} />
+        </span>
       </td>
       <td className="py-2 pe-2 sm:pe-3">
         <FreshnessBadge freshness={row.freshness} />

@@ -20,6 +20,7 @@ import { valueHoldings, type HoldingTotals } from "./holding-rows";
 import { HoldingsCsvActions } from "./holdings-csv-actions";
 import type { ExportContext } from "./holdings-csv";
 import { HoldingsTable } from "./holdings-table";
+import { PortfolioHistoryCard } from "./portfolio-history-card";
 import { RiskProfileCard } from "./risk-profile-card";
 import { useHoldingQuoteState } from "./use-holding-quotes";
 
@@ -151,6 +152,9 @@ export function PortfolioScreen() {
           )}
         </CardContent>
       </Card>
+      {hasHoldings && portfolio.error === null && holdings ? (
+        <PortfolioHistoryCard holdings={holdings} />
+      ) : null}
       {hasHoldings && portfolio.error === null ? (
         <AllocationCard rows={valued.rows} priced={priced} />
       ) : null}

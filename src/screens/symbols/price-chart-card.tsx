@@ -126,7 +126,8 @@ function Chart({
           <li className="inline-flex items-center gap-1.5" data-testid="buy-zone-line">
             <span aria-hidden="true" className="w-4 border-t-2 border-dashed border-gold" />
             <span title={chartTexts.buyZoneHint}>
-              {chartTexts.buyZoneLine}: <MoneyText rial={rialOf(entry)} className="text-foreground" />
+              {chartTexts.buyZoneLine}:{" "}
+              <MoneyText rial={rialOf(entry)} className="text-foreground" />
             </span>
           </li>
         ) : null}
@@ -179,8 +180,7 @@ export function PriceChartCard({
       <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
         <div className="flex flex-col gap-1">
           <CardTitle id={titleId}>
-            {chartTexts.priceTitle}{" "}
-            <span className="sr-only">{RANGE_LABELS[range]}</span>
+            {chartTexts.priceTitle} <span className="sr-only">{RANGE_LABELS[range]}</span>
           </CardTitle>
           <CardDescription>{chartTexts.priceHint}</CardDescription>
         </div>

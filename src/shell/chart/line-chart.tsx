@@ -41,7 +41,7 @@ export interface LineChartProps {
   className?: string;
 }
 
-const FONT = '12px Vazirmatn, ui-sans-serif, system-ui, sans-serif';
+const FONT = "12px Vazirmatn, ui-sans-serif, system-ui, sans-serif";
 
 /** A figure on the value axis: Persian digits, grouped, in thousands past a million. */
 function axisValue(value: number): string {
@@ -69,8 +69,11 @@ function daySplits(length: number, count: number): number[] {
   return splits;
 }
 
+/** What the plot itself draws; the readout and the spoken value are the component's. */
+type Drawn = Pick<LineChartProps, "dates" | "series" | "levels" | "lastMark">;
+
 function buildOptions(
-  props: LineChartProps,
+  props: Drawn,
   width: number,
   height: number,
   onCursor: (index: number | null | undefined) => void,
@@ -104,7 +107,8 @@ function buildOptions(
         size: 30,
         grid: { show: false },
         ticks: { stroke: border, size: 4 },
-        splits: (u) => daySplits(dates.length, Math.max(2, Math.floor(u.bbox.width / devicePixelRatio / 90))),
+        splits: (u) =>
+          daySplits(dates.length, Math.max(2, Math.floor(u.bbox.width / devicePixelRatio / 90))),
         values: (_u, splits) => splits.map((i) => axisDate(dates[i] ?? "", long)),
       },
       {
@@ -167,7 +171,7 @@ function buildOptions(
   };
 }
 
-function chartData(props: LineChartProps): uPlot.AlignedData {
+function chartData(props: Drawn): uPlot.AlignedData {
   const x = props.dates.map((_, i) => i);
   return [x, ...props.series.map((s) => s.values.map((v) => v ?? null))] as uPlot.AlignedData;
 }
@@ -180,12 +184,10 @@ function chartData(props: LineChartProps): uPlot.AlignedData {
  * readout above the plot and the slider's spoken value tell the day and its figures.
  */
 export function LineChart(props: LineChartProps) {
-  const { dates, height = 220, className } = props;
+  const { dates, series, levels, lastMark, height = 220, className } = props;
   const { resolvedTheme } = useTheme();
   const boxRef = useRef<HTMLDivElement>(null);
   const plotRef = useRef<uPlot | null>(null);
-  const propsRef = useRef(props);
-  propsRef.current = props;
   // Held in a record: a function given to a state setter would be called as an updater.
   const [code, setCode] = useState<{ uPlot: typeof uPlot } | null>(() => {
     const loaded = uplotCode.current();
@@ -193,29 +195,24 @@ export function LineChart(props: LineChartProps) {
   });
   const lib = code?.uPlot ?? null;
   const last = Math.max(0, dates.length - 1);
-  const [index, setIndex] = useState(last);
-  const shown = Math.min(index, last);
+  // The crosshair's day for the days it was chosen on; new days start it on the last one.
+  const [cursor, setCursor] = useState<{ dates: readonly string[]; index: number } | null>(null);
+  const shown = cursor && cursor.dates === dates ? Math.min(cursor.index, last) : last;
 
   useEffect(() => {
     if (code) return;
     return uplotCode.whenLoaded((loaded) => setCode({ uPlot: loaded }));
   }, [code]);
 
-  // A new range starts the crosshair on its last day.
-  useEffect(() => setIndex(last), [last, dates]);
-
   useEffect(() => {
     const box = boxRef.current;
     if (!lib || !box) return;
     const width = Math.max(120, Math.floor(box.clientWidth));
     const onCursor = (i: number | null | undefined) => {
-      if (typeof i === "number") setIndex(i);
+      if (typeof i === "number") setCursor({ dates, index: i });
     };
-    const plot = new lib(
-      buildOptions(propsRef.current, width, height, onCursor),
-      chartData(propsRef.current),
-      box,
-    );
+    const drawn: Drawn = { dates, series, levels, lastMark };
+    const plot = new lib(buildOptions(drawn, width, height, onCursor), chartData(drawn), box);
     plotRef.current = plot;
     for (const canvas of box.querySelectorAll("canvas")) {
       canvas.setAttribute("aria-hidden", "true");
@@ -241,15 +238,15 @@ export function LineChart(props: LineChartProps) {
       plot.destroy();
       plotRef.current = null;
     };
-  }, [lib, height, resolvedTheme, props.series, props.levels, props.lastMark, dates]);
+  }, [lib, height, resolvedTheme, series, levels, lastMark, dates]);
 
   // Keyboard and touch move the library's crosshair to the chosen day.
   function moveTo(i: number) {
     const clamped = Math.min(last, Math.max(0, i));
-    setIndex(clamped);
+    setCursor({ dates, index: clamped });
     const plot = plotRef.current;
     if (!plot) return;
-    const y = props.series[0]?.values[clamped];
+    const y = series[0]?.values[clamped];
     plot.setCursor(
       {
         left: plot.valToPos(clamped, "x"),

@@ -15,10 +15,14 @@ export function SymbolSparkline({ symbolId, className }: { symbolId: string; cla
   const history = useResource(ready ? resourceKeys.priceHistory(symbolId, "1M") : null, () =>
     serviceApi.getPriceHistory(symbolId, "1M"),
   );
-  const values = (history.data ?? []).map((d) => Number(d.price));
+  const values = (history.data ?? []).map((d) => Number(d.close));
   if (values.length < 2) {
     return (
-      <span aria-hidden="true" className={cn("inline-block shrink-0", className)} style={{ width: 64, height: 20 }} />
+      <span
+        aria-hidden="true"
+        className={cn("inline-block shrink-0", className)}
+        style={{ width: 64, height: 20 }}
+      />
     );
   }
   return <Sparkline values={values} className={className} />;

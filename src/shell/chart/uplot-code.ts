@@ -6,5 +6,5 @@ import { onDemand } from "../on-demand";
  * for it, and the page's first load is over before it arrives.
  */
 export const uplotCode = onDemand<typeof uPlot>(() =>
-  import("./uplot-module").then((m) => m.default),
+  import("./uplot-module").then((m) => m.uPlot),
 );

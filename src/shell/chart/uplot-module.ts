@@ -2,4 +2,4 @@
 import "uplot/dist/uPlot.min.css";
 import uPlot from "uplot";
 
-export default uPlot;
+export { uPlot };
