@@ -35,6 +35,13 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
+// jsdom draws no canvas (and reports every try as an error): charts see none and leave
+// their plot out, keeping the readout, the slider and the figures.
+if (typeof HTMLCanvasElement !== "undefined") {
+  HTMLCanvasElement.prototype.getContext = (() =>
+    null) as typeof HTMLCanvasElement.prototype.getContext;
+}
+
 // The app loads the tooltip and glossary-tip code on the first hover or focus (and a
 // glossary tip's on a press), and swaps the trigger in then; tests start with it loaded,
 // so their clicks and hovers never race that swap (src/shell/ui/tooltip.test.tsx and

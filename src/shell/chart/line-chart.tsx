@@ -69,6 +69,13 @@ function daySplits(length: number, count: number): number[] {
   return splits;
 }
 
+let canvasWorks: boolean | undefined;
+/** Whether this page can draw on a canvas at all (a page without one keeps the placeholder). */
+function canDraw(): boolean {
+  canvasWorks ??= document.createElement("canvas").getContext("2d") !== null;
+  return canvasWorks;
+}
+
 /** What the plot itself draws; the readout and the spoken value are the component's. */
 type Drawn = Pick<LineChartProps, "dates" | "series" | "levels" | "lastMark">;
 
@@ -206,7 +213,7 @@ export function LineChart(props: LineChartProps) {
 
   useEffect(() => {
     const box = boxRef.current;
-    if (!lib || !box) return;
+    if (!lib || !box || !canDraw()) return;
     const width = Math.max(120, Math.floor(box.clientWidth));
     const onCursor = (i: number | null | undefined) => {
       if (typeof i === "number") setCursor({ dates, index: i });
