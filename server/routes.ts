@@ -15,7 +15,7 @@ import type {
 import type { Profile } from "../src/service/account-client";
 import type { MessengerService } from "../src/service/messenger-service";
 import type { ServiceApi } from "../src/service/service-api";
-import { readPriceRange } from "../src/format/trading-days";
+import { readPriceRange } from "../src/format/price-ranges";
 import { sampleRates } from "../src/demo/rates";
 import { sampleSymbols } from "./rates";
 

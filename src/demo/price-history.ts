@@ -6,9 +6,9 @@ import {
   jalaliDayToIso,
   lastTradingDayAtOrBefore,
   rangeStartDay,
-  readPriceRange,
   tradingDaysBetween,
 } from "../format/trading-days";
+import { readPriceRange } from "../format/price-ranges";
 import type { CatalogIndex } from "./catalog";
 import type { DemoContext } from "./demo-store";
 

@@ -4,9 +4,9 @@ import {
   jalaliDayToIso,
   lastTradingDayAtOrBefore,
   rangeStartDay,
-  readPriceRange,
   tradingDaysBetween,
 } from "./trading-days";
+import { readPriceRange } from "./price-ranges";
 
 describe("trading days", () => {
   it.each([

@@ -1,11 +1,5 @@
 import { isoToJalali, jalaliMonthLength, jalaliWeekday, toGregorian, toJalali } from "./jalali";
-
-/** The ranges a price history can be asked for, shortest first. */
-export const PRICE_RANGES = Object.freeze(["1M", "3M", "6M", "1Y"] as const);
-export type PriceRange = (typeof PRICE_RANGES)[number];
-
-/** The range a history operation falls back to for a value it does not know. */
-export const DEFAULT_PRICE_RANGE: PriceRange = "1M";
+import type { PriceRange } from "./price-ranges";
 
 /** How many Jalali months each range looks back from its last day. */
 const RANGE_MONTHS: Readonly<Record<PriceRange, number>> = Object.freeze({
@@ -126,13 +120,6 @@ export function tradingDaysBetween(startIso: string, endIso: string): string[] {
     if (isTradingDay(iso)) days.push(iso);
   }
   return days;
-}
-
-/** A range name as asked for, or the default range for anything else. */
-export function readPriceRange(value: unknown): PriceRange {
-  return (PRICE_RANGES as readonly unknown[]).includes(value)
-    ? (value as PriceRange)
-    : DEFAULT_PRICE_RANGE;
 }
 
 /** The ISO date of a Jalali "YYYY/MM/DD" text in Latin digits; "" when it is none. */

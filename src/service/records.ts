@@ -486,7 +486,7 @@ export interface SymbolMetricSet {
 }
 
 /** A range of daily history: one, three or six months, or a year back from the last day. */
-export type { PriceRange } from "../format/trading-days";
+export type { PriceRange } from "../format/price-ranges";
 
 /**
  * One trading day of a symbol's history, oldest first in the answer of

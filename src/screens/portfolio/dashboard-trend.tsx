@@ -2,25 +2,24 @@ import { ArrowLeft } from "lucide-react";
 import { useId } from "react";
 import { Link } from "react-router";
 import type { Holding } from "../../service/records";
-import { useAfterFirstLoad } from "../../shell/after-first-load";
 import { Sparkline } from "../../shell/chart/sparkline";
 import { MoneyText, PercentText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { chartTexts } from "../../shell/text/chart-texts";
+import { chartFigureTexts } from "../../shell/text/chart-figure-texts";
 import { Card } from "../../shell/ui/card";
 import { Skeleton } from "../../shell/ui/skeleton";
+import { TREND_CARD_CLASS } from "./dashboard-trend-slot";
 import { usePortfolioHistory } from "./use-portfolio-history";
 
 /**
  * The holdings' value over the last month as a small line, with the month's return
  * and today's value; it links to the portfolio's full chart. Drawn without the chart
- * library, and loaded once the page's first load is over. Nothing while there are no
- * holdings (the dashboard invites to add them elsewhere) or when the history fails.
+ * library. Nothing while there are no holdings (the dashboard invites to add them
+ * elsewhere) or when the history fails.
  */
 export function DashboardTrend({ holdings }: { holdings: readonly Holding[] | undefined }) {
   const { serviceApi } = useServices();
-  const ready = useAfterFirstLoad();
-  const view = usePortfolioHistory(serviceApi, ready ? holdings : undefined, "1M");
+  const view = usePortfolioHistory(serviceApi, holdings, "1M");
   const titleId = useId();
   if (!holdings || holdings.length === 0 || view.error) return null;
   const history = view.history;
@@ -28,7 +27,7 @@ export function DashboardTrend({ holdings }: { holdings: readonly Holding[] | un
   const last = history?.days[history.days.length - 1];
   return (
     <Card
-      className="p-4 sm:p-5"
+      className={TREND_CARD_CLASS}
       role="region"
       aria-labelledby={titleId}
       data-testid="dashboard-trend"
@@ -40,7 +39,7 @@ export function DashboardTrend({ holdings }: { holdings: readonly Holding[] | un
       >
         <div className="flex min-w-0 flex-1 flex-col gap-1">
           <h2 id={titleId} className="text-sm text-muted-foreground">
-            {chartTexts.lastMonth}
+            {chartFigureTexts.lastMonth}
           </h2>
           {history && last ? (
             <span className="flex flex-wrap items-baseline gap-x-2">

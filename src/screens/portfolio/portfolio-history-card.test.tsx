@@ -47,9 +47,10 @@ describe("portfolio history", () => {
   it("ends at the holdings' total value, with both returns side by side", async () => {
     await renderScreen("/portfolio");
     const card = await screen.findByTestId("portfolio-history");
-    await waitFor(() => expect(card).toHaveAttribute("data-last-value"));
+    const body = await screen.findByTestId("portfolio-history-body");
+    await waitFor(() => expect(body).toHaveAttribute("data-last-value"));
     // 1200 × 58,200 + 5000 × 2,480 + 8000 × 1,345 + 3000 × 3,910 Rials.
-    expect(card).toHaveAttribute("data-last-value", "104730000");
+    expect(body).toHaveAttribute("data-last-value", "104730000");
     expect(screen.getByText(/ارزشِ کل/).closest("span")).toHaveTextContent("۱۰٬۴۷۳٬۰۰۰ تومان");
     expect(within(card).getByTestId("chart-readout")).toHaveTextContent("۱۰٬۴۷۳٬۰۰۰ تومان");
     expect(within(card).getByTestId("portfolio-return")).toHaveTextContent(/٪/);
@@ -68,6 +69,11 @@ describe("portfolio history", () => {
     const card = await screen.findByTestId("portfolio-history");
     await within(card).findByRole("alert");
     await user.click(within(card).getByRole("button", { name: "تلاش دوباره" }));
-    await waitFor(() => expect(card).toHaveAttribute("data-last-value", "104730000"));
+    await waitFor(() =>
+      expect(screen.getByTestId("portfolio-history-body")).toHaveAttribute(
+        "data-last-value",
+        "104730000",
+      ),
+    );
   });
 });

@@ -1,243 +1,48 @@
-import { useId, useMemo, useState } from "react";
-import { toPersianDigits } from "../../format/digits";
-import { formatToman } from "../../format/money";
-import type { PriceRange } from "../../format/trading-days";
+import { lazy, useId, useState } from "react";
+import type { PriceRange } from "../../format/price-ranges";
 import type { Holding } from "../../service/records";
-import { FiguresTable } from "../../shell/chart/figures-table";
-import { LineChart, type ChartSeries } from "../../shell/chart/line-chart";
+import { AfterFirstLoadSlot } from "../../shell/chart/after-first-load-slot";
 import { RangeTabs } from "../../shell/chart/range-tabs";
-import { MoneyText, PercentText } from "../../shell/number-text";
-import { useServices } from "../../shell/services-context";
 import { RANGE_LABELS, chartTexts } from "../../shell/text/chart-texts";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
-import { cn } from "../../shell/ui/cn";
-import { DateLabel } from "../../shell/ui/date-label";
-import { EmptyState } from "../../shell/ui/empty-state";
-import { ErrorState } from "../../shell/ui/error-state";
 import { Skeleton } from "../../shell/ui/skeleton";
-import { usePortfolioHistory, type PortfolioHistory } from "./use-portfolio-history";
 
-const CHART_HEIGHT = 240;
+const PortfolioHistoryBody = lazy(async () => ({
+  default: (await import("./portfolio-history-body")).PortfolioHistoryBody,
+}));
 
-/** Rials as Tomans, the unit the chart draws in. */
-const toToman = (rial: string | number): number => Math.trunc(Number(rial) / 10);
-const rialText = (rial: number): string => String(Math.round(rial));
-
-function ReturnFigure({
-  label,
-  value,
-  testId,
-}: {
-  label: string;
-  value: number | null;
-  testId: string;
-}) {
-  return (
-    <div className="flex flex-col gap-0.5 rounded-xl bg-muted/60 px-3 py-2" data-testid={testId}>
-      <dt className="text-xs text-muted-foreground">{label}</dt>
-      <dd className="text-lg font-bold">
-        {value === null ? (
-          <span className="text-muted-foreground">{chartTexts.noReturn}</span>
-        ) : (
-          <PercentText value={value.toFixed(1)} />
-        )}
-      </dd>
-    </div>
-  );
-}
-
-function Legend() {
-  const item = "inline-flex items-center gap-1.5";
-  return (
-    <ul className="flex flex-wrap gap-x-4 gap-y-1 text-xs text-muted-foreground" aria-hidden="true">
-      <li className={item}>
-        <span className="w-4 border-t-2 border-primary" />
-        {chartTexts.portfolioValue}
-      </li>
-      <li className={item}>
-        <span className="w-4 border-t-2 border-dashed border-muted-foreground" />
-        {chartTexts.invested}
-      </li>
-      <li className={item}>
-        <span className="w-4 border-t-2" style={{ borderColor: "var(--chart-4)" }} />
-        {chartTexts.totalIndex}
-      </li>
-    </ul>
-  );
-}
-
-function HistoryChart({ history }: { history: PortfolioHistory }) {
-  const { days, dates, index } = history;
-  const series = useMemo<ChartSeries[]>(
-    () => [
-      {
-        label: chartTexts.portfolioValue,
-        values: days.map((d) => toToman(d.value)),
-        colour: "primary",
-        filled: true,
-      },
-      {
-        label: chartTexts.invested,
-        values: days.map((d) => toToman(d.invested)),
-        colour: "muted-foreground",
-        dashed: true,
-      },
-      {
-        label: chartTexts.totalIndex,
-        values: index.map((v) => (v === null ? null : toToman(v))),
-        colour: "chart-4",
-      },
-    ],
-    [days, index],
-  );
-  const valueText = (i: number) => {
-    const d = days[i]!;
-    const idx = index[i];
-    return [
-      toPersianDigits(dates[i] ?? ""),
-      `${chartTexts.portfolioValue} ${formatToman(d.value)}`,
-      `${chartTexts.invested} ${formatToman(d.invested)}`,
-      idx === null || idx === undefined
-        ? ""
-        : `${chartTexts.totalIndex} ${formatToman(rialText(idx))}`,
-    ]
-      .filter(Boolean)
-      .join("، ");
-  };
-  const readout = (i: number) => {
-    const d = days[i]!;
-    const idx = index[i];
-    return (
-      <span className="flex flex-wrap items-baseline gap-x-3 gap-y-0.5">
-        <DateLabel jalali={dates[i]} className="text-muted-foreground" />
-        <span>
-          {chartTexts.portfolioValue}: <MoneyText rial={d.value} className="font-bold" />
-        </span>
-        <span className="text-muted-foreground">
-          {chartTexts.invested}: <MoneyText rial={d.invested} />
-        </span>
-        {idx === null || idx === undefined ? null : (
-          <span className="text-muted-foreground">
-            {chartTexts.totalIndex}: <MoneyText rial={rialText(idx)} />
-          </span>
-        )}
-      </span>
-    );
-  };
-  const first = days.find((d) => d.value !== "0");
-  const last = days[days.length - 1];
-  return (
-    <>
-      <dl className="grid grid-cols-2 gap-2 sm:max-w-md">
-        <ReturnFigure
-          label={chartTexts.portfolioReturn}
-          value={history.portfolioReturn}
-          testId="portfolio-return"
-        />
-        <ReturnFigure
-          label={chartTexts.indexReturn}
-          value={history.indexReturn}
-          testId="index-return"
-        />
-      </dl>
-      <LineChart
-        dates={dates}
-        series={series}
-        valueText={valueText}
-        readout={readout}
-        height={CHART_HEIGHT}
-      />
-      <Legend />
-      {first && last ? (
-        <p className="text-sm text-muted-foreground" data-testid="chart-summary">
-          {chartTexts.portfolioSummaryFrom}
-          <MoneyText rial={first.value} />
-          {chartTexts.priceSummaryTo}
-          <MoneyText rial={last.value} />
-          {chartTexts.portfolioSummaryReturn}
-          {history.portfolioReturn === null ? (
-            chartTexts.noReturn
-          ) : (
-            <PercentText value={history.portfolioReturn.toFixed(1)} colored={false} />
-          )}
-          {chartTexts.portfolioSummaryIndex}
-          {history.indexReturn === null ? (
-            chartTexts.noReturn
-          ) : (
-            <PercentText value={history.indexReturn.toFixed(1)} colored={false} />
-          )}
-          {chartTexts.priceSummaryEnd}
-        </p>
-      ) : null}
-      <p className="text-xs text-muted-foreground">{chartTexts.returnHint}</p>
-      <FiguresTable
-        caption={chartTexts.portfolioTitle}
-        columns={[
-          chartTexts.colDate,
-          chartTexts.colValue,
-          chartTexts.colInvested,
-          chartTexts.colIndex,
-        ]}
-        rows={() =>
-          days
-            .map((d, i) => [
-              <DateLabel key="d" jalali={dates[i]} />,
-              <MoneyText key="v" rial={d.value} withUnit={false} />,
-              <MoneyText key="i" rial={d.invested} withUnit={false} />,
-              index[i] === null ? (
-                "—"
-              ) : (
-                <MoneyText key="x" rial={rialText(index[i]!)} withUnit={false} />
-              ),
-            ])
-            .reverse()
-        }
-      />
-    </>
-  );
-}
+/** Room for the returns, the chart and its legend until the chart's code has come. */
+const placeholder = <Skeleton className="w-full" style={{ height: 336 }} />;
 
 /**
  * The holdings' value on each trading day of a range against the money put in and the
- * total index rebased to the same start, with both returns side by side.
+ * total index rebased to the same start, with both returns side by side. The frame with
+ * the range buttons comes with the screen; the chart's code after the first load.
  */
 export function PortfolioHistoryCard({ holdings }: { holdings: readonly Holding[] }) {
-  const { serviceApi } = useServices();
   const [range, setRange] = useState<PriceRange>("3M");
-  const view = usePortfolioHistory(serviceApi, holdings, range);
   const titleId = useId();
-  const history = view.history;
-  const lastValue = history?.days[history.days.length - 1]?.value;
-  let body;
-  if (view.loading || (!history && !view.error)) {
-    body = <Skeleton className="w-full" style={{ height: CHART_HEIGHT + 96 }} />;
-  } else if (view.error) {
-    body = <ErrorState error={view.error} onRetry={view.reload} />;
-  } else if (!history || history.days.every((d) => d.value === "0")) {
-    body = <EmptyState title={chartTexts.noPortfolioHistory} />;
-  } else {
-    body = <HistoryChart history={history} />;
-  }
   return (
     <Card
       role="region"
       aria-labelledby={titleId}
       data-testid="portfolio-history"
       data-range={range}
-      data-last-value={lastValue}
     >
       <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
         <div className="flex flex-col gap-1">
           <CardTitle level={2} id={titleId}>
             {chartTexts.portfolioTitle} <span className="sr-only">{RANGE_LABELS[range]}</span>
           </CardTitle>
-          <CardDescription className={cn("max-w-prose")}>
-            {chartTexts.portfolioHint}
-          </CardDescription>
+          <CardDescription className="max-w-prose">{chartTexts.portfolioHint}</CardDescription>
         </div>
         <RangeTabs value={range} onChange={setRange} />
       </CardHeader>
-      <CardContent className="flex flex-col gap-3">{body}</CardContent>
+      <CardContent>
+        <AfterFirstLoadSlot fallback={placeholder}>
+          <PortfolioHistoryBody holdings={holdings} range={range} />
+        </AfterFirstLoadSlot>
+      </CardContent>
     </Card>
   );
 }

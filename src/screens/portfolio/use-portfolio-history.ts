@@ -8,7 +8,8 @@ import {
   type PortfolioDay,
   type PricePoint,
 } from "../../format/portfolio-series";
-import { jalaliDayToIso, type PriceRange } from "../../format/trading-days";
+import type { PriceRange } from "../../format/price-ranges";
+import { jalaliDayToIso } from "../../format/trading-days";
 import type { ApiClientError } from "../../service/errors";
 import type { Holding, IndexDay } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from "react";
-import { chartTexts } from "../text/chart-texts";
+import { chartFigureTexts } from "../text/chart-figure-texts";
 import { Button } from "../ui/button";
 import { TableScroll } from "../ui/table-scroll";
 
@@ -28,7 +28,7 @@ export function FiguresTable({
         aria-controls={id}
         onClick={() => setOpen((o) => !o)}
       >
-        {open ? chartTexts.hideTable : chartTexts.showTable}
+        {open ? chartFigureTexts.hideTable : chartFigureTexts.showTable}
       </Button>
       <div id={id} hidden={!open}>
         {open ? (

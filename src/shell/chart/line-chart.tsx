@@ -2,7 +2,7 @@ import type uPlot from "uplot";
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { toPersianDigits } from "../../format/digits";
 import { jalaliMonthName } from "../../format/jalali";
-import { chartTexts } from "../text/chart-texts";
+import { chartFigureTexts } from "../text/chart-figure-texts";
 import { useTheme } from "../theme/theme-provider";
 import { cn } from "../ui/cn";
 import { Skeleton } from "../ui/skeleton";
@@ -287,7 +287,7 @@ export function LineChart(props: LineChartProps) {
       <div
         role="slider"
         tabIndex={0}
-        aria-label={chartTexts.crosshair}
+        aria-label={chartFigureTexts.crosshair}
         aria-valuemin={0}
         aria-valuemax={last}
         aria-valuenow={shown}
@@ -300,7 +300,11 @@ export function LineChart(props: LineChartProps) {
       >
         <div ref={boxRef} style={{ height }} className="w-full overflow-hidden" />
         {lib ? null : (
-          <Skeleton className="absolute inset-0" style={{ height }} title={chartTexts.loading} />
+          <Skeleton
+            className="absolute inset-0"
+            style={{ height }}
+            title={chartFigureTexts.loading}
+          />
         )}
       </div>
     </div>

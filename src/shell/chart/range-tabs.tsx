@@ -1,4 +1,4 @@
-import { PRICE_RANGES, type PriceRange } from "../../format/trading-days";
+import { PRICE_RANGES, type PriceRange } from "../../format/price-ranges";
 import { RANGE_LABELS, chartTexts } from "../text/chart-texts";
 import { cn } from "../ui/cn";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DAILY_PRICE_LIMIT_PCT, PRICE_RANGES, isTradingDay } from "../../format/trading-days";
+import { PRICE_RANGES } from "../../format/price-ranges";
+import { DAILY_PRICE_LIMIT_PCT, isTradingDay } from "../../format/trading-days";
 import { api, expectFailure } from "./contract-kit";
 
 const withinLimit = (before: number, after: number) =>
