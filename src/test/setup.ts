@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { markFirstLoadOver } from "../shell/after-first-load";
 import { preloadGlossaryTips } from "../shell/glossary/glossary-tip";
 import { preloadTooltips } from "../shell/ui/tooltip";
 import {
@@ -49,3 +50,7 @@ if (typeof HTMLCanvasElement !== "undefined") {
 beforeAll(async () => {
   await Promise.all([preloadTooltips(), preloadGlossaryTips()]);
 });
+
+// Screens render as they do once the page's first load is over: the charts and the
+// sparklines, which wait for it, show at once instead of after the first seconds.
+markFirstLoadOver();
