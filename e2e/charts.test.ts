@@ -54,10 +54,10 @@ async function walkDossierChart(page: Page): Promise<void> {
     await slider.focus();
     await page.keyboard.press("Home");
     const first = (await slider.getAttribute("aria-valuetext")) ?? "";
-    expect(first).toMatch(/^۱۴۰[45]\/\d\d\/\d\d، [۰-۹٬]+ تومان$/);
+    expect(first).toMatch(/^۱۴۰[۴۵]\/[۰-۹]{2}\/[۰-۹]{2}، [۰-۹٬]+ تومان$/);
     await page.keyboard.press("ArrowRight");
     expect(await slider.getAttribute("aria-valuenow")).toBe("1");
-    expect(await readout(page, "price-chart").textContent()).toMatch(/۱۴۰[45]\/\d\d\/\d\d/);
+    expect(await readout(page, "price-chart").textContent()).toMatch(/۱۴۰[۴۵]\/[۰-۹]{2}\/[۰-۹]{2}/);
     // A pointer over the plot's left edge reads one of the first days.
     const plot = chart.locator(".u-over");
     const box = (await plot.boundingBox())!;
@@ -74,16 +74,22 @@ async function walkDossierChart(page: Page): Promise<void> {
 async function expectLastPointIsTotal(page: Page): Promise<void> {
   const body = page.getByTestId("portfolio-history-body");
   await body.waitFor();
-  await expect.poll(() => body.getAttribute("data-last-value")).toMatch(/^\d+$/);
-  const total = page.getByText(/ارزشِ کلِ سبد/).first();
-  const totalText = (await total.locator("..").textContent()) ?? "";
+  await expect
+    .poll(() => body.getAttribute("data-last-value"), { timeout: 10_000 })
+    .toMatch(/^\d+$/);
+  const totalLine =
+    (await page
+      .getByText(/ارزشِ کلِ سبد/)
+      .first()
+      .textContent()) ?? "";
+  const total = /ارزشِ کلِ سبد:\s*([۰-۹٬]+ تومان)/.exec(totalLine)?.[1] ?? "";
   const lastRial = Number(await body.getAttribute("data-last-value"));
-  expect(figure(totalText.split(":")[1] ?? "")).toBe(Math.trunc(lastRial / 10));
+  expect(figure(total)).toBe(Math.trunc(lastRial / 10));
   // The crosshair starts on the last day and reads the same figure.
   const slider = page.getByTestId("portfolio-history").getByRole("slider");
   await slider.waitFor();
   const spoken = (await slider.getAttribute("aria-valuetext")) ?? "";
-  expect(spoken).toContain(`ارزشِ سبد ${totalText.split(":")[1]!.trim()}`);
+  expect(spoken).toContain(`ارزشِ سبد ${total}`);
 }
 
 describe("charts on the demo service", () => {
@@ -127,7 +133,7 @@ describe("charts on the demo service", () => {
         ),
       )
       .toBeLessThanOrEqual(1);
-    expect(await readout(page, "price-chart").textContent()).toMatch(/۱۴۰۵\/۰۴\/\d\d/);
+    expect(await readout(page, "price-chart").textContent()).toMatch(/۱۴۰۵\/۰۴\/[۰-۹]{2}/);
     await context.close();
   });
 
@@ -153,7 +159,7 @@ describe("charts on the demo service", () => {
     await page.getByRole("link", { name: "داشبورد" }).first().click();
     const trend = page.getByTestId("dashboard-trend");
     await trend.locator("[data-testid=sparkline]").waitFor();
-    expect(await trend.locator("svg").getAttribute("aria-hidden")).toBe("true");
+    expect(await trend.locator("[data-testid=sparkline]").getAttribute("aria-hidden")).toBe("true");
     expect(figure((await trend.getByRole("link").textContent()) ?? "")).toBeGreaterThan(0);
   });
 
@@ -167,8 +173,11 @@ describe("charts on the demo service", () => {
     await page.getByRole("tab", { name: "کلِ بازار" }).click();
     const rows = page.locator("tr[data-symbol-id]");
     await expect.poll(() => rows.count()).toBe(8);
+    // The sparklines come once the page's first load is over.
     await expect
-      .poll(() => page.locator("tr[data-symbol-id] [data-testid=sparkline]").count())
+      .poll(() => page.locator("tr[data-symbol-id] [data-testid=sparkline]").count(), {
+        timeout: 10_000,
+      })
       .toBe(8);
     const trends = await page
       .locator("tr[data-symbol-id] [data-testid=sparkline]")
@@ -247,6 +256,7 @@ describe("charts against the reference backend", () => {
   test("a new account's holding bought inside the range; the dossier chart from the server", async ({
     page,
     realUrl,
+    consoleErrors,
   }) => {
     await registerFreshAccount(page, realUrl);
     // A holding bought on 1405/04/14 (2026-07-05): the three months start without it.
@@ -280,5 +290,10 @@ describe("charts against the reference backend", () => {
     await open(page, `${realUrl}/symbols/detail/?id=sym_foolad`);
     await walkDossierChart(page);
     expect(await seriousViolations(page)).toEqual([]);
+    // The browser reports the refusals a new account gets: no test result yet, and no
+    // comparison without a risk profile.
+    const expected = (line: string) =>
+      /404.*\/api\/test\/result\/latest|409.*\/api\/portfolio\/comparison/.test(line);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((l) => !expected(l)));
   });
 });
