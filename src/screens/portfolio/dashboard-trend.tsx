@@ -53,7 +53,13 @@ export function DashboardTrend({ holdings }: { holdings: readonly Holding[] | un
           )}
         </div>
         {values.length > 1 ? (
-          <Sparkline values={values} width={160} height={40} />
+          // Coloured by the month's return: money put in lifts the line but is no gain.
+          <Sparkline
+            values={values}
+            trend={Math.sign(history?.portfolioReturn ?? 0) as -1 | 0 | 1}
+            width={160}
+            height={40}
+          />
         ) : (
           <span aria-hidden="true" className="inline-block h-10 w-40" />
         )}

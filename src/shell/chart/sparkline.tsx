@@ -23,6 +23,8 @@ export function direction(values: readonly number[]): -1 | 0 | 1 {
 
 export interface SparklineProps {
   values: readonly number[];
+  /** The direction to colour by, when it is not the first value against the last. */
+  trend?: -1 | 0 | 1;
   width?: number;
   height?: number;
   className?: string;
@@ -32,8 +34,13 @@ export interface SparklineProps {
  * A small line of a period's figures, coloured by the period's direction. It only
  * repeats what the text beside it says, so screen readers skip it.
  */
-export function Sparkline({ values, width = 64, height = 20, className }: SparklineProps) {
-  const trend = direction(values);
+export function Sparkline({
+  values,
+  trend = direction(values),
+  width = 64,
+  height = 20,
+  className,
+}: SparklineProps) {
   return (
     <svg
       aria-hidden="true"
