@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   buyZoneEntryPrice,
-  BUCKET_META,
   BUCKET_ORDER,
   actionBucket,
   bucketReason,
@@ -11,6 +10,7 @@ import {
   zoneBucket,
   type SignalRef,
 } from "./valuation";
+import { BUCKET_META } from "./valuation-texts";
 
 const telegramBuy: SignalRef = { action: "BUY", source: "TELEGRAM" };
 

@@ -3,13 +3,11 @@ import type { Holding } from "../../service/records";
 import { AfterFirstLoadSlot } from "../../shell/chart/after-first-load-slot";
 import { Card } from "../../shell/ui/card";
 import { Skeleton } from "../../shell/ui/skeleton";
+import { TREND_CARD_CLASS } from "./trend-card";
 
 const DashboardTrend = lazy(async () => ({
   default: (await import("./dashboard-trend")).DashboardTrend,
 }));
-
-/** The trend card's height, held while its code and figures come. */
-export const TREND_CARD_CLASS = "min-h-[5.75rem] p-4 sm:p-5";
 
 /**
  * Where the dashboard shows the last month of the holdings: nothing without holdings,

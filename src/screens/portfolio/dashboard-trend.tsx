@@ -8,7 +8,7 @@ import { useServices } from "../../shell/services-context";
 import { chartFigureTexts } from "../../shell/text/chart-figure-texts";
 import { Card } from "../../shell/ui/card";
 import { Skeleton } from "../../shell/ui/skeleton";
-import { TREND_CARD_CLASS } from "./dashboard-trend-slot";
+import { TREND_CARD_CLASS } from "./trend-card";
 import { usePortfolioHistory } from "./use-portfolio-history";
 
 /**

@@ -2,8 +2,11 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Holding } from "../../service/records";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 import { buildPortfolioHistory } from "./use-portfolio-history";
+
+/** The chart's body is code of its own, loaded on first use: a first import may take a while. */
+const LAZY = { timeout: 5000 };
 
 const holding = (over: Partial<Holding>): Holding => ({
   id: "h",
@@ -47,8 +50,8 @@ describe("portfolio history", () => {
   it("ends at the holdings' total value, with both returns side by side", async () => {
     await renderScreen("/portfolio");
     const card = await screen.findByTestId("portfolio-history");
-    const body = await screen.findByTestId("portfolio-history-body");
-    await waitFor(() => expect(body).toHaveAttribute("data-last-value"));
+    const body = await screen.findByTestId("portfolio-history-body", {}, LAZY);
+    await waitFor(() => expect(body).toHaveAttribute("data-last-value"), LAZY);
     // 1200 × 58,200 + 5000 × 2,480 + 8000 × 1,345 + 3000 × 3,910 Rials.
     expect(body).toHaveAttribute("data-last-value", "104730000");
     expect(screen.getByText(/ارزشِ کل/).closest("span")).toHaveTextContent("۱۰٬۴۷۳٬۰۰۰ تومان");
@@ -59,21 +62,23 @@ describe("portfolio history", () => {
   });
 
   it("shows its own error with a retry when a history fails", async () => {
-    const real = demoServices().serviceApi;
+    const real = screenServices().serviceApi;
     const getIndexHistory = vi
       .fn(real.getIndexHistory)
       .mockRejectedValueOnce(makeApiError("NETWORK"));
     const { user } = await renderScreen("/portfolio", {
-      services: demoServices({ api: { getIndexHistory } }),
+      services: screenServices({ api: { getIndexHistory } }),
     });
     const card = await screen.findByTestId("portfolio-history");
-    await within(card).findByRole("alert");
+    await within(card).findByRole("alert", {}, LAZY);
     await user.click(within(card).getByRole("button", { name: "تلاش دوباره" }));
-    await waitFor(() =>
-      expect(screen.getByTestId("portfolio-history-body")).toHaveAttribute(
-        "data-last-value",
-        "104730000",
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId("portfolio-history-body")).toHaveAttribute(
+          "data-last-value",
+          "104730000",
+        ),
+      LAZY,
     );
   });
 });
