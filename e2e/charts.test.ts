@@ -173,7 +173,9 @@ describe("charts on the demo service", () => {
     await page.getByRole("tab", { name: "کلِ بازار" }).click();
     const rows = page.locator("tr[data-symbol-id]");
     await expect.poll(() => rows.count()).toBe(8);
-    // The sparklines come once the page's first load is over.
+    // The sparklines come once the page's first load is over, each as its row nears the
+    // viewport: the list is scrolled through.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await expect
       .poll(() => page.locator("tr[data-symbol-id] [data-testid=sparkline]").count(), {
         timeout: 10_000,

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { useAfterFirstLoad } from "../after-first-load";
 import { resourceKeys } from "../resource-keys";
 import { useServices } from "../services-context";
@@ -6,24 +7,52 @@ import { cn } from "../ui/cn";
 import { Sparkline } from "./sparkline";
 
 /**
- * The last month's prices of a symbol as a sparkline. It loads once the page's first
- * load is over, and holds its room meanwhile; without a history it stays empty.
+ * True once the element has come near the viewport (at once where the platform cannot
+ * tell), so a long list asks only for the rows someone scrolls to.
+ */
+function useNearViewport(): [RefObject<HTMLSpanElement | null>, boolean] {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setNear(true);
+          observer.disconnect();
+        }
+      },
+      { rootMargin: "400px" },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+  return [ref, near];
+}
+
+/**
+ * The last month's closes of a symbol as a sparkline. It loads once the page's first
+ * load is over and the row is near the viewport, and holds its room meanwhile; without
+ * a history it stays empty.
  */
 export function SymbolSparkline({ symbolId, className }: { symbolId: string; className?: string }) {
   const { serviceApi } = useServices();
   const ready = useAfterFirstLoad();
-  const history = useResource(ready ? resourceKeys.priceHistory(symbolId, "1M") : null, () =>
-    serviceApi.getPriceHistory(symbolId, "1M"),
+  const [ref, near] = useNearViewport();
+  const history = useResource(
+    ready && near ? resourceKeys.priceHistory(symbolId, "1M") : null,
+    () => serviceApi.getPriceHistory(symbolId, "1M"),
   );
   const values = (history.data ?? []).map((d) => Number(d.close));
-  if (values.length < 2) {
-    return (
-      <span
-        aria-hidden="true"
-        className={cn("inline-block shrink-0", className)}
-        style={{ width: 64, height: 20 }}
-      />
-    );
-  }
-  return <Sparkline values={values} className={className} />;
+  return (
+    <span
+      ref={ref}
+      aria-hidden="true"
+      className={cn("inline-flex shrink-0", className)}
+      style={{ minWidth: 64, minHeight: 20 }}
+    >
+      {values.length < 2 ? null : <Sparkline values={values} />}
+    </span>
+  );
 }
