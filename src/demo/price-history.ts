@@ -83,19 +83,22 @@ export function seededSeries(
   days: readonly string[],
   end: SeriesEnd,
   limitPct = DAILY_PRICE_LIMIT_PCT,
+  /** How much of a share's daily drift and moves to draw; an index of many moves less. */
+  calm = 1,
 ): { date: string; price: number; close: number }[] {
   if (days.length === 0) return [];
   const random = generator(seedOf(seed));
   const out = new Array<{ date: string; price: number; close: number }>(days.length);
   out[days.length - 1] = { date: days[days.length - 1]!, price: end.price, close: end.close };
-  // A slow drift with its own sign for each symbol, and a pull back toward it.
-  const drift = (random() - 0.5) * 0.002;
+  // A slow drift with its own sign for each series.
+  const drift = (random() - 0.5) * 0.002 * calm;
   let next = out[days.length - 1]!;
   for (let i = days.length - 2; i >= 0; i--) {
     const target =
       i === days.length - 2
         ? end.price / (1 + end.changePct / 100)
-        : next.close / (1 + drift + (random() * 2 - 1) * STEP_SHARE * (limitPct / 100) * 0.6);
+        : next.close /
+          (1 + drift + (random() * 2 - 1) * STEP_SHARE * (limitPct / 100) * 0.6 * calm);
     const close = previousClose(target, next.price, next.close, limitPct);
     out[i] = { date: days[i]!, price: close, close };
     next = out[i]!;
@@ -168,11 +171,13 @@ export function getIndexHistory(ctx: DemoContext, range?: string): IndexDay[] {
   let year = indexCache.get(end);
   if (!year) {
     const days = tradingDaysBetween(rangeStartDay(end, "1Y"), end);
-    year = seededSeries("total-index", days, {
-      price: DEMO_INDEX_CLOSE,
-      close: DEMO_INDEX_CLOSE,
-      changePct: DEMO_INDEX_CHANGE_PCT,
-    }).map((d) => ({ date: d.date, dateJalali: isoToJalali(d.date), value: d.close }));
+    year = seededSeries(
+      "total-index",
+      days,
+      { price: DEMO_INDEX_CLOSE, close: DEMO_INDEX_CLOSE, changePct: DEMO_INDEX_CHANGE_PCT },
+      DAILY_PRICE_LIMIT_PCT,
+      0.4,
+    ).map((d) => ({ date: d.date, dateJalali: isoToJalali(d.date), value: d.close }));
     indexCache.set(end, year);
   }
   return lastDays(year, range);
