@@ -1,4 +1,5 @@
 import { toPersianDigits, valueText } from "./digits";
+import { ruleSentences } from "./valuation-texts";
 
 /** The trading rule's ratio limits, in times (P/E and P/D). */
 export const VALUATION_THRESHOLDS = Object.freeze({
@@ -31,10 +32,13 @@ export interface BucketMeta {
   hint: string;
 }
 
+/** Every sentence stating a limit of the rule, written from the limits above. */
+export const RULE_SENTENCES = ruleSentences(VALUATION_THRESHOLDS);
+
 export const BUCKET_META: Readonly<Record<ValuationBucket, Readonly<BucketMeta>>> = Object.freeze({
   VALUABLE: Object.freeze({
     title: "نمادهای ارزنده",
-    hint: "الان جای خرید است — P/E زیرِ ۵ و P/D زیرِ ۷",
+    hint: RULE_SENTENCES.valuableHint,
   }),
   HOLD: Object.freeze({
     title: "نمادهای قابل نگهداری",
@@ -42,7 +46,7 @@ export const BUCKET_META: Readonly<Record<ValuationBucket, Readonly<BucketMeta>>
   }),
   SELL: Object.freeze({
     title: "به تارگت رسیده / زمانِ فروش",
-    hint: "P/E بالای ۷، زیان\u200Cده، یا حکمِ دستیِ ادمین",
+    hint: RULE_SENTENCES.sellHint,
   }),
 });
 
@@ -159,24 +163,23 @@ export function bucketReason(signal: SignalRef | null | undefined, pe: Ratio, pd
     }
   }
 
+  const words = RULE_SENTENCES;
   if (zone === "OUT_OF_MODEL" && present(pd)) {
-    return "P/D " + ratioText(pd) + " — بالای ۱۰؛ سودِ نقدی نمی\u200Cدهد و از مدل بیرون است";
+    return "P/D " + ratioText(pd) + words.reasonOutOfModel;
   }
   if (!present(pe)) return "بدونِ نسبت و بدونِ سیگنالِ فعال";
   const r = ratioText(pe);
   if (zone === "SELL_ZONE") {
     return pe >= VALUATION_THRESHOLDS.sellUrgent
-      ? "P/E " + r + " — ۸ و بیشتر؛ خروج، فروشِ فوری"
-      : "P/E " + r + " — در پنجرهٔ فروشِ ۷٫۵ تا ۸";
+      ? "P/E " + r + words.reasonUrgent
+      : "P/E " + r + words.reasonSellWindow;
   }
-  if (zone === "BUY_ZONE" && present(pd)) {
-    return "P/E " + r + " زیرِ ۵ و P/D " + ratioText(pd) + " حداکثر ۷ — سودِ نقدی\u200Cمحور";
-  }
+  if (zone === "BUY_ZONE" && present(pd)) return words.reasonBuy(r, ratioText(pd));
   if (pe < VALUATION_THRESHOLDS.buyMaxPe) {
-    const dividend = present(pd) ? "P/D " + ratioText(pd) + " بالای ۷" : "P/D ندارد";
-    return "P/E " + r + " زیرِ ۵ ولی " + dividend + " — سودِ نقدی\u200Cمحور نیست";
+    const dividend = present(pd) ? "P/D " + ratioText(pd) + words.reasonDividendAbove : "P/D ندارد";
+    return "P/E " + r + words.reasonBuyPe + dividend + " — سودِ نقدی\u200Cمحور نیست";
   }
-  return "P/E " + r + " — بینِ ۵ و ۷٫۵؛ نگهداری در صورتِ گزارش\u200Cهای مثبت، خریدِ جدید ممنوع";
+  return "P/E " + r + words.reasonHold;
 }
 
 const persianCollator = new Intl.Collator("fa");

@@ -25,8 +25,9 @@ describe("PercentText", () => {
     ["-0.4", "-۰٫۴٪", "price-down"],
     [0, "۰٫۰٪", null],
     ["abc", "abc", null],
-    [1e-7, "+۰٫۰٪", "price-up"],
-    [-1e-7, "-۰٫۰٪", "price-down"],
+    // Rounding to zero shows neither a sign nor a colour.
+    [1e-7, "۰٫۰٪", null],
+    [-1e-7, "۰٫۰٪", null],
   ])("shows %j as %j marked %s", (value, text, mark) => {
     const el = only(<PercentText value={value} />);
     expect(el).toHaveTextContent(text);

@@ -45,13 +45,16 @@ export function percentTrend(value: string | number): -1 | 0 | 1 {
 
 /** A signed percentage with one decimal, coloured by its sign. */
 export function PercentText({ value, colored = true, className }: PercentTextProps) {
-  const trend = colored ? percentTrend(value) : 0;
+  const text = formatPercent(value);
+  // A value shown as zero carries no colour, as it carries no sign.
+  const shownZero = /^[۰٬٫]+٪$/.test(text);
+  const trend = colored && !shownZero ? percentTrend(value) : 0;
   return (
     <bdi
       dir="ltr"
       className={cn("tabular-nums", trend > 0 && "price-up", trend < 0 && "price-down", className)}
     >
-      {formatPercent(value)}
+      {text}
     </bdi>
   );
 }
