@@ -101,6 +101,7 @@ export function createRoutes(h: RouteHandlers): Route[] {
     ],
     ["DELETE", "/api/portfolio/holdings/:id", (c) => c.api.deleteHolding(p(c, 0))],
     ["GET", "/api/portfolio/comparison", (c) => c.api.getComparison()],
+    ["GET", "/api/portfolio/buy-date-window", (c) => c.api.getBuyDateWindow()],
 
     ["GET", "/api/test/active", (c) => c.api.getActiveTest()],
     ["POST", "/api/test/attempts", (c) => c.api.createAttempt()],

@@ -63,6 +63,7 @@ function uncheckedHttpService(request: RequestFunction): ServiceApi {
     },
     deleteHolding: async (holdingId) => request("DELETE", `/portfolio/holdings/${seg(holdingId)}`),
     getComparison: async () => request("GET", "/portfolio/comparison"),
+    getBuyDateWindow: async () => request("GET", "/portfolio/buy-date-window"),
 
     getActiveTest: async () => request("GET", "/test/active"),
     createAttempt: async () => request("POST", "/test/attempts"),

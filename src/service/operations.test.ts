@@ -117,6 +117,7 @@ const serviceRows: Row[] = [
   ],
   ["deleteHolding", () => service.deleteHolding("h_1001"), "DELETE", "/portfolio/holdings/h_1001"],
   ["getComparison", () => service.getComparison(), "GET", "/portfolio/comparison"],
+  ["getBuyDateWindow", () => service.getBuyDateWindow(), "GET", "/portfolio/buy-date-window"],
   ["getActiveDisclaimer", () => service.getActiveDisclaimer(), "GET", "/legal/disclaimer/active"],
   [
     "acceptDisclaimer",
@@ -261,9 +262,9 @@ describe.each([
 });
 
 describe("the tables are complete", () => {
-  it("the ServiceApi rows cover all 36 operations", () => {
+  it("the ServiceApi rows cover all 37 operations", () => {
     const covered = new Set(serviceRows.map(([label]) => label.split(" ")[0]));
-    expect(SERVICE_OPERATIONS).toHaveLength(36);
+    expect(SERVICE_OPERATIONS).toHaveLength(37);
     expect([...SERVICE_OPERATIONS].filter((name) => !covered.has(name))).toEqual([]);
     expect(Object.keys(service).sort()).toEqual([...SERVICE_OPERATIONS].sort());
   });

@@ -12,6 +12,8 @@ export const resourceKeys = {
   me: () => "me",
   /** getPortfolio */
   portfolio: () => "portfolio",
+  /** getBuyDateWindow: the service's own today and the buy dates it accepts */
+  buyDateWindow: () => "buy-date-window",
   /** getLatestResult: the risk profile */
   riskProfile: () => "profile",
   /** getProfile of the account client; distinct from the risk profile's "profile" */
