@@ -19,6 +19,9 @@ export const portfolioTexts = {
   symbol: "نماد",
   quantity: "تعداد",
   avgBuyPrice: "میانگینِ خرید",
+  /** Column heads that name the unit of their figures. */
+  avgBuyPriceHead: "میانگینِ خرید (تومان)",
+  profitLossHead: "سود/زیان (تومان)",
   buyDate: "تاریخِ خرید",
   marketValue: "ارزشِ روز",
   weight: "وزن",
@@ -27,9 +30,28 @@ export const portfolioTexts = {
   confirmDelete: "این دارایی حذف شود؟",
   buyDatePlaceholder: "مثلاً ۱۴۰۵/۰۵/۰۴",
   pickSymbol: "نماد را انتخاب کن",
-  priceHint: "مبلغ به ریال",
+  /** The unit of every price typed on the screen. */
+  priceUnit: "تومان",
+  /** After the price field's label: the unit it is typed in. */
+  priceHint: "به تومان",
   /** At the price field when a price with a fraction was refused. */
-  wholeRialsHint: "قیمت به ریالِ کامل است؛ بدونِ ممیز و اعشار بنویس.",
+  wholeTomansHint: "قیمت را به تومانِ کامل بنویس؛ بدونِ ممیز و اعشار.",
+  /** At the price field when it holds anything but digits and separators. */
+  digitsOnlyHint: "قیمت را فقط با رقم بنویس.",
+  /** Under the price field once a symbol is chosen. */
+  dayPrice: "قیمتِ روزِ نماد:",
+  /** Asked before a price far from the day's price is sent; the two figures follow their words. */
+  farPriceTyped: "قیمتی که نوشتی",
+  farPriceDay: "با قیمتِ روزِ نماد",
+  farPriceEnd: "بیش از سه برابر فاصله دارد. همین قیمت ثبت شود؟",
+  farPriceConfirm: "بله، همین قیمت",
+  farPriceFix: "اصلاحِ قیمت",
+  /** When the chosen symbol is held already. */
+  alreadyHeld: "این نماد را از قبل در سبد داری؛ می‌خواهی همان دارایی را ویرایش کنی؟",
+  editHeld: "ویرایشِ همان دارایی",
+  /** After a refused buy date: the days the service accepts. */
+  dateRangeFrom: "بازهٔ مجاز: از",
+  dateRangeTo: "تا",
   /** Accessible name of the holdings table's scrolling area. */
   holdingsTable: "جدولِ دارایی‌ها",
 } as const;
@@ -184,6 +206,16 @@ export const dashboardTexts = {
   urgentHeld: "در سبدِ شما: ",
   urgentNone: "هیچ نمادی از سبدتان در ناحیهٔ خروج نیست",
   picksTitle: "امروز چه چیزی ارزنده است؟",
+  /** The money card that opens the dashboard. */
+  moneyTitle: "سبدِ من",
+  dayChange: "تغییرِ امروز",
+  dayChangeUnknown: "قیمتِ روزِ نمادها هنوز نرسیده است",
+  moneyFailed: "ارزشِ سبد بارگذاری نشد؛ این عددها صفر نیستند، فقط در دسترس نیستند.",
+  moneyEmpty: "هنوز دارایی‌ای ثبت نکرده‌ای",
+  moneyEmptyHint: "اولین نمادت را اضافه کن تا ارزش و سود و زیانِ سبدت همین‌جا دیده شود.",
+  addFirst: "افزودنِ دارایی",
+  /** In place of a count whose load failed. */
+  statFailed: "بارگذاری نشد",
   seeAll: "دیدنِ همه",
 } as const;
 
