@@ -248,6 +248,11 @@ export const holdingsCsvTexts = {
   line: "سطر",
   status: "وضعیت",
   willAdd: "افزوده می‌شود",
+  /** A row equal to a holding already in the portfolio. */
+  alreadyHeld: "از قبل در سبد است",
+  heldSkipped: "از قبل در سبد است؛ افزوده نمی‌شود",
+  addHeldAnyway: (count: string) => `${count} سطرِ تکراری هم افزوده شود`,
+  heldSummary: (count: string) => `${count} سطر همین حالا در سبدت هست و کنار گذاشته می‌شود.`,
   added: "افزوده شد",
   adding: "در حالِ افزودن…",
   waiting: "در نوبت",
