@@ -16,9 +16,11 @@ export interface NumberTextProps {
 
 /** A number in Persian digits, grouped by default. */
 export function NumberText({ value, grouped = true, decimals = 0, className }: NumberTextProps) {
-  const text = grouped
+  const shown = grouped
     ? formatNumber(value, decimals)
     : toPersianDigits(roundDecimals(value, decimals).replace(".", decimalSeparator));
+  // A value that rounds to zero shows no sign.
+  const text = /^-[۰٫]+$/.test(shown) ? shown.slice(1) : shown;
   return (
     <bdi dir="ltr" className={cn("tabular-nums", className)}>
       {text}
