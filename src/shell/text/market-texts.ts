@@ -7,7 +7,7 @@ export const marketTexts = {
   filterMine: "نمادهای من",
   filterOpportunity: "فرصت\u200Cها",
   filterAll: "کلِ بازار",
-  lastPrice: "آخرین قیمت",
+  lastPrice: "آخرین قیمت (تومان)",
   change: "تغییر",
   signal: "سیگنال",
   inPortfolio: "در سبدِ من",
