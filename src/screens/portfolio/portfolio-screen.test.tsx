@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Quote } from "../../service/records";
 import { deferred } from "../../test/deferred";
@@ -475,5 +475,37 @@ describe("PortfolioScreen quotes", () => {
     await act(async () => first.resolve({ ...late, lastPrice: "100000" }));
     expect(row).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان");
     expect(row).not.toHaveTextContent("۱۲٬۰۰۰٬۰۰۰");
+  });
+});
+
+describe("PortfolioScreen on a phone", () => {
+  afterEach(() => {
+    // @ts-expect-error -- jsdom has no matchMedia of its own
+    delete window.matchMedia;
+  });
+
+  it("lists the holdings as two-line rows: value, signed profit and both actions on the first", async () => {
+    window.matchMedia = ((query: string) => ({
+      matches: !query.includes("min-width"),
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })) as unknown as typeof window.matchMedia;
+    const { user } = await renderScreen("/portfolio");
+    const list = await within(holdingsCard()).findByRole("list", { name: "جدولِ دارایی‌ها" });
+    expect(within(holdingsCard()).queryByRole("table")).toBeNull();
+    const rows = within(list).getAllByRole("listitem");
+    expect(rows).toHaveLength(4);
+    const foolad = rows[0]!;
+    await waitFor(() => expect(foolad).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان"));
+    expect(foolad).toHaveTextContent("+۸۶۴٬۰۰۰ (+۱۴٫۱٪)");
+    expect(foolad).toHaveTextContent("فولاد مبارکه");
+    expect(foolad).toHaveTextContent("تاریخِ خرید: ۱۴۰۵/۰۱/۲۶");
+    await user.click(within(foolad).getByRole("button", { name: "ویرایش" }));
+    const quantity = within(foolad).getByRole("textbox", { name: "تعداد" });
+    expect(quantity).toHaveValue("۱۲۰۰");
+    await user.click(within(foolad).getByRole("button", { name: "انصراف" }));
+    await user.click(within(foolad).getByRole("button", { name: "حذف" }));
+    expect(within(foolad).getByText("این دارایی حذف شود؟")).toBeInTheDocument();
   });
 });
