@@ -1,4 +1,4 @@
-import { MoneyText } from "../../shell/number-text";
+import { formatToman } from "../../format/money";
 import { cn } from "../../shell/ui/cn";
 
 /** The colour of a signed figure: rising above 0, falling below, muted at 0. */
@@ -21,12 +21,16 @@ export function SignedMoneyText({
   withUnit?: boolean;
   className?: string;
 }) {
-  const text = rial.trim();
-  const positive = !text.startsWith("-") && /[1-9]/.test(text.replace(/\d$/, ""));
+  const figure = formatToman(rial, false);
+  // The sign sits inside the figure's own left-to-right run, so it stays at its left.
+  const sign = figure !== "۰" && !figure.startsWith("-") ? "+" : "";
   return (
-    <span className={cn("whitespace-nowrap", className)}>
-      {positive ? <bdi dir="ltr">+</bdi> : null}
-      <MoneyText rial={rial} withUnit={withUnit} />
+    <span className={cn("whitespace-nowrap tabular-nums", className)}>
+      <bdi dir="ltr">
+        {sign}
+        {figure}
+      </bdi>
+      {withUnit ? formatToman(rial).slice(figure.length) : null}
     </span>
   );
 }

@@ -1,0 +1,10 @@
+import { chromium } from "playwright-core";
+import { readFileSync } from "node:fs";
+const [,, src, out, y, h, w = "390"] = process.argv;
+const data = readFileSync(src).toString("base64");
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: Number(w), height: Number(h) } });
+await page.setContent(`<body style="margin:0"><img id=i src="data:image/png;base64,${data}" style="display:block;margin-top:-${y}px"></body>`);
+await page.waitForFunction(() => document.getElementById("i").complete);
+await page.screenshot({ path: out });
+await browser.close();
