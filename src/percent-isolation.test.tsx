@@ -12,22 +12,24 @@ function isolated(node: Node): boolean {
 
 /**
  * Every percent sign that belongs to a number but stands outside the number's
- * isolated run: a text that starts with the sign right after an element (the number's
+ * isolated run: a text that starts with the sign right after a text (the number's
  * isolate) that ends in a digit. A sign written beside its digits in one run of prose
  * ("۸۰٪ آن") stays with them, and a sign in a label ("٪ آخرین") is no number's.
  */
 function strayPercents(root: HTMLElement): string[] {
   const stray: string[] = [];
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  // The text drawn just before, in document order, wherever it sits.
+  let previous = "";
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent ?? "";
-    if (!text.includes(PERCENT) || isolated(node)) continue;
-    const before = text.slice(0, text.indexOf(PERCENT));
-    const afterNumber =
-      before.trim() === "" && DIGIT.test(node.previousSibling?.textContent?.slice(-1) ?? "");
-    if (afterNumber) {
-      stray.push(`${node.previousSibling?.textContent ?? ""}|${text}`);
+    if (text.includes(PERCENT) && !isolated(node)) {
+      const before = text.slice(0, text.indexOf(PERCENT));
+      if (before.trim() === "" && DIGIT.test(previous.trimEnd().slice(-1))) {
+        stray.push(`${previous}|${text}`);
+      }
     }
+    if (text.trim() !== "") previous = text;
   }
   return stray;
 }
@@ -48,8 +50,9 @@ describe("percent signs stay inside their number's isolate", () => {
     const root = document.createElement("div");
     root.innerHTML =
       '<p>اطمینان <bdi dir="ltr">۸۸</bdi>٪</p><p>رشد ۳۱٪</p><p><bdi dir="ltr">۳۱٪</bdi></p>' +
-      '<p>٪ آخرین</p><p><span dir="ltr">۵</span> ٪</p>';
-    expect(strayPercents(root)).toEqual(["۸۸|٪", "۵| ٪"]);
+      '<p>٪ آخرین</p><p><span dir="ltr">۵</span> ٪</p>' +
+      '<p><span><bdi dir="ltr">۳۱</bdi></span><span>٪</span></p>';
+    expect(strayPercents(root)).toEqual(["۸۸|٪", "۵| ٪", "۳۱|٪"]);
   });
 
   it.each([
@@ -59,6 +62,7 @@ describe("percent signs stay inside their number's isolate", () => {
     "/symbols/detail/?id=sym_foolad",
     "/market",
     "/sectors",
+    "/sectors/detail/?slug=steel-iron-ore",
     "/gold",
     "/rates",
     "/suggested",

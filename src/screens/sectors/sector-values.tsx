@@ -1,3 +1,4 @@
+import { formatNumber } from "../../format/numbers";
 import { NumberText } from "../../shell/number-text";
 import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
 import { cn } from "../../shell/ui/cn";
@@ -12,9 +13,20 @@ export interface ValueCellProps {
 }
 
 /** A sector figure with its unit, or "—" when there is none. */
+const PERCENT_SIGN = "٪";
+
 export function ValueCell({ value, decimals, unit, className }: ValueCellProps) {
   if (value === null || !Number.isFinite(value)) {
     return <span className={cn("text-muted-foreground", className)}>{catalog.common.none}</span>;
+  }
+  // A percent sign belongs to its number's left-to-right run; a unit word follows it.
+  if (unit === PERCENT_SIGN) {
+    return (
+      <bdi dir="ltr" className={cn("whitespace-nowrap tabular-nums", className)}>
+        {formatNumber(value, decimals)}
+        <span className="text-xs font-normal text-muted-foreground">{unit}</span>
+      </bdi>
+    );
   }
   return (
     <span className={cn("inline-flex items-baseline gap-1 whitespace-nowrap", className)}>
