@@ -262,16 +262,16 @@ describe("portfolio against the reference backend", () => {
     await addCard(page).getByText("بازهٔ مجاز: از").waitFor();
     expect(writes).toEqual([]);
 
-    await addCard(page).getByLabel("تاریخِ خرید").fill("");
-    await addCard(page).getByLabel("تاریخِ خرید").pressSequentially("۱۴۰۵۰۴۰۱");
-    await page.keyboard.press("Escape");
+    // Today by the service's own clock, whatever the device's date, is accepted.
+    await pickToday(page);
+    expect(await addCard(page).getByLabel("تاریخِ خرید").inputValue()).toBe("۱۴۰۵/۰۵/۰۴");
     const added = page.waitForResponse(
       (r) => r.request().method() === "POST" && r.url().endsWith("/api/portfolio/holdings"),
     );
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
     expect((await added).status()).toBeLessThan(300);
     const vatejarat = row(page, "وتجارت");
-    await vatejarat.getByText("۱۴۰۵/۰۴/۰۱").waitFor();
+    await vatejarat.getByText("۱۴۰۵/۰۵/۰۴").waitFor();
     // 300 × 2,105 Rials at the day's price against a cost of 300 × 2,000.
     await vatejarat.getByText("۶۳٬۱۵۰ تومان").waitFor();
     expect(await vatejarat.textContent()).toContain("(+۵٫۲٪)");
