@@ -1,3 +1,4 @@
+import { priceEntryTexts } from "./price-entry-texts";
 import { Check, LoaderCircle, Pencil, Plus, Search } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
 import { toPersianDigits } from "../../format/digits";
@@ -21,10 +22,8 @@ import { readQuantity } from "./holding-rows";
 import { JalaliDateField } from "./jalali-date-field";
 import { farFromDayPrice, priceProblemText } from "./price-entry";
 import { PriceInput } from "./price-input";
+import { ADD_HOLDING_ANCHOR } from "./portfolio-anchors";
 import { useSymbolOptions } from "./use-symbol-options";
-
-/** The id of the add-holding card, so that "#add-holding" scrolls to it. */
-export const ADD_HOLDING_ANCHOR = "add-holding";
 
 const selectClass = cn(
   "block min-h-11 w-full rounded-xl border border-input bg-background px-3 py-2 text-base text-foreground",
@@ -43,7 +42,7 @@ function DateRange({ window, id }: { window: BuyDateWindow; id: string }) {
   const day = (iso: string) => <bdi dir="ltr">{toPersianDigits(isoToJalali(iso))}</bdi>;
   return (
     <p id={id} className="mt-1.5 text-sm text-destructive">
-      {portfolioTexts.dateRangeFrom} {day(window.earliest)} {portfolioTexts.dateRangeTo}{" "}
+      {priceEntryTexts.dateRangeFrom} {day(window.earliest)} {priceEntryTexts.dateRangeTo}{" "}
       {day(window.latest)}
     </p>
   );
@@ -251,7 +250,7 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
                 id={ids.held}
                 className="mt-2 flex flex-wrap items-center gap-2 rounded-xl bg-accent/40 p-2 text-sm"
               >
-                <span className="flex-1">{portfolioTexts.alreadyHeld}</span>
+                <span className="flex-1">{priceEntryTexts.alreadyHeld}</span>
                 <Button
                   type="button"
                   variant="outline"
@@ -259,7 +258,7 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
                   onClick={() => onEditHolding(held.id)}
                 >
                   <Pencil aria-hidden="true" />
-                  {portfolioTexts.editHeld}
+                  {priceEntryTexts.editHeld}
                 </Button>
               </div>
             ) : null}
@@ -311,7 +310,7 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
             ) : null}
             {dayPrice !== null ? (
               <p id={ids.dayPrice} className="mt-1.5 text-sm text-muted-foreground">
-                {portfolioTexts.dayPrice} <MoneyText rial={dayPrice} />
+                {priceEntryTexts.dayPrice} <MoneyText rial={dayPrice} />
               </p>
             ) : null}
           </div>
@@ -348,13 +347,13 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
               className="flex flex-col gap-3 rounded-xl border border-gold/50 bg-gold/10 p-3 text-sm sm:col-span-2"
             >
               <p>
-                {portfolioTexts.farPriceTyped} (<MoneyText rial={farPrice.rial} />){" "}
-                {portfolioTexts.farPriceDay} (<MoneyText rial={farPrice.day} />){" "}
-                {portfolioTexts.farPriceEnd}
+                {priceEntryTexts.farPriceTyped} (<MoneyText rial={farPrice.rial} />){" "}
+                {priceEntryTexts.farPriceDay} (<MoneyText rial={farPrice.day} />){" "}
+                {priceEntryTexts.farPriceEnd}
               </p>
               <div className="flex flex-wrap gap-2">
                 <Button type="button" size="sm" onClick={() => void send(farPrice.rial)}>
-                  {portfolioTexts.farPriceConfirm}
+                  {priceEntryTexts.farPriceConfirm}
                 </Button>
                 <Button
                   type="button"
@@ -365,7 +364,7 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
                     document.getElementById(ids.price)?.focus();
                   }}
                 >
-                  {portfolioTexts.farPriceFix}
+                  {priceEntryTexts.farPriceFix}
                 </Button>
               </div>
             </div>

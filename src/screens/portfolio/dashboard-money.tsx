@@ -11,7 +11,7 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { LoadingShape } from "../../shell/ui/loading";
 import { Skeleton } from "../../shell/ui/skeleton";
 import type { ResourceView } from "../../shell/use-resource";
-import { ADD_HOLDING_ANCHOR } from "./add-holding-card";
+import { ADD_HOLDING_ANCHOR } from "./portfolio-anchors";
 import { dayChange, valueHoldings } from "./holding-rows";
 import { MoneySummary } from "./money-summary";
 import { useHoldingQuoteState } from "./use-holding-quotes";

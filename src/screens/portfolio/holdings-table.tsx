@@ -1,3 +1,4 @@
+import { priceEntryTexts } from "./price-entry-texts";
 import { Check, LoaderCircle, Pencil, Trash2, X } from "lucide-react";
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Link } from "react-router";
@@ -70,7 +71,7 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
     if (priceText !== initialPrice) {
       const reading = tomanInputToRial(priceText);
       if ("problem" in reading) {
-        setPriceProblem(priceProblemText(reading.problem) ?? portfolioTexts.digitsOnlyHint);
+        setPriceProblem(priceProblemText(reading.problem) ?? priceEntryTexts.digitsOnlyHint);
         return;
       }
       avgBuyPrice = reading.rial;

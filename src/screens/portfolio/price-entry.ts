@@ -1,5 +1,5 @@
+import { priceEntryTexts } from "./price-entry-texts";
 import { parseRial, type TomanInputProblem } from "../../format/money";
-import { portfolioTexts } from "../../shell/text/portfolio-texts";
 
 /** How far a price may lie from the day's price before it is asked about. */
 export const PRICE_CONFIRM_FACTOR = 3n;
@@ -18,7 +18,7 @@ export function farFromDayPrice(priceRial: string, dayPriceRial: string): boolea
 
 /** The hint a typed Toman price leaves at its field when it cannot be read. */
 export function priceProblemText(problem: TomanInputProblem): string | null {
-  if (problem === "fraction") return portfolioTexts.wholeTomansHint;
-  if (problem === "invalid") return portfolioTexts.digitsOnlyHint;
+  if (problem === "fraction") return priceEntryTexts.wholeTomansHint;
+  if (problem === "invalid") return priceEntryTexts.digitsOnlyHint;
   return null;
 }
