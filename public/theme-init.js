@@ -1,7 +1,7 @@
 // Runs before the first paint (a classic script in the page head): puts the remembered
 // theme on <html> so the page never flashes the other palette (dark unless "light" was
 // chosen), and marks a stored sign-in so the frame's layout does not move later.
-/* global window, document */
+/* global window, document -- a classic script of the page, run before any module */
 (function () {
   var theme = "dark";
   try {

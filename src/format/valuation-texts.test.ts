@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { VALUATION_THRESHOLDS } from "./valuation";
+import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
 import { limitText, ruleSentences, type RuleSentences } from "./valuation-texts";
 
 /** Every sentence, the two with blanks filled with figures no limit uses. */

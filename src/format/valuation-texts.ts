@@ -1,4 +1,14 @@
+/**
+ * The valuation rule's own texts: the bucket titles and hints the service copies into
+ * its bucket answers, the labels and the phrases of the reason line it writes beside
+ * each symbol, and every other sentence that states a limit of the rule (tips, the
+ * rule paragraph, the glossary, the home page). Each sentence with a limit is written
+ * from the thresholds, so changing one changes every sentence. The catalogue takes its
+ * bucket titles and signal-action labels from here, so the demo, the backend and the
+ * screens show the same words.
+ */
 import { toPersianDigits } from "./digits";
+import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
 
 /** The limits every sentence about the trading rule is written from. */
 export interface RuleLimits {
@@ -105,3 +115,61 @@ export function ruleSentences(t: RuleLimits): RuleSentences {
       `خریدِ جدید ممنوع`,
   };
 }
+
+/** Every sentence stating a limit of the rule, written from the shipped thresholds. */
+export const RULE_SENTENCES = ruleSentences(VALUATION_THRESHOLDS);
+
+export interface BucketMeta {
+  title: string;
+  hint: string;
+}
+
+/** Keyed by the valuation buckets (BUCKET_ORDER of valuation.ts). */
+export const BUCKET_META: Readonly<Record<"VALUABLE" | "HOLD" | "SELL", Readonly<BucketMeta>>> =
+  Object.freeze({
+    VALUABLE: Object.freeze({
+      title: "نمادهای ارزنده",
+      hint: RULE_SENTENCES.valuableHint,
+    }),
+    HOLD: Object.freeze({
+      title: "نمادهای قابل نگهداری",
+      hint: "نگه دار، ولی خریدِ جدید نه — شرطِ ورود برقرار نیست",
+    }),
+    SELL: Object.freeze({
+      title: "به تارگت رسیده / زمانِ فروش",
+      hint: RULE_SENTENCES.sellHint,
+    }),
+  });
+
+export const SIGNAL_ACTION_LABELS = Object.freeze({
+  BUY: "خرید",
+  ACCUMULATE: "انباشت",
+  HOLD: "نگهداری",
+  SELL: "فروش",
+  REDUCE: "کاهش",
+} as const);
+
+export const SIGNAL_SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  TELEGRAM: "کانال",
+  MANUAL: "ادمین",
+  AI: "محاسبهٔ سیستم",
+});
+
+const words = RULE_SENTENCES;
+
+/** The phrases of the reason line; ratios arrive as Persian-digit texts. */
+export const reasonTexts = {
+  signal: (action: string, source: string) => `سیگنالِ ${action} از ${source}`,
+  expert: (action: string) => `حکمِ ${action}ِ کارشناس`,
+  withPe: (base: string, pe: string) => `${base} — P/E ${pe}`,
+  outOfModel: (pd: string) => `P/D ${pd}${words.reasonOutOfModel}`,
+  noRatios: "بدونِ نسبت و بدونِ سیگنالِ فعال",
+  sellUrgent: (pe: string) => `P/E ${pe}${words.reasonUrgent}`,
+  sellWindow: (pe: string) => `P/E ${pe}${words.reasonSellWindow}`,
+  buy: (pe: string, pd: string) => words.reasonBuy(pe, pd),
+  dividendAbove: (pd: string) => `P/D ${pd}${words.reasonDividendAbove}`,
+  noDividend: "P/D ندارد",
+  cheapNoDividend: (pe: string, dividend: string) =>
+    `P/E ${pe}${words.reasonBuyPe}${dividend} — سودِ نقدی\u200Cمحور نیست`,
+  hold: (pe: string) => `P/E ${pe}${words.reasonHold}`,
+} as const;

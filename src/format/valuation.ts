@@ -1,73 +1,12 @@
 import { toPersianDigits, valueText } from "./digits";
-import { ruleSentences } from "./valuation-texts";
-
-/** The trading rule's ratio limits, in times (P/E and P/D). */
-export const VALUATION_THRESHOLDS = Object.freeze({
-  /** Buy needs P/E strictly below this. */
-  buyMaxPe: 5,
-  /** Buy needs P/D at most this. */
-  buyMaxPd: 7,
-  /** P/D strictly below this: buy priority 1. */
-  priorityPdA: 4,
-  /** P/D strictly below this: buy priority 2. */
-  priorityPdB: 5,
-  /** How much stricter every buy limit is for the distribution sector. */
-  distributionDelta: 1,
-  /** P/E strictly above this: sell zone. */
-  sellMin: 7.5,
-  /** P/E at or above this: urgent sell. */
-  sellUrgent: 8,
-  /** P/D strictly above this: outside the model. */
-  outOfModelPd: 10,
-} as const);
+import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
+import { reasonTexts as t, SIGNAL_ACTION_LABELS, SIGNAL_SOURCE_LABELS } from "./valuation-texts";
 
 export type ValuationZone = "BUY_ZONE" | "HOLD_ZONE" | "SELL_ZONE" | "OUT_OF_MODEL" | "UNKNOWN";
 
 /** Buckets in the one order every list of them uses. */
 export const BUCKET_ORDER = Object.freeze(["VALUABLE", "HOLD", "SELL"] as const);
 export type ValuationBucket = (typeof BUCKET_ORDER)[number];
-
-export interface BucketMeta {
-  title: string;
-  hint: string;
-}
-
-/** Every sentence stating a limit of the rule, written from the limits above. */
-export const RULE_SENTENCES = ruleSentences(VALUATION_THRESHOLDS);
-
-export const BUCKET_META: Readonly<Record<ValuationBucket, Readonly<BucketMeta>>> = Object.freeze({
-  VALUABLE: Object.freeze({
-    title: "نمادهای ارزنده",
-    hint: RULE_SENTENCES.valuableHint,
-  }),
-  HOLD: Object.freeze({
-    title: "نمادهای قابل نگهداری",
-    hint: "نگه دار، ولی خریدِ جدید نه — شرطِ ورود برقرار نیست",
-  }),
-  SELL: Object.freeze({
-    title: "به تارگت رسیده / زمانِ فروش",
-    hint: RULE_SENTENCES.sellHint,
-  }),
-});
-
-/**
- * The rule's own texts: the titles and hints the service copies into its bucket
- * answers and the labels it writes into reason lines. The catalogue takes its bucket
- * titles and signal-action labels from here.
- */
-export const SIGNAL_ACTION_LABELS = Object.freeze({
-  BUY: "خرید",
-  ACCUMULATE: "انباشت",
-  HOLD: "نگهداری",
-  SELL: "فروش",
-  REDUCE: "کاهش",
-} as const);
-
-export const SIGNAL_SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  TELEGRAM: "کانال",
-  MANUAL: "ادمین",
-  AI: "محاسبهٔ سیستم",
-});
 
 /** What the reason text needs of a symbol's active signal. */
 export interface SignalRef {
@@ -153,33 +92,26 @@ export function bucketReason(signal: SignalRef | null | undefined, pe: Ratio, pd
   if (signal) {
     const action = labelOf(SIGNAL_ACTION_LABELS, signal.action);
     if (!contested) {
-      const source = labelOf(SIGNAL_SOURCE_LABELS, signal.source);
-      const base = "سیگنالِ " + action + " از " + source;
-      return present(pe) ? base + " — P/E " + ratioText(pe) : base;
+      const base = t.signal(action, labelOf(SIGNAL_SOURCE_LABELS, signal.source));
+      return present(pe) ? t.withPe(base, ratioText(pe)) : base;
     }
     if (signal.source === "MANUAL") {
-      const base = "حکمِ " + action + "ِ کارشناس";
-      return present(pe) ? base + " — P/E " + ratioText(pe) : base;
+      const base = t.expert(action);
+      return present(pe) ? t.withPe(base, ratioText(pe)) : base;
     }
   }
 
-  const words = RULE_SENTENCES;
-  if (zone === "OUT_OF_MODEL" && present(pd)) {
-    return "P/D " + ratioText(pd) + words.reasonOutOfModel;
-  }
-  if (!present(pe)) return "بدونِ نسبت و بدونِ سیگنالِ فعال";
+  if (zone === "OUT_OF_MODEL" && present(pd)) return t.outOfModel(ratioText(pd));
+  if (!present(pe)) return t.noRatios;
   const r = ratioText(pe);
   if (zone === "SELL_ZONE") {
-    return pe >= VALUATION_THRESHOLDS.sellUrgent
-      ? "P/E " + r + words.reasonUrgent
-      : "P/E " + r + words.reasonSellWindow;
+    return pe >= VALUATION_THRESHOLDS.sellUrgent ? t.sellUrgent(r) : t.sellWindow(r);
   }
-  if (zone === "BUY_ZONE" && present(pd)) return words.reasonBuy(r, ratioText(pd));
+  if (zone === "BUY_ZONE" && present(pd)) return t.buy(r, ratioText(pd));
   if (pe < VALUATION_THRESHOLDS.buyMaxPe) {
-    const dividend = present(pd) ? "P/D " + ratioText(pd) + words.reasonDividendAbove : "P/D ندارد";
-    return "P/E " + r + words.reasonBuyPe + dividend + " — سودِ نقدی\u200Cمحور نیست";
+    return t.cheapNoDividend(r, present(pd) ? t.dividendAbove(ratioText(pd)) : t.noDividend);
   }
-  return "P/E " + r + words.reasonHold;
+  return t.hold(r);
 }
 
 const persianCollator = new Intl.Collator("fa");

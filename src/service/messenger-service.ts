@@ -2,9 +2,11 @@
  * Messenger alerts: the link between the account and the service's messenger bot,
  * and the alert preferences. The HTTP side is here; the demo side is in src/demo/.
  */
-import { checkedMessenger } from "./answer-shapes";
+import { checkedMessenger, type MessengerOperation } from "./answer-shapes";
 import type { LinkCode, MessengerPrefs, MessengerStatus, OkResult } from "./records";
 import { requestMessengerJson, type RequestFunction } from "./request";
+import { messengerWire, type WireTable } from "./wire";
+import { wireClient } from "./wire-client";
 
 export interface MessengerService {
   getStatus(): Promise<MessengerStatus>;
@@ -16,17 +18,15 @@ export interface MessengerService {
 
 /** The messenger table over the backend; every answer is checked for its form as it enters. */
 export function createHttpMessenger(request: RequestFunction): MessengerService {
-  return checkedMessenger({
-    getStatus: async () => request("GET", "/notifications/telegram"),
-    createLinkCode: async () => request("POST", "/notifications/link-code"),
-    updatePrefs: async (prefs) => {
-      const body: Record<string, unknown> = {};
-      if (prefs.signalAlerts !== undefined) body.signalAlerts = prefs.signalAlerts;
-      if (prefs.weeklyDigest !== undefined) body.weeklyDigest = prefs.weeklyDigest;
-      return request("PATCH", "/notifications/telegram", body);
-    },
-    unlink: async () => request("DELETE", "/notifications/telegram"),
-  });
+  return checkedMessenger(wireClient<MessengerService>(request, rows));
 }
+
+// Fails to compile when a row is missing or has the wrong arguments.
+const rows: WireTable<MessengerService> = messengerWire;
+
+// Fails to compile when an operation has no answer shape.
+type Unshaped = Exclude<keyof MessengerService, MessengerOperation>;
+const _everyAnswerShaped: [Unshaped] extends [never] ? true : never = true;
+void _everyAnswerShaped;
 
 export const httpMessenger: MessengerService = createHttpMessenger(requestMessengerJson);

@@ -21,8 +21,8 @@ import type {
   LoginInput,
   LoginPrecheck,
   LoginResult,
+  MarketNote,
   MarketNotesPage,
-  MarketToday,
   ModelPortfolio,
   Notification,
   OkResult,
@@ -51,11 +51,6 @@ import type {
  */
 export type ActiveDisclaimer = Disclaimer | null | undefined;
 
-/** Status asked for by `getActions` when none is given. */
-export const DEFAULT_ACTION_STATUS = "ACTIVE";
-export const DEFAULT_NOTES_PAGE = 1;
-export const DEFAULT_NOTES_PAGE_SIZE = 20;
-
 export interface ServiceApi {
   // Accounts and the disclaimer
   getCaptcha(purpose: CaptchaPurpose): Promise<Captcha>;
@@ -81,7 +76,7 @@ export interface ServiceApi {
   createAttempt(): Promise<AttemptCreated>;
   saveAnswer(attemptId: string, answer: AnswerInput): Promise<AnswerSaved>;
   submitAttempt(attemptId: string): Promise<TestResult>;
-  getLatestResult(): Promise<RiskProfile>;
+  getRiskProfile(): Promise<RiskProfile>;
   getLatestTestResult(): Promise<TestResult>;
 
   // Suggested and model portfolios
@@ -107,12 +102,13 @@ export interface ServiceApi {
   getSector(slug: string): Promise<SectorDetail>;
   /** Page 1 of 20 notes unless given. */
   getMarketNotes(page?: number, pageSize?: number): Promise<MarketNotesPage>;
-  getMarketToday(): Promise<MarketToday>;
+  /** The day's summary of the market, in the form of a note. */
+  getMarketToday(): Promise<MarketNote>;
   getPreciousMetals(): Promise<PreciousMetals>;
   getSymbolMetrics(symbolId: string): Promise<SymbolMetricSet>;
 }
 
-/** The names of every operation, in table order. */
+/** The names of every operation; the compiler holds the list to the interface. */
 export const SERVICE_OPERATIONS = [
   "getCaptcha",
   "loginPrecheck",
@@ -132,7 +128,7 @@ export const SERVICE_OPERATIONS = [
   "createAttempt",
   "saveAnswer",
   "submitAttempt",
-  "getLatestResult",
+  "getRiskProfile",
   "getLatestTestResult",
   "getSuggested",
   "getModelPortfolio",

@@ -12,6 +12,7 @@ import { useId, useState, type FormEvent, type ReactNode } from "react";
 import { Link } from "react-router";
 import type { Profile } from "../../service/account-client";
 import { toPersianDigits } from "../../format/digits";
+import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
 import { messageOf } from "../../service/errors";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
@@ -125,7 +126,7 @@ function Glance({ profile }: { profile: Profile }) {
             </>
           )}
         </GlanceTile>
-        <GlanceTile icon={Send} label={t.telegram}>
+        <GlanceTile icon={Send} label={t.messenger}>
           {telegram.linked ? (
             <p>
               {telegram.active ? (
@@ -244,7 +245,7 @@ export function EditProfileCard({
         <h2 className="text-base font-bold leading-7">{t.myInfo}</h2>
       </CardHeader>
       <CardContent>
-        <form noValidate onSubmit={onSubmit} className="flex flex-col gap-4">
+        <form noValidate onSubmit={(e) => void onSubmit(e)} className="flex flex-col gap-4">
           <Field
             id={`${id}-mobile`}
             label={
@@ -273,7 +274,7 @@ export function EditProfileCard({
               id={`${id}-name`}
               value={fullName}
               autoComplete="name"
-              maxLength={100}
+              maxLength={FULL_NAME_MAX_LENGTH}
               onChange={(e) => setFullName(e.target.value)}
             />
           </Field>
@@ -346,7 +347,7 @@ export function ChangePasswordCard() {
         </h2>
       </CardHeader>
       <CardContent>
-        <form noValidate onSubmit={onSubmit} className="flex flex-col gap-4">
+        <form noValidate onSubmit={(e) => void onSubmit(e)} className="flex flex-col gap-4">
           <Field id={`${id}-current`} label={t.currentPassword}>
             <Input
               id={`${id}-current`}

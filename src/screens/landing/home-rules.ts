@@ -1,4 +1,4 @@
-import { VALUATION_THRESHOLDS } from "../../format/valuation";
+import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
 import { limitText, ruleSentences } from "../../format/valuation-texts";
 import { homeTexts } from "../../shell/text/content-texts";
 import type { Tone } from "../../shell/ui/tone";

@@ -4,7 +4,7 @@ import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import { bucketRow } from "../../test/bucket-row";
 import { deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 /** The stat card whose label is `label`: the link that holds it. */
 function statCard(label: string): HTMLElement {
@@ -81,9 +81,9 @@ describe("DashboardScreen", () => {
   });
 
   it("without a risk profile shows the no-profile card and makes the test the next step", async () => {
-    const store = demoServices().store;
+    const store = screenServices().store;
     store.tenants.get("u_1")!.riskProfile = null;
-    await renderScreen("/dashboard", { services: demoServices({ store }) });
+    await renderScreen("/dashboard", { services: screenServices({ store }) });
     await screen.findByText("هنوز پروفایلِ ریسکی نداری");
     const takeTest = screen.getAllByRole("link", { name: /شروعِ آزمونِ شخصیت/ });
     expect(takeTest.map((a) => a.getAttribute("href"))).toEqual(["/test", "/test"]);
@@ -91,7 +91,7 @@ describe("DashboardScreen", () => {
   });
 
   it("warns beside the risk label when the profile is of low confidence", async () => {
-    const services = demoServices();
+    const services = screenServices();
     services.store.tenants.get("u_1")!.riskProfile!.isLowConfidence = true;
     await renderScreen("/dashboard", { services });
     await screen.findByText("پروفایلِ ریسک: متعادل");
@@ -101,7 +101,7 @@ describe("DashboardScreen", () => {
   it("waits per card: while the buckets load only the first and last stat cards are busy", async () => {
     const gate = deferred<SymbolBuckets>();
     await renderScreen("/dashboard", {
-      services: demoServices({ api: { getSymbolBuckets: () => gate.promise } }),
+      services: screenServices({ api: { getSymbolBuckets: () => gate.promise } }),
     });
     await waitFor(() => expect(statCard("نمادِ در سبد")).toHaveTextContent("۴"));
     expect(statCard("نمادِ در سبد")).not.toHaveAttribute("aria-busy");
@@ -159,7 +159,7 @@ describe("DashboardScreen", () => {
   it("says which sections failed instead of zeros, and tells a failed profile from none yet", async () => {
     const fail = (code: string) => vi.fn(() => Promise.reject(makeApiError(code)));
     const { user } = await renderScreen("/dashboard", {
-      services: demoServices({
+      services: screenServices({
         api: {
           getMe: fail("NETWORK"),
           getActions: fail("NETWORK"),
@@ -167,7 +167,7 @@ describe("DashboardScreen", () => {
             .fn()
             .mockRejectedValueOnce(makeApiError("NETWORK"))
             .mockResolvedValue({ holdings: [] }),
-          getLatestResult: fail("NETWORK"),
+          getRiskProfile: fail("NETWORK"),
         },
       }),
     });
@@ -187,8 +187,8 @@ describe("DashboardScreen", () => {
 
   it("invites to the test when there is no profile yet", async () => {
     await renderScreen("/dashboard", {
-      services: demoServices({
-        api: { getLatestResult: vi.fn(() => Promise.reject(makeApiError("NO_RESULT"))) },
+      services: screenServices({
+        api: { getRiskProfile: vi.fn(() => Promise.reject(makeApiError("NO_RESULT"))) },
       }),
     });
     expect(await screen.findByText("هنوز پروفایلِ ریسکی نداری")).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { isoToJalali } from "../../format/jalali";
 import type { Holding, HoldingInput, Quote, SymbolInfo } from "../../service/records";
-import { demoServices } from "../../test/render-screen";
+import { screenServices } from "../../test/render-screen";
 import { valueHoldings } from "./holding-rows";
 import {
   BYTE_ORDER_MARK,
@@ -22,7 +22,7 @@ import {
 } from "./holdings-csv";
 import { parseCsvText } from "./csv-file";
 
-const { searchSymbols } = demoServices().serviceApi;
+const { searchSymbols } = screenServices().serviceApi;
 
 const HOLDINGS: Holding[] = [
   {

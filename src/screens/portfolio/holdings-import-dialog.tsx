@@ -3,7 +3,7 @@ import { useId } from "react";
 import { toPersianDigits } from "../../format/digits";
 import type { Holding } from "../../service/records";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { holdingsCsvTexts as texts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
@@ -105,7 +105,7 @@ export function HoldingsImportDialog({
         <ImportPreviewTable rows={phase.rows} includeHeld={includeHeld} />
         <DialogFooter>
           <Button variant="ghost" onClick={onClose}>
-            {catalog.common.cancel}
+            {frameCatalog.common.cancel}
           </Button>
           <Button variant="outline" onClick={flow.chooseAnother}>
             <FileUp aria-hidden="true" />
@@ -146,7 +146,7 @@ export function HoldingsImportDialog({
             {texts.stop}
           </Button>
         ) : (
-          <Button onClick={onClose}>{catalog.common.close}</Button>
+          <Button onClick={onClose}>{frameCatalog.common.close}</Button>
         )}
       </DialogFooter>
     </>

@@ -8,7 +8,7 @@ import { errorCodeOf, messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
@@ -258,12 +258,12 @@ function SaveButtons({ state }: { state: RowState }) {
         ) : (
           <Check aria-hidden="true" />
         )}
-        {catalog.common.save}
+        {frameCatalog.common.save}
       </Button>
       <Button
         variant="ghost"
         size="icon"
-        aria-label={catalog.common.cancel}
+        aria-label={frameCatalog.common.cancel}
         onClick={() => state.setMode("view")}
       >
         <X aria-hidden="true" />
@@ -288,12 +288,12 @@ function ViewActions({ state, showError = true }: { state: RowState; showError?:
           ) : (
             <Trash2 aria-hidden="true" />
           )}
-          {catalog.common.yes}
+          {frameCatalog.common.yes}
         </Button>
         <Button
           variant="ghost"
           size="icon"
-          aria-label={catalog.common.no}
+          aria-label={frameCatalog.common.no}
           onClick={() => state.setMode("view")}
         >
           <X aria-hidden="true" />
@@ -311,7 +311,7 @@ function ViewActions({ state, showError = true }: { state: RowState; showError?:
       <Button
         variant="ghost"
         size="icon"
-        aria-label={catalog.common.edit}
+        aria-label={frameCatalog.common.edit}
         onClick={() => state.setMode("edit")}
       >
         <Pencil aria-hidden="true" />
@@ -319,7 +319,7 @@ function ViewActions({ state, showError = true }: { state: RowState; showError?:
       <Button
         variant="ghost"
         size="icon"
-        aria-label={catalog.common.delete}
+        aria-label={frameCatalog.common.delete}
         onClick={() => state.setMode("confirm")}
         className="text-destructive hover:text-destructive"
       >
@@ -548,7 +548,7 @@ export function HoldingsTable({ rows, onChanged, editRequest, companyOf }: Holdi
               </th>
             ))}
             <th scope="col" className={cn(cell, "text-end")}>
-              <span className="sr-only">{catalog.common.edit}</span>
+              <span className="sr-only">{frameCatalog.common.edit}</span>
             </th>
           </tr>
         </thead>

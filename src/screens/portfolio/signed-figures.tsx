@@ -1,11 +1,10 @@
 import { formatToman } from "../../format/money";
+import { trendClass as signClass, trendOf } from "../../format/trend";
 import { cn } from "../../shell/ui/cn";
 
 /** The colour of a signed figure: rising above 0, falling below, muted at 0. */
 export function trendClass(percent: number): string {
-  if (percent > 0) return "price-up";
-  if (percent < 0) return "price-down";
-  return "text-muted-foreground";
+  return signClass(trendOf(percent)) ?? "text-muted-foreground";
 }
 
 /**

@@ -1,6 +1,6 @@
 import { formatNumber } from "../../format/numbers";
 import { NumberText } from "../../shell/number-text";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { cn } from "../../shell/ui/cn";
 
 export interface ValueCellProps {
@@ -17,7 +17,9 @@ const PERCENT_SIGN = "٪";
 
 export function ValueCell({ value, decimals, unit, className }: ValueCellProps) {
   if (value === null || !Number.isFinite(value)) {
-    return <span className={cn("text-muted-foreground", className)}>{catalog.common.none}</span>;
+    return (
+      <span className={cn("text-muted-foreground", className)}>{frameCatalog.common.none}</span>
+    );
   }
   // A percent sign belongs to its number's left-to-right run; a unit word follows it.
   if (unit === PERCENT_SIGN) {

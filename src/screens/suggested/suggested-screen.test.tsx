@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { WeightGap } from "../../service/records";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 function gapRows(): HTMLElement[] {
   const table = screen.getByRole("columnheader", { name: "شکاف" }).closest("table")!;
@@ -86,7 +86,7 @@ describe("SuggestedScreen", () => {
         gap("ث", "0.4"),
       ],
     }));
-    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await renderScreen("/suggested", { services: screenServices({ api: { getSuggested } }) });
     await screen.findByText("سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد");
     expect(gapRows().map((r) => r.getAttribute("data-meaningful"))).toEqual([
       "true",
@@ -106,9 +106,9 @@ describe("SuggestedScreen", () => {
   });
 
   it("without a model for the label the model card is empty while the gaps list the holdings", async () => {
-    const store = demoServices().store;
+    const store = screenServices().store;
     store.tenants.get("u_1")!.riskProfile!.riskLabel = "CONSERVATIVE";
-    await renderScreen("/suggested", { services: demoServices({ store }) });
+    await renderScreen("/suggested", { services: screenServices({ store }) });
     await screen.findByText("سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد");
     expect(screen.getByText(/با آزمونِ شخصیتِ سرمایه/)).toBeInTheDocument();
     const actions = gapRows().map((r) => r.querySelectorAll("td")[4]!.textContent);
@@ -117,15 +117,15 @@ describe("SuggestedScreen", () => {
   });
 
   it("with no profile shows the error, a retry and the way to the test", async () => {
-    const store = demoServices().store;
+    const store = screenServices().store;
     store.tenants.get("u_1")!.riskProfile = null;
-    const { user } = await renderScreen("/suggested", { services: demoServices({ store }) });
+    const { user } = await renderScreen("/suggested", { services: screenServices({ store }) });
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("هنوز پروفایلِ ریسکی برای شما ساخته نشده است");
     expect(screen.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toHaveAttribute("href", "/test");
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("سبدهای پیشنهادی");
 
-    store.tenants.get("u_1")!.riskProfile = demoServices().store.tenants.get("u_1")!.riskProfile;
+    store.tenants.get("u_1")!.riskProfile = screenServices().store.tenants.get("u_1")!.riskProfile;
     await user.click(within(alert).getByRole("button", { name: "تلاش دوباره" }));
     await screen.findByText("سبدِ الگوی تخصیص\u200Cیافته");
     expect(screen.queryByRole("alert")).toBeNull();
@@ -133,14 +133,14 @@ describe("SuggestedScreen", () => {
 
   it("shows an empty gap card when there are no gaps", async () => {
     const getSuggested = vi.fn(async () => ({ assigned: null, gaps: undefined as never }));
-    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await renderScreen("/suggested", { services: screenServices({ api: { getSuggested } }) });
     await screen.findByText("شکافِ وزن");
     expect(screen.getByText("موردی نیست")).toBeInTheDocument();
   });
 
   it("any failure, not only a missing profile, shows the panel with the test link", async () => {
     const getSuggested = vi.fn(() => Promise.reject(makeApiError("NETWORK")));
-    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await renderScreen("/suggested", { services: screenServices({ api: { getSuggested } }) });
     await screen.findByRole("alert");
     expect(screen.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toBeInTheDocument();
   });

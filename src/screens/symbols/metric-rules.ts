@@ -1,5 +1,5 @@
 import { toPersianDigits } from "../../format/digits";
-import { VALUATION_THRESHOLDS } from "../../format/valuation";
+import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
 import type { RuleLimits } from "../../format/valuation-texts";
 import type { SymbolMetric } from "../../service/records";
 import { metricTexts } from "../../shell/text/market-texts";

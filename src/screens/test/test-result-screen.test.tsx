@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 import { scaleShare } from "./test-dimension";
 
 describe("the test result screen", () => {
@@ -43,7 +43,7 @@ describe("the test result screen", () => {
   it("explains a missing result and leads to the test", async () => {
     const getLatestTestResult = vi.fn(() => Promise.reject(makeApiError("NO_RESULT")));
     await renderScreen("/test/result", {
-      services: demoServices({ api: { getLatestTestResult } }),
+      services: screenServices({ api: { getLatestTestResult } }),
     });
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "هنوز نتیجه\u200Cای برای شما ثبت نشده است",

@@ -11,13 +11,15 @@ import {
 } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import type { RiskLabel, TestResult } from "../../service/records";
+import type { TestResult } from "../../service/records";
+import type { RiskLabel } from "../../format/constants";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -25,6 +27,7 @@ import { cn } from "../../shell/ui/cn";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { DimensionIcon, scaleShare, ScoreBar } from "./test-dimension";
 
@@ -171,7 +174,7 @@ function ResultView({ result }: { result: TestResult }) {
       <Card className="flex flex-col gap-4 p-4 sm:p-5">
         <div>
           <p className="font-bold">{testTexts.seeSuggested}</p>
-          <p className="mt-1 text-sm text-muted-foreground">{catalog.pillarHints.suggested}</p>
+          <p className="mt-1 text-sm text-muted-foreground">{frameCatalog.pillarHints.suggested}</p>
         </div>
         <div className="flex flex-wrap gap-2">
           <Link to="/suggested" className={buttonVariants()}>
@@ -184,7 +187,7 @@ function ResultView({ result }: { result: TestResult }) {
           </Link>
           <Link to="/portfolio" className={buttonVariants({ variant: "ghost" })}>
             <User aria-hidden="true" />
-            {catalog.pillars.profile}
+            {frameCatalog.pillars.profile}
           </Link>
         </div>
       </Card>
@@ -202,7 +205,7 @@ export function TestResultScreen() {
   return (
     <div className="mx-auto flex w-full max-w-3xl flex-col gap-4">
       <PageHeader
-        pillar={1}
+        badge={pillarBadgeText(1)}
         title={testTexts.resultTitle}
         icon={<Sparkles />}
         action={failed ? undefined : <GlossaryLink />}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { AnswerSaved } from "../../service/records";
 import { deferred, type Deferred } from "../../test/deferred";
-import { demoServices, renderScreen, type RenderedScreen } from "../../test/render-screen";
+import { screenServices, renderScreen, type RenderedScreen } from "../../test/render-screen";
 
 const QUESTION = /^پرسش (\S+) از ۱۰$/;
 
@@ -11,7 +11,7 @@ const QUESTION = /^پرسش (\S+) از ۱۰$/;
 const shownQuestion = () =>
   screen.getByRole("heading", { name: QUESTION }).textContent?.match(QUESTION)?.[1];
 
-async function startTest(path = "/test", services = demoServices()): Promise<RenderedScreen> {
+async function startTest(path = "/test", services = screenServices()): Promise<RenderedScreen> {
   const rendered = await renderScreen(path, { services });
   await rendered.user.click(await screen.findByRole("button", { name: "شروعِ آزمون" }));
   await screen.findByRole("heading", { name: QUESTION });
@@ -46,7 +46,7 @@ describe("the test screen", () => {
       saves.push(answer);
       return answer.promise;
     });
-    const rendered = await startTest("/test", demoServices({ api: { saveAnswer } }));
+    const rendered = await startTest("/test", screenServices({ api: { saveAnswer } }));
     const { user } = rendered;
 
     await user.click(options()[1]!); // question 1, still saving
@@ -73,7 +73,7 @@ describe("the test screen", () => {
 
   it("keeps a failed answer chosen and stays on its question", async () => {
     const saveAnswer = vi.fn(() => Promise.reject(makeApiError("NETWORK")));
-    const { user } = await startTest("/test", demoServices({ api: { saveAnswer } }));
+    const { user } = await startTest("/test", screenServices({ api: { saveAnswer } }));
     await user.click(options()[0]!);
     const status = await screen.findByRole("status");
     expect(status).not.toHaveTextContent("در حال ذخیره…");
@@ -135,7 +135,7 @@ describe("the test screen", () => {
 
   it("shows any other failed submission in the footer", async () => {
     const submitAttempt = vi.fn(() => Promise.reject(makeApiError("RETRY_TOO_SOON")));
-    const { user } = await startTest("/test", demoServices({ api: { submitAttempt } }));
+    const { user } = await startTest("/test", screenServices({ api: { submitAttempt } }));
     await user.click(screen.getByRole("button", { name: "دیدنِ نتیجه" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "برای آزمونِ دوباره باید مدتی صبر کنید",
@@ -149,7 +149,7 @@ describe("the test screen", () => {
       .mockRejectedValueOnce(makeApiError("NETWORK"))
       .mockResolvedValue({ attemptId: "att_x" });
     const { user } = await renderScreen("/test", {
-      services: demoServices({ api: { createAttempt } }),
+      services: screenServices({ api: { createAttempt } }),
     });
     const start = await screen.findByRole("button", { name: "شروعِ آزمون" });
     await user.click(start);
@@ -160,7 +160,7 @@ describe("the test screen", () => {
 
   it("offers a retry when the test does not load", async () => {
     const getActiveTest = vi.fn();
-    const services = demoServices();
+    const services = screenServices();
     getActiveTest.mockImplementation(services.serviceApi.getActiveTest);
     getActiveTest.mockRejectedValueOnce(makeApiError("NETWORK"));
     const { user } = await renderScreen("/test", {

@@ -17,7 +17,8 @@ import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { testTexts } from "../../shell/text/portfolio-texts";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { enumCatalog, enumLabel } from "../../shell/text/enum-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -25,6 +26,7 @@ import { cn } from "../../shell/ui/cn";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { Progress } from "../../shell/ui/progress";
 import { useMountedRef } from "../../shell/use-mounted";
 import { useResource } from "../../shell/use-resource";
@@ -35,7 +37,7 @@ export const STEP_DELAY_MS = 180;
 
 type SaveState = "idle" | "saving" | "saved" | "error";
 
-const DIMENSIONS = Object.keys(catalog.dimensions);
+const DIMENSIONS = Object.keys(enumCatalog.dimensions);
 
 /** The question ids a failed submission reports as missing; none for any other failure. */
 function missingQuestionIds(failure: unknown): string[] {
@@ -73,7 +75,12 @@ function Introduction({
 }) {
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col gap-4">
-      <PageHeader pillar={1} title={titleOf(test)} hint={testTexts.intro} icon={<Compass />} />
+      <PageHeader
+        badge={pillarBadgeText(1)}
+        title={titleOf(test)}
+        hint={testTexts.intro}
+        icon={<Compass />}
+      />
       <Card className="overflow-hidden">
         <div className="tone-primary tint-card border-b px-4 py-5 sm:px-6">
           <p className="flex items-center gap-2 text-sm font-medium text-primary">
@@ -122,7 +129,7 @@ function Introduction({
           {error !== null ? <ErrorState error={error} /> : null}
           <Button size="lg" className="w-full" onClick={onStart} disabled={busy}>
             {busy ? <Spinner /> : <Sparkles aria-hidden="true" />}
-            {busy ? catalog.common.loading : testTexts.start}
+            {busy ? frameCatalog.common.loading : testTexts.start}
           </Button>
         </div>
       </Card>
@@ -136,12 +143,12 @@ function SaveStatus({ state, error }: { state: SaveState; error: unknown }) {
       {state === "saving" ? (
         <span className="flex items-center gap-1.5 text-muted-foreground">
           <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
-          {catalog.common.saving}
+          {frameCatalog.common.saving}
         </span>
       ) : state === "saved" ? (
         <span className="flex items-center gap-1.5 text-up">
           <Check aria-hidden="true" className="size-4" />
-          {catalog.common.saved}
+          {frameCatalog.common.saved}
         </span>
       ) : state === "error" ? (
         <span className="flex items-center gap-1.5 text-destructive">
@@ -333,7 +340,7 @@ export function TestScreen() {
   const finishButton = (
     <Button onClick={() => void submit()} disabled={busy}>
       {busy ? <Spinner /> : <Sparkles aria-hidden="true" />}
-      {busy ? catalog.common.loading : testTexts.finish}
+      {busy ? frameCatalog.common.loading : testTexts.finish}
     </Button>
   );
   const highlighted = question !== undefined && unanswered.includes(question.id);
@@ -346,14 +353,14 @@ export function TestScreen() {
         allAnswered && !busy && "pb-20",
       )}
     >
-      <PageHeader pillar={1} title={title} icon={<Compass />} />
+      <PageHeader badge={pillarBadgeText(1)} title={title} icon={<Compass />} />
 
       <Card className="p-4 sm:p-5">
         <div className="flex flex-wrap items-center justify-between gap-2">
           <p className="text-sm font-medium">
             {testTexts.progress}
             {": "}
-            <NumberText value={answeredCount} grouped={false} /> {catalog.common.of}{" "}
+            <NumberText value={answeredCount} grouped={false} /> {frameCatalog.common.of}{" "}
             <NumberText value={total} grouped={false} />
           </p>
           <SaveStatus state={saveState} error={error} />
@@ -376,7 +383,7 @@ export function TestScreen() {
             <div className="flex flex-wrap items-center justify-between gap-2">
               <h2 id={`${question.id}-heading`} className="text-sm font-bold text-muted-foreground">
                 {testTexts.question} <NumberText value={at + 1} grouped={false} />{" "}
-                {catalog.common.of} <NumberText value={total} grouped={false} />
+                {frameCatalog.common.of} <NumberText value={total} grouped={false} />
               </h2>
               <Badge variant="secondary">
                 <DimensionIcon dimension={question.dimension} />
@@ -396,10 +403,10 @@ export function TestScreen() {
             <div className="flex items-center justify-between gap-2">
               <Button variant="outline" onClick={() => setIndex(at - 1)} disabled={at === 0}>
                 <ArrowRight aria-hidden="true" />
-                {catalog.common.prev}
+                {frameCatalog.common.prev}
               </Button>
               <Button variant="ghost" onClick={() => setIndex(at + 1)} disabled={at >= total - 1}>
-                {catalog.common.next}
+                {frameCatalog.common.next}
                 <ArrowLeft aria-hidden="true" />
               </Button>
             </div>

@@ -1,4 +1,4 @@
-import { RULE_SENTENCES } from "../../format/valuation";
+import { RULE_SENTENCES } from "../../format/valuation-texts";
 /** Texts of the help page and the glossary. */
 export const helpTexts = {
   title: "راهنمای اصطلاحات",

@@ -1,4 +1,4 @@
-import { RULE_SENTENCES } from "../../format/valuation";
+import { RULE_SENTENCES } from "../../format/valuation-texts";
 /**
  * Texts of the glossary: its ten entries, in their order, and the words of the
  * tip and the link that open it. The sentences that state the zoning rule
