@@ -144,6 +144,21 @@ describe("PortfolioScreen risk profile", () => {
     expect(card.queryByRole("link", { name: /تیپِ سرمایه/ })).toBeNull();
     expect(card.queryByRole("alert")).toBeNull();
   });
+
+  it("says a failed load of the profile failed, with a retry, rather than offering the test", async () => {
+    const getRiskProfile = vi
+      .fn()
+      .mockRejectedValueOnce(makeApiError("NETWORK"))
+      .mockRejectedValue(makeApiError("NO_RESULT"));
+    const { user } = await renderScreen("/portfolio", {
+      services: screenServices({ api: { getRiskProfile } }),
+    });
+    const card = within(screen.getByRole("region", { name: "پروفایلِ ریسک" }));
+    expect(await card.findByRole("alert")).toBeInTheDocument();
+    expect(card.queryByText("هنوز پروفایلِ ریسکی نداری")).toBeNull();
+    await user.click(card.getByRole("button", { name: "تلاش دوباره" }));
+    expect(await card.findByText("هنوز پروفایلِ ریسکی نداری")).toBeInTheDocument();
+  });
 });
 
 describe("PortfolioScreen add form", () => {
