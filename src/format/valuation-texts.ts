@@ -78,14 +78,14 @@ export function ruleSentences(t: RuleLimits): RuleSentences {
       `${n(t.buyMaxPd)} باشد؛ زیرِ ${n(t.priorityPdA)} پلهٔ اول و زیرِ ${n(t.priorityPdB)} ` +
       `پلهٔ دوم. بالای ${n(t.outOfModelPd)} نماد از مدل بیرون است.`,
     paragraph:
-      `سیستمِ معاملاتیِ FIT: سراغِ سهمِ سودِ نقدی\u200Cمحور می\u200Cرویم — خرید وقتی P/E زیرِ ` +
-      `${n(t.buyMaxPe)} و P/D حداکثر ${n(t.buyMaxPd)} باشد؛ اولویت با P/D کمتر از ` +
-      `${n(t.priorityPdA)}، سپس ${n(t.priorityPdB)}. نگهداری با گزارش\u200Cهای مثبت تا P/E ` +
-      `${n(t.sellMin)}؛ پنجرهٔ فروش بالای ${n(t.sellMin)} تا ${n(t.sellUrgent)} و از ` +
-      `${n(t.sellUrgent)} خروج (فروشِ فوری). پخش ${n(t.distributionDelta)} واحد ` +
-      `سخت\u200Cگیرانه\u200Cتر؛ P/D بالای ${n(t.outOfModelPd)} از مدل بیرون. جای هر نماد را همین ` +
-      `نسبت\u200Cها تعیین می\u200Cکنند — سیگنالِ ناهم\u200Cخوانِ کانال جابه\u200Cجایش نمی\u200Cکند و به ` +
-      `بازبینیِ ادمین می\u200Cرود.`,
+      `سیستمِ معاملاتیِ FIT: سراغِ سهمِ سودِ نقدی\u200Cمحور می\u200Cرویم — P/D حداکثر ` +
+      `${n(t.buyMaxPd)} یعنی بالای ۵۰٪ تقسیمِ سود. خرید وقتی P/E زیرِ ${n(t.buyMaxPe)} باشد؛ ` +
+      `اولویت با P/D کمتر از ${n(t.priorityPdA)}، سپس ${n(t.priorityPdB)}. نگهداری با ` +
+      `گزارش\u200Cهای مثبت تا P/E ${n(t.sellMin)}؛ پنجرهٔ فروش بالای ${n(t.sellMin)} تا ` +
+      `${n(t.sellUrgent)} و از ${n(t.sellUrgent)} خروج (فروشِ فوری). پخش ` +
+      `${n(t.distributionDelta)} واحد سخت\u200Cگیرانه\u200Cتر؛ P/D بالای ${n(t.outOfModelPd)} از ` +
+      `مدل بیرون. جای هر نماد را همین نسبت\u200Cها تعیین می\u200Cکنند — سیگنالِ ناهم\u200Cخوانِ ` +
+      `کانال جابه\u200Cجایش نمی\u200Cکند و به بازبینیِ ادمین می\u200Cرود.`,
     glossaryZones:
       `قاعدهٔ ثابت نیوارو برای ناحیه\u200Cبندی نمادها. ناحیهٔ خرید: P/E کمتر از ${n(t.buyMaxPe)} ` +
       `و P/D حداکثر ${n(t.buyMaxPd)}؛ اولویت خرید با P/D پایین\u200Cتر است (P/D کمتر از ` +

@@ -1,19 +1,26 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { preloadGlossaryTips } from "../shell/glossary/glossary-tip";
 import { preloadTooltips } from "../shell/ui/tooltip";
+import { forgetPlaces } from "../shell/frame/places";
 import {
   recordConsoleError,
   resetConsoleErrors,
   takeUnexpectedConsoleErrors,
 } from "./console-guard";
 
+// A loaded machine (CI beside other jobs) can take more than the default second for a
+// screen to settle; the waits still end as soon as their condition holds.
+configure({ asyncUtilTimeout: 4000 });
+
 // Any console.error a test did not announce with `expectConsoleError` fails that test.
 const originalError = console.error.bind(console);
 
 beforeEach(() => {
   resetConsoleErrors();
+  // Every test starts a fresh run, without places visited by an earlier one.
+  forgetPlaces();
   vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
     recordConsoleError(args);
   });

@@ -1,5 +1,5 @@
 import { Wallet } from "lucide-react";
-import { useCallback, useId, useMemo, useState, type ReactNode } from "react";
+import { startTransition, useCallback, useId, useMemo, useState, type ReactNode } from "react";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
@@ -18,6 +18,7 @@ import { ComparisonView } from "./comparison-view";
 import { dayChange, valueHoldings } from "./holding-rows";
 import { HoldingsCsvActions } from "./holdings-csv-actions";
 import type { ExportContext } from "./holdings-csv";
+import { holdingsPage, holdingsPageCount, HoldingsPager } from "./holdings-pager";
 import { HoldingsTable, type EditRequest } from "./holdings-table";
 import { MoneySummary } from "./money-summary";
 import { RiskProfileCard } from "./risk-profile-card";
@@ -112,6 +113,11 @@ export function PortfolioScreen() {
     (holdingId: string) => setEditRequest((r) => ({ holdingId, serial: (r?.serial ?? 0) + 1 })),
     [],
   );
+  // A long portfolio is shown a page at a time; totals and weights are of all holdings.
+  const [page, setPage] = useState(1);
+  const shown = holdingsPage(valued.rows, page);
+  const pageCount = holdingsPageCount(valued.rows.length);
+  const turnPage = useCallback((next: number) => startTransition(() => setPage(next)), []);
 
   return (
     <div className="flex flex-col gap-4">
@@ -155,12 +161,17 @@ export function PortfolioScreen() {
               hint={portfolioTexts.emptyHoldingsHint}
             />
           ) : (
-            <HoldingsTable
-              rows={valued.rows}
-              onChanged={refresh}
-              editRequest={editRequest}
-              companyOf={companyOf}
-            />
+            <>
+              <HoldingsTable
+                rows={shown.rows}
+                onChanged={refresh}
+                editRequest={editRequest}
+                companyOf={companyOf}
+              />
+              {pageCount > 1 ? (
+                <HoldingsPager page={shown.page} pageCount={pageCount} onPage={turnPage} />
+              ) : null}
+            </>
           )}
         </CardContent>
       </Card>

@@ -36,6 +36,11 @@ export const portfolioTexts = {
   priceHint: "به تومان",
   /** Accessible name of the holdings table's scrolling area. */
   holdingsTable: "جدولِ دارایی‌ها",
+  /** The pager under a long holdings table. */
+  holdingsPages: "صفحه‌های دارایی‌ها",
+  previousPage: "صفحهٔ قبل",
+  nextPage: "صفحهٔ بعد",
+  page: "صفحهٔ",
 } as const;
 
 /** The comparison of the own holdings with the model portfolio. */
