@@ -77,12 +77,9 @@ async function expectLastPointIsTotal(page: Page): Promise<void> {
   await expect
     .poll(() => body.getAttribute("data-last-value"), { timeout: 10_000 })
     .toMatch(/^\d+$/);
-  const totalLine =
-    (await page
-      .getByText(/ارزشِ کلِ سبد/)
-      .first()
-      .textContent()) ?? "";
-  const total = /ارزشِ کلِ سبد:\s*([۰-۹٬]+ تومان)/.exec(totalLine)?.[1] ?? "";
+  // The totals card above the risk profile names the total value first.
+  const totalLine = (await page.getByRole("region", { name: "سبدِ من" }).textContent()) ?? "";
+  const total = /ارزشِ کلِ سبد:?\s*([۰-۹٬]+ تومان)/.exec(totalLine)?.[1] ?? "";
   const lastRial = Number(await body.getAttribute("data-last-value"));
   expect(figure(total)).toBe(Math.trunc(lastRial / 10));
   // The crosshair starts on the last day and reads the same figure.
