@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { Disclaimer } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
-import { useMountedRef, useNewestCall } from "../use-mounted";
+import { useAsyncAction } from "../use-async-action";
+import { useNewestCall } from "../use-mounted";
 
 export type GateStatus = "checking" | "passed" | "blocked";
 
@@ -31,11 +32,12 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
   const [status, setStatus] = useState<GateStatus>("checking");
   const [disclaimer, setDisclaimer] = useState<Disclaimer | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
-  const [accepting, setAccepting] = useState(false);
   // Only the newest check may set the outcome; an older one that answers late is ignored.
   const newest = useNewestCall();
-  const mounted = useMountedRef();
-  const acceptingNow = useRef(false);
+  const acceptance = useAsyncAction((id: string) => api.acceptDisclaimer(id), {
+    overlap: "refuse",
+  });
+  const runAcceptance = acceptance.run;
 
   /** The check's calls and outcome; the "checking" state is already shown. */
   const runCheck = useCallback((): Promise<void> => {
@@ -73,28 +75,19 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
   }, [runCheck]);
 
   const accept = useCallback(() => {
-    if (!disclaimer || acceptingNow.current) return;
-    acceptingNow.current = true;
-    setAccepting(true);
+    if (!disclaimer) return;
     setFailure(null);
-    void (async () => {
-      try {
-        await api.acceptDisclaimer(disclaimer.id);
-        if (mounted.current) {
-          newest.supersede();
-          setStatus("passed");
-        }
-      } catch {
-        // Nothing of the failed acceptance stays: the check shows what is active now.
-        if (mounted.current) await check();
-      } finally {
-        acceptingNow.current = false;
-        if (mounted.current) setAccepting(false);
+    void runAcceptance(disclaimer.id).then(async (outcome) => {
+      if (outcome.status === "done") {
+        newest.supersede();
+        setStatus("passed");
       }
-    })();
-  }, [api, check, disclaimer, mounted, newest]);
+      // Nothing of the failed acceptance stays: the check shows what is active now.
+      if (outcome.status === "failed") await check();
+    });
+  }, [check, disclaimer, newest, runAcceptance]);
 
   const retry = useCallback(() => void check(), [check]);
 
-  return { status, disclaimer, failure, accepting, retry, accept };
+  return { status, disclaimer, failure, accepting: acceptance.busy, retry, accept };
 }
