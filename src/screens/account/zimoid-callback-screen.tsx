@@ -1,4 +1,4 @@
-import { KeyRound, LoaderCircle, LogIn, TriangleAlert } from "lucide-react";
+import { KeyRound, LogIn, TriangleAlert } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
 import { hintOf, messageOf } from "../../service/errors";
@@ -9,7 +9,8 @@ import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
-import { useMountedRef } from "../../shell/use-mounted";
+import { Spinner } from "../../shell/ui/spinner";
+import { useAsyncAction } from "../../shell/use-async-action";
 import { zimoIdTexts } from "./account-texts";
 
 type Outcome = { state: "exchanging" } | { state: "failed"; reason: string; advice: string };
@@ -30,27 +31,26 @@ export function ZimoIdCallbackScreen() {
   // The code can be spent once: the exchange must not run again when the start-up
   // effect runs twice (development double-invocation) or the page re-renders.
   const started = useRef(false);
-  const shown = useMountedRef();
+  // The token is stored even when the user has left the page meanwhile; the move to
+  // the dashboard and a failure are dropped then.
+  const { run: exchange } = useAsyncAction(async (oneTimeCode: string) => {
+    sessionStore.setToken((await exchangeZimoIdCode(oneTimeCode)).token);
+  });
 
   useEffect(() => {
     if (started.current || code === "") return;
     started.current = true;
-    exchangeZimoIdCode(code).then(
-      (answer) => {
-        sessionStore.setToken(answer.token);
-        if (shown.current) void navigate("/dashboard", { replace: true });
-      },
-      (failure: unknown) => {
-        // A failure after the user has left the page is dropped.
-        if (!shown.current) return;
+    void exchange(code).then((result) => {
+      if (result.status === "done") void navigate("/dashboard", { replace: true });
+      if (result.status === "failed") {
         setOutcome({
           state: "failed",
-          reason: messageOf(failure),
-          advice: hintOf(failure) ?? zimoIdTexts.oneTimeCodeAdvice,
+          reason: messageOf(result.error),
+          advice: hintOf(result.error) ?? zimoIdTexts.oneTimeCodeAdvice,
         });
-      },
-    );
-  }, [code, navigate, shown]);
+      }
+    });
+  }, [code, navigate, exchange]);
 
   return (
     <div className="flex min-h-[60vh] items-center justify-center px-2 py-8">
@@ -63,7 +63,7 @@ export function ZimoIdCallbackScreen() {
         {outcome.state === "exchanging" ? (
           <>
             <span className="flex size-14 items-center justify-center rounded-2xl bg-primary/15">
-              <LoaderCircle aria-hidden="true" className="size-7 animate-spin text-primary" />
+              <Spinner className="size-7 text-primary" />
             </span>
             <h1 className="text-xl font-bold leading-8">{zimoIdTexts.exchangingTitle}</h1>
             <p className="text-sm leading-6 text-muted-foreground">{zimoIdTexts.exchangingLine}</p>
