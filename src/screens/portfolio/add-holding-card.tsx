@@ -1,4 +1,4 @@
-import { Check, LoaderCircle, Plus, Search } from "lucide-react";
+import { Check, Plus, Search } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
 import { errorCodeOf, makeApiError, messageOf } from "../../service/errors";
 import type { SymbolInfo } from "../../service/records";
@@ -11,7 +11,7 @@ import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
-import { useMountedRef } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 import { useResource } from "../../shell/use-resource";
 import { readPrice, readQuantity } from "./holding-rows";
 import { priceFieldHint } from "./holdings-table";
@@ -34,15 +34,17 @@ export interface AddHoldingCardProps {
 /** The form that adds a holding: a searched symbol, quantity, price in Rials and buy date. */
 export function AddHoldingCard({ onAdded }: AddHoldingCardProps) {
   const { serviceApi } = useServices();
-  const mounted = useMountedRef();
   const all = useResource(resourceKeys.allSymbols(), () => serviceApi.searchSymbols(""));
   const [search, setSearch] = useState("");
   const [symbolId, setSymbolId] = useState("");
   const [quantity, setQuantity] = useState("");
   const [price, setPrice] = useState("");
   const [buyDate, setBuyDate] = useState("");
-  const [error, setError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
+  // A refusal found before sending (no buy date), shown like the service's refusals.
+  const [refused, setRefused] = useState<unknown>(null);
+  const adding = useAsyncAction((send: () => Promise<unknown>) => send(), { overlap: "refuse" });
+  const { busy } = adding;
+  const error = refused ?? adding.error;
   const [saved, setSaved] = useState(false);
   // The chosen symbol stays listed when a later search no longer finds it, so the
   // control always shows the symbol that would be sent.
@@ -67,34 +69,29 @@ export function AddHoldingCard({ onAdded }: AddHoldingCardProps) {
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (busy || symbolId === "" || quantity === "" || price === "") return;
-    setBusy(true);
-    setError(null);
     setSaved(false);
     if (buyDate === "") {
-      setError(makeApiError("DATE_OUT_OF_RANGE"));
-      setBusy(false);
+      adding.clearError();
+      setRefused(makeApiError("DATE_OUT_OF_RANGE"));
       return;
     }
-    try {
-      await serviceApi.addHolding({
+    setRefused(null);
+    const outcome = await adding.run(() =>
+      serviceApi.addHolding({
         symbolId,
         quantity: readQuantity(quantity),
         avgBuyPrice: readPrice(price),
         buyDate,
-      });
-      if (!mounted.current) return;
-      setQuantity("");
-      setPrice("");
-      setBuyDate("");
-      setSymbolId("");
-      setChosen(null);
-      setSaved(true);
-      onAdded();
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+      }),
+    );
+    if (outcome.status !== "done") return;
+    setQuantity("");
+    setPrice("");
+    setBuyDate("");
+    setSymbolId("");
+    setChosen(null);
+    setSaved(true);
+    onAdded();
   };
 
   const code = error === null ? undefined : errorCodeOf(error);
@@ -217,14 +214,12 @@ export function AddHoldingCard({ onAdded }: AddHoldingCardProps) {
           <div className="flex flex-wrap items-center gap-3 sm:col-span-2">
             <Button
               type="submit"
-              disabled={busy || symbolId === "" || quantity === "" || price === ""}
+              busy={busy}
+              busyLabel={frameCatalog.common.saving}
+              disabled={symbolId === "" || quantity === "" || price === ""}
             >
-              {busy ? (
-                <LoaderCircle aria-hidden="true" className="animate-spin" />
-              ) : (
-                <Plus aria-hidden="true" />
-              )}
-              {busy ? frameCatalog.common.saving : frameCatalog.common.add}
+              <Plus aria-hidden="true" />
+              {frameCatalog.common.add}
             </Button>
             {saved ? (
               <span role="status" className="inline-flex items-center gap-1.5 text-sm text-up">

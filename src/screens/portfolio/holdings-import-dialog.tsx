@@ -1,4 +1,4 @@
-import { Check, FileUp, LoaderCircle, Square } from "lucide-react";
+import { Check, FileUp, Square } from "lucide-react";
 import Papa from "papaparse";
 import { useId, useRef, useState, type ChangeEvent } from "react";
 import { toPersianDigits } from "../../format/digits";
@@ -13,6 +13,7 @@ import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { DialogFooter } from "../../shell/ui/dialog";
 import { Label } from "../../shell/ui/label";
+import { Spinner } from "../../shell/ui/spinner";
 import { Loading } from "../../shell/ui/loading";
 import { Progress } from "../../shell/ui/progress";
 import { TableScroll } from "../../shell/ui/table-scroll";
@@ -72,7 +73,7 @@ function StatusCell({ row, outcome }: { row: PlannedRow; outcome: Outcome | unde
     case "adding":
       return (
         <span className="inline-flex items-center gap-1">
-          <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
+          <Spinner className="size-4" />
           {texts.adding}
         </span>
       );

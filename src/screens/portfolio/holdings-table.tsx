@@ -1,4 +1,4 @@
-import { Check, LoaderCircle, Pencil, Trash2, X } from "lucide-react";
+import { Check, Pencil, Trash2, X } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
@@ -13,7 +13,7 @@ import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { DateLabel } from "../../shell/ui/date-label";
 import { Input } from "../../shell/ui/input";
-import { useMountedRef } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 import { priceHasFraction, readPrice, readQuantity, type HoldingRow } from "./holding-rows";
 import { TableScroll } from "../../shell/ui/table-scroll";
 
@@ -51,52 +51,34 @@ interface RowProps {
 
 function HoldingTableRow({ row, onChanged }: RowProps) {
   const { serviceApi } = useServices();
-  const mounted = useMountedRef();
   const { holding } = row;
   const [mode, setMode] = useState<RowMode>("view");
   // Shown in Persian digits like every number on screen; read back through Latin digits.
   const [quantityText, setQuantityText] = useState(() => toPersianDigits(holding.quantity));
   const [priceText, setPriceText] = useState(() => toPersianDigits(holding.avgBuyPrice));
-  const [error, setError] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
+  // A save and a delete share one slot: one write at a time per row.
+  const writing = useAsyncAction((send: () => Promise<unknown>) => send(), { overlap: "refuse" });
+  const { busy, error } = writing;
   const errorId = useId();
   const priceHintId = useId();
 
   const save = async (event?: FormEvent) => {
     event?.preventDefault();
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await serviceApi.updateHolding(holding.id, {
+    const outcome = await writing.run(() =>
+      serviceApi.updateHolding(holding.id, {
         quantity: readQuantity(quantityText),
         avgBuyPrice: readPrice(priceText),
-      });
-      if (!mounted.current) return;
-      setMode("view");
-      onChanged();
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+      }),
+    );
+    if (outcome.status !== "done") return;
+    setMode("view");
+    onChanged();
   };
 
   const remove = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await serviceApi.deleteHolding(holding.id);
-      if (!mounted.current) return;
-      onChanged();
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(failure);
-      setMode("view");
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    const outcome = await writing.run(() => serviceApi.deleteHolding(holding.id));
+    if (outcome.status === "done") onChanged();
+    if (outcome.status === "failed") setMode("view");
   };
 
   if (mode === "edit") {
@@ -155,12 +137,13 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
         </td>
         <td className={cn(cell, "text-end")}>
           <div className="flex items-center justify-end gap-1">
-            <Button size="sm" onClick={() => void save()} disabled={busy}>
-              {busy ? (
-                <LoaderCircle aria-hidden="true" className="animate-spin" />
-              ) : (
-                <Check aria-hidden="true" />
-              )}
+            <Button
+              size="sm"
+              onClick={() => void save()}
+              busy={busy}
+              busyLabel={frameCatalog.common.save}
+            >
+              <Check aria-hidden="true" />
               {frameCatalog.common.save}
             </Button>
             <Button
@@ -168,7 +151,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
               size="icon"
               aria-label={frameCatalog.common.cancel}
               onClick={() => {
-                setError(null);
+                writing.clearError();
                 setMode("view");
               }}
             >
@@ -214,12 +197,14 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
         {mode === "confirm" ? (
           <div className="flex items-center justify-end gap-1">
             <span className="whitespace-nowrap text-sm">{portfolioTexts.confirmDelete}</span>
-            <Button variant="destructive" size="sm" onClick={() => void remove()} disabled={busy}>
-              {busy ? (
-                <LoaderCircle aria-hidden="true" className="animate-spin" />
-              ) : (
-                <Trash2 aria-hidden="true" />
-              )}
+            <Button
+              variant="destructive"
+              size="sm"
+              onClick={() => void remove()}
+              busy={busy}
+              busyLabel={frameCatalog.common.yes}
+            >
+              <Trash2 aria-hidden="true" />
               {frameCatalog.common.yes}
             </Button>
             <Button
@@ -243,7 +228,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
               size="icon"
               aria-label={frameCatalog.common.edit}
               onClick={() => {
-                setError(null);
+                writing.clearError();
                 setMode("edit");
               }}
             >
@@ -254,7 +239,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
               size="icon"
               aria-label={frameCatalog.common.delete}
               onClick={() => {
-                setError(null);
+                writing.clearError();
                 setMode("confirm");
               }}
               className="text-destructive hover:text-destructive"
