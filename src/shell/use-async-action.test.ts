@@ -1,17 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { deferred } from "../test/deferred";
 import { useAsyncAction, type ActionOutcome, type AsyncActionOptions } from "./use-async-action";
-
-/** A call whose answer the test gives when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** An action whose calls are answered by hand, in any order. */
 function handAnswered(options?: AsyncActionOptions) {
