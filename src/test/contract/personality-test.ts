@@ -220,5 +220,20 @@ export function personalityTestContract(): void {
       expect(await api.getLatestTestResult()).toEqual(result);
       expect(await api.submitAttempt(first.attemptId)).toEqual(result);
     });
+
+    it("holds one open attempt: starting another ends the unsubmitted one", async () => {
+      await registerUser();
+      const first = await api.createAttempt();
+      await api.saveAnswer(first.attemptId, optionFor(0, 1));
+      const second = await api.createAttempt();
+      expect(second.attemptId).not.toBe(first.attemptId);
+      await expectFailure(api.saveAnswer(first.attemptId, optionFor(1, 1)), "ATTEMPT_NOT_FOUND", {
+        attemptId: first.attemptId,
+      });
+      await expectFailure(api.submitAttempt(first.attemptId), "ATTEMPT_NOT_FOUND", {
+        attemptId: first.attemptId,
+      });
+      expect(await api.saveAnswer(second.attemptId, optionFor(0, 1))).toEqual({ savedCount: 1 });
+    });
   });
 }
