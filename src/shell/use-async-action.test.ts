@@ -103,6 +103,18 @@ describe("useAsyncAction", () => {
     expect(h.calls.map((c) => c.arg)).toEqual(["first", "third"]);
   });
 
+  it("lets every call apply its own answer in parallel, busy until the last settles", async () => {
+    const h = handAnswered({ overlap: "parallel" });
+    h.start("a");
+    h.start("b");
+    await h.settle(1, "reject", new Error("b failed"));
+    expect(h.result.current.busy).toBe(true);
+    expect((h.result.current.error as Error).message).toBe("b failed");
+    await h.settle(0, "resolve", "A");
+    await expect(h.outcomes[0]).resolves.toEqual({ status: "done", value: "A" });
+    expect(h.result.current.busy).toBe(false);
+  });
+
   it.each([
     ["answers", "resolve"],
     ["fails", "reject"],
@@ -120,15 +132,20 @@ describe("useAsyncAction", () => {
   });
 
   it.each([
-    ["answers", "resolve"],
-    ["fails", "reject"],
-  ] as const)("ignores a call that %s after the screen has gone", async (_label, how) => {
-    const h = handAnswered();
-    h.start("a");
-    h.unmount();
-    await h.settle(0, how, how === "resolve" ? "A" : new Error("late"));
-    await expect(h.outcomes[0]).resolves.toEqual({ status: "ignored" });
-  });
+    ["newest", "answers", "resolve"],
+    ["newest", "fails", "reject"],
+    ["refuse", "answers", "resolve"],
+    ["parallel", "fails", "reject"],
+  ] as const)(
+    "under %s ignores a call that %s after the screen has gone",
+    async (overlap, _label, how) => {
+      const h = handAnswered({ overlap });
+      h.start("a");
+      h.unmount();
+      await h.settle(0, how, how === "resolve" ? "A" : new Error("late"));
+      await expect(h.outcomes[0]).resolves.toEqual({ status: "ignored" });
+    },
+  );
 
   it("calls the action of the latest render with a run function that stays the same", async () => {
     const seen: string[] = [];

@@ -1,28 +1,31 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useNewestCall } from "./use-mounted";
+import { useMountedRef } from "./use-mounted";
 
 /** How a call of an action ended, as far as the screen that started it is concerned. */
 export type ActionOutcome<Result> =
   | { status: "done"; value: Result }
   | { status: "failed"; error: unknown }
-  /** Refused while another call ran, or answered after a newer call or after unmount: nothing applies. */
+  /** Refused while another call ran, or answered when it no longer counts: nothing applies. */
   | { status: "ignored" };
 
+/**
+ * What a call started while another runs does.
+ * - "newest" (the default): it starts, and the earlier call's answer counts no more.
+ * - "refuse": it is refused, so pressing twice sends once.
+ * - "parallel": it starts, and every call applies its own answer.
+ */
+export type ActionOverlap = "newest" | "refuse" | "parallel";
+
 export interface AsyncActionOptions {
-  /**
-   * What a call started while another runs does. "newest" (the default): it starts,
-   * and the earlier call's answer counts no more. "refuse": it is refused, so pressing
-   * twice sends once.
-   */
-  overlap?: "newest" | "refuse";
+  overlap?: ActionOverlap;
 }
 
 export interface AsyncAction<Args extends unknown[], Result> {
   /** Starts a call; never rejects: a failure is both returned and kept in `error`. */
   run: (...args: Args) => Promise<ActionOutcome<Result>>;
-  /** True from the start of a call until the newest call settles. */
+  /** True while a call that still counts runs. */
   busy: boolean;
-  /** The failure of the newest call, or null; cleared when a call starts. */
+  /** The failure of the last call that failed and counted, or null; cleared when a call starts. */
   error: unknown;
   clearError: () => void;
   /** Makes the calls in flight count no more and ends the busy state. */
@@ -32,10 +35,11 @@ export interface AsyncAction<Args extends unknown[], Result> {
 const IGNORED = { status: "ignored" } as const;
 
 /**
- * One async action of a screen with its busy state, its last failure and the
- * newest-call rule: an answer arriving after a newer call has started, after
- * `supersede`, or after the screen has gone applies nothing, and its outcome is
- * "ignored". A failure without a value is still a failure (an Error stands for it).
+ * One async action of a screen with its busy state, its last failure and its rule of
+ * which answers count: none after the screen has gone or after `supersede`, and under
+ * "newest" only the answer of the newest call. An answer that does not count applies
+ * nothing, and its outcome is "ignored". A failure without a value is still a failure
+ * (an Error stands for it).
  */
 export function useAsyncAction<Args extends unknown[], Result>(
   action: (...args: Args) => Promise<Result>,
@@ -43,9 +47,9 @@ export function useAsyncAction<Args extends unknown[], Result>(
 ): AsyncAction<Args, Result> {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<unknown>(null);
-  const newest = useNewestCall();
-  // Held in a ref so a call refused for overlap is refused at once, before any render.
-  const running = useRef(false);
+  const mounted = useMountedRef();
+  // Counted in refs, so a call refused for overlap is refused at once, before any render.
+  const calls = useRef({ started: 0, era: 0, running: 0 });
   // The action of the latest render, so `run` stays the same function across renders.
   const latest = useRef(action);
   useLayoutEffect(() => {
@@ -54,34 +58,41 @@ export function useAsyncAction<Args extends unknown[], Result>(
 
   const run = useCallback(
     async (...args: Args): Promise<ActionOutcome<Result>> => {
-      if (overlap === "refuse" && running.current) return IGNORED;
-      running.current = true;
-      const current = newest.begin();
+      const count = calls.current;
+      if (overlap === "refuse" && count.running > 0) return IGNORED;
+      const mine = ++count.started;
+      const era = count.era;
+      const counts = () =>
+        mounted.current &&
+        era === count.era &&
+        (overlap === "parallel" || mine === count.started);
+      // Under "newest" the calls before this one count no more: only this one runs.
+      count.running = overlap === "parallel" ? count.running + 1 : 1;
       setBusy(true);
       setError(null);
       try {
         const value = await latest.current(...args);
-        return current() ? { status: "done", value } : IGNORED;
+        return counts() ? { status: "done", value } : IGNORED;
       } catch (failure) {
-        if (!current()) return IGNORED;
+        if (!counts()) return IGNORED;
         const kept = failure ?? new Error("action failed");
         setError(kept);
         return { status: "failed", error: kept };
       } finally {
-        if (current()) {
-          running.current = false;
-          setBusy(false);
+        if (counts()) {
+          count.running--;
+          if (count.running === 0) setBusy(false);
         }
       }
     },
-    [newest, overlap],
+    [mounted, overlap],
   );
 
   const supersede = useCallback(() => {
-    newest.supersede();
-    running.current = false;
+    calls.current.era++;
+    calls.current.running = 0;
     setBusy(false);
-  }, [newest]);
+  }, []);
 
   const clearError = useCallback(() => setError(null), []);
 

@@ -2,9 +2,16 @@ import { useCallback, useEffect, useState } from "react";
 import type { Disclaimer } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
 import { useAsyncAction } from "../use-async-action";
-import { useNewestCall } from "../use-mounted";
 
 export type GateStatus = "checking" | "passed" | "blocked";
+
+/** What one check found: the active version (none in force: null) and whether it was accepted. */
+interface CheckAnswer {
+  disclaimer: Disclaimer | null;
+  accepted: boolean;
+  /** The failure of the acceptance lookup, or null. */
+  failure: unknown;
+}
 
 export type DisclaimerApi = Pick<
   ServiceApi,
@@ -33,36 +40,44 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
   const [disclaimer, setDisclaimer] = useState<Disclaimer | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
   // Only the newest check may set the outcome; an older one that answers late is ignored.
-  const newest = useNewestCall();
+  const checking = useAsyncAction(async (): Promise<CheckAnswer> => {
+    const active = await api.getActiveDisclaimer();
+    // No version in force: nothing to accept.
+    if (!active || !active.id) return { disclaimer: null, accepted: true, failure: null };
+    try {
+      const accepted = (await api.hasAcceptedDisclaimer(active.id)) === true;
+      return { disclaimer: active, accepted, failure: null };
+    } catch (failure) {
+      return {
+        disclaimer: active,
+        accepted: false,
+        failure: failure ?? new Error("lookup failed"),
+      };
+    }
+  });
+  const { run: startCheck, supersede: dropChecks } = checking;
   const acceptance = useAsyncAction((id: string) => api.acceptDisclaimer(id), {
     overlap: "refuse",
   });
   const runAcceptance = acceptance.run;
 
   /** The check's calls and outcome; the "checking" state is already shown. */
-  const runCheck = useCallback((): Promise<void> => {
-    const current = newest.begin();
-    return api
-      .getActiveDisclaimer()
-      .then(async (active) => {
-        if (!current()) return;
-        if (!active || !active.id) {
-          // No version in force: nothing to accept.
-          setDisclaimer(null);
-          setStatus("passed");
-          return;
+  const runCheck = useCallback(
+    (): Promise<void> =>
+      startCheck().then((answer) => {
+        if (answer.status === "done") {
+          setDisclaimer(answer.value.disclaimer);
+          setFailure(answer.value.failure);
+          setStatus(answer.value.accepted && answer.value.failure === null ? "passed" : "blocked");
         }
-        setDisclaimer(active);
-        const accepted = await api.hasAcceptedDisclaimer(active.id);
-        if (current()) setStatus(accepted === true ? "passed" : "blocked");
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        // A disclaimer loaded by an earlier check stays shown.
-        setFailure(error ?? new Error("disclaimer check failed"));
-        setStatus("blocked");
-      });
-  }, [api, newest]);
+        if (answer.status === "failed") {
+          // A disclaimer loaded by an earlier check stays shown.
+          setFailure(answer.error);
+          setStatus("blocked");
+        }
+      }),
+    [startCheck],
+  );
 
   const check = useCallback(async () => {
     setFailure(null);
@@ -79,13 +94,13 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
     setFailure(null);
     void runAcceptance(disclaimer.id).then(async (outcome) => {
       if (outcome.status === "done") {
-        newest.supersede();
+        dropChecks();
         setStatus("passed");
       }
       // Nothing of the failed acceptance stays: the check shows what is active now.
       if (outcome.status === "failed") await check();
     });
-  }, [check, disclaimer, newest, runAcceptance]);
+  }, [check, disclaimer, dropChecks, runAcceptance]);
 
   const retry = useCallback(() => void check(), [check]);
 
