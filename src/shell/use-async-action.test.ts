@@ -1,7 +1,12 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { deferred } from "../test/deferred";
-import { useAsyncAction, type ActionOutcome, type AsyncActionOptions } from "./use-async-action";
+import {
+  FailureWithoutValue,
+  useAsyncAction,
+  type ActionOutcome,
+  type AsyncActionOptions,
+} from "./use-async-action";
 
 /** An action whose calls are answered by hand, in any order. */
 function handAnswered(options?: AsyncActionOptions) {
@@ -40,8 +45,9 @@ describe("useAsyncAction", () => {
 
   it.each([
     ["an Error", new Error("refused"), "refused"],
-    ["no value", undefined, "action failed"],
-    ["null", null, "action failed"],
+    // A stand-in without text of its own, so the error panel shows its general text.
+    ["no value", undefined, ""],
+    ["null", null, ""],
   ])(
     "keeps a failure with %s and clears it when the next call starts",
     async (_label, thrown, message) => {
@@ -49,6 +55,7 @@ describe("useAsyncAction", () => {
       h.start("a");
       await h.settle(0, "reject", thrown);
       const kept = h.result.current.error as Error;
+      expect(kept).toBeInstanceOf(thrown ? Error : FailureWithoutValue);
       expect(kept.message).toBe(message);
       await expect(h.outcomes[0]).resolves.toEqual({ status: "failed", error: kept });
       expect(h.result.current.busy).toBe(false);

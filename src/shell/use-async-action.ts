@@ -35,11 +35,19 @@ export interface AsyncAction<Args extends unknown[], Result> {
 const IGNORED = { status: "ignored" } as const;
 
 /**
+ * Stands for a failure that came without a value. It has no text of its own, so the
+ * error panel shows its general "try again" rather than a developer's words.
+ */
+export class FailureWithoutValue extends Error {
+  override name = "FailureWithoutValue";
+}
+
+/**
  * One async action of a screen with its busy state, its last failure and its rule of
  * which answers count: none after the screen has gone or after `supersede`, and under
  * "newest" only the answer of the newest call. An answer that does not count applies
  * nothing, and its outcome is "ignored". A failure without a value is still a failure
- * (an Error stands for it).
+ * (a FailureWithoutValue stands for it).
  */
 export function useAsyncAction<Args extends unknown[], Result>(
   action: (...args: Args) => Promise<Result>,
@@ -63,9 +71,7 @@ export function useAsyncAction<Args extends unknown[], Result>(
       const mine = ++count.started;
       const era = count.era;
       const counts = () =>
-        mounted.current &&
-        era === count.era &&
-        (overlap === "parallel" || mine === count.started);
+        mounted.current && era === count.era && (overlap === "parallel" || mine === count.started);
       // Under "newest" the calls before this one count no more: only this one runs.
       count.running = overlap === "parallel" ? count.running + 1 : 1;
       setBusy(true);
@@ -75,7 +81,7 @@ export function useAsyncAction<Args extends unknown[], Result>(
         return counts() ? { status: "done", value } : IGNORED;
       } catch (failure) {
         if (!counts()) return IGNORED;
-        const kept = failure ?? new Error("action failed");
+        const kept = failure ?? new FailureWithoutValue();
         setError(kept);
         return { status: "failed", error: kept };
       } finally {

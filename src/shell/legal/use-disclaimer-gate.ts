@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import type { Disclaimer } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
-import { useAsyncAction } from "../use-async-action";
+import { FailureWithoutValue, useAsyncAction } from "../use-async-action";
 
 export type GateStatus = "checking" | "passed" | "blocked";
 
@@ -51,7 +51,7 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
       return {
         disclaimer: active,
         accepted: false,
-        failure: failure ?? new Error("lookup failed"),
+        failure: failure ?? new FailureWithoutValue(),
       };
     }
   });
