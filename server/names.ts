@@ -4,6 +4,7 @@
  * name cannot hide or flip the text shown around it. The zero-width non-joiner
  * (U+200C), which Persian spelling needs, and the joiner (U+200D) stay.
  */
+import { hasEnoughLetters } from "../src/service/account-rules";
 import { FULL_NAME_MAX_LENGTH } from "../src/format/full-name";
 
 export const MIN_NAME_LENGTH = 3;
@@ -16,8 +17,11 @@ export function cleanName(raw: string): string {
   return raw.replace(UNSAFE, "").replace(/\s+/gu, " ").trim();
 }
 
-/** Whether a cleaned name has an acceptable length in characters (code points). */
+/**
+ * Whether a cleaned name has an acceptable length in characters (code points) and
+ * at least three letters that can be seen.
+ */
 export function isNameLengthOk(name: string): boolean {
   const length = [...name].length;
-  return length >= MIN_NAME_LENGTH && length <= FULL_NAME_MAX_LENGTH;
+  return length >= MIN_NAME_LENGTH && length <= FULL_NAME_MAX_LENGTH && hasEnoughLetters(name);
 }

@@ -20,14 +20,13 @@ import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
 import { useAsyncAction } from "../../shell/use-async-action";
 import { useResource } from "../../shell/use-resource";
+import { MIN_PASSWORD_LENGTH } from "../../service/account-rules";
 
 const riskLabel = (code: string): string =>
   Object.hasOwn(PROFILE_RISK_LABELS, code) ? (PROFILE_RISK_LABELS[code] as string) : code;
 
 /** Length in characters, not UTF-16 units. */
 const lengthOf = (text: string): number => [...text].length;
-
-export const MIN_PASSWORD_LENGTH = 8;
 
 /** Whether the password form may be sent. */
 export function canChangePassword(current: string, next: string, repeat: string): boolean {
