@@ -75,6 +75,7 @@ interface BucketList {
  */
 interface MarketLists {
   watch: readonly WatchBase[];
+  /** Set where the symbol's active signal is a buying one (`BUY`, `ACCUMULATE`). */
   active: Uint8Array;
   buckets: ReadonlyMap<ValuationBucket, BucketList>;
 }
@@ -155,7 +156,7 @@ function listsOf(catalog: CatalogIndex): MarketLists {
   const { symbols } = catalog;
   // The watch rows first and together, so a call walks them in memory order.
   const watch = symbols.map((symbol) => watchBase(catalog, symbol));
-  const active = Uint8Array.from(watch, (row) => (row.hasActiveSignal ? 1 : 0));
+  const active = Uint8Array.from(watch, (row) => (isBuyingSignal(row) ? 1 : 0));
   const placed = new Map<ValuationBucket, { row: BucketBase; position: number }[]>(
     BUCKET_ORDER.map((key) => [key, []]),
   );
@@ -180,6 +181,18 @@ function listsOf(catalog: CatalogIndex): MarketLists {
   return lists;
 }
 
+/**
+ * An opportunity for someone who does not hold the symbol: an active signal whose action
+ * points to the buy bucket. A signal to reduce or sell, or to hold, is none.
+ */
+function isBuyingSignal(row: WatchBase): boolean {
+  return (
+    row.hasActiveSignal &&
+    row.signalAction !== null &&
+    actionBucket(row.signalAction) === "VALUABLE"
+  );
+}
+
 /** One flag per catalogue entry: set where the caller holds the symbol. */
 function heldFlags(ctx: DemoContext): Uint8Array {
   const { catalog } = ctx.store;
@@ -192,8 +205,8 @@ function heldFlags(ctx: DemoContext): Uint8Array {
 }
 
 /**
- * The market watch, optionally only the user's symbols ("mine") or the symbols with an
- * active signal the user does not hold ("opportunity"). The rows are new objects of
+ * The market watch, optionally only the user's symbols ("mine") or the symbols the user
+ * does not hold whose active signal is a buying one ("opportunity"). The rows are new objects of
  * plain values, so the answer needs no further copy.
  */
 export function getWatch(ctx: DemoContext, filter?: string): WatchRow[] {

@@ -3,6 +3,7 @@ import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { preloadGlossaryTips } from "../shell/glossary/glossary-tip";
 import { preloadTooltips } from "../shell/ui/tooltip";
+import { forgetPlaces } from "../shell/frame/places";
 import {
   recordConsoleError,
   resetConsoleErrors,
@@ -14,6 +15,8 @@ const originalError = console.error.bind(console);
 
 beforeEach(() => {
   resetConsoleErrors();
+  // Every test starts a fresh run, without places visited by an earlier one.
+  forgetPlaces();
   vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
     recordConsoleError(args);
   });

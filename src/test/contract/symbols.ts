@@ -7,7 +7,8 @@ export function symbolsContract(): void {
   describe("symbols and signals", () => {
     it.each([
       ["mine", ["sym_foolad", "sym_khodro", "sym_shasta", "sym_vabmellat"]],
-      ["opportunity", ["sym_fameli", "sym_shepna", "sym_kagol"]],
+      // kagol's active signal is REDUCE: for someone without it, no opportunity.
+      ["opportunity", ["sym_fameli", "sym_shepna"]],
     ] as const)("filters the watch by %s for the seeded user", async (filter, ids) => {
       await signInSeeded();
       expect((await api.getWatch(filter)).map((r) => r.symbolId)).toEqual(ids);
@@ -16,12 +17,21 @@ export function symbolsContract(): void {
     it("builds the watch rows and filters for a new user", async () => {
       await registerUser();
       expect(await api.getWatch("mine")).toEqual([]);
-      expect((await api.getWatch("opportunity")).map((r) => r.symbolId)).toEqual([
+      const opportunities = await api.getWatch("opportunity");
+      expect(opportunities.map((r) => r.symbolId)).toEqual([
         "sym_foolad",
         "sym_fameli",
         "sym_shepna",
-        "sym_kagol",
       ]);
+      // Only unheld symbols whose active signal says to buy; the full watch still has kagol's.
+      for (const row of opportunities) {
+        expect(row).toMatchObject({ hasActiveSignal: true, inPortfolio: false });
+        expect(["BUY", "ACCUMULATE"]).toContain(row.signalAction);
+      }
+      expect((await api.getWatch("all")).find((r) => r.symbolId === "sym_kagol")).toMatchObject({
+        hasActiveSignal: true,
+        signalAction: "REDUCE",
+      });
       for (const filter of ["all", "", "everything", undefined]) {
         expect(await api.getWatch(filter as "all")).toHaveLength(8);
       }
