@@ -1,4 +1,5 @@
 import { makeApiError } from "../service/errors";
+import { MAX_QUOTE_IDS } from "../service/service-api";
 import type {
   Bucket,
   BucketRow,
@@ -54,6 +55,30 @@ export function getQuote(ctx: DemoContext, symbolId: string): Quote {
   const quote = ctx.store.catalog.quote(symbolId);
   if (!quote) throw makeApiError("NOT_FOUND", { symbolId });
   return quote;
+}
+
+/**
+ * The quotes of the named symbols, each once, in the order first named; unknown ones
+ * are left out. A list that is not one of texts, or names more than the limit, fails
+ * as VALIDATION, so one call cannot ask for an unbounded amount of work.
+ */
+export function getQuotes(ctx: DemoContext, symbolIds: readonly string[]): Quote[] {
+  if (
+    !Array.isArray(symbolIds) ||
+    symbolIds.length > MAX_QUOTE_IDS ||
+    !symbolIds.every((id) => typeof id === "string")
+  ) {
+    throw makeApiError("VALIDATION", { fields: ["symbolIds"] });
+  }
+  const seen = new Set<string>();
+  const quotes: Quote[] = [];
+  for (const id of symbolIds) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const quote = ctx.store.catalog.quote(id);
+    if (quote) quotes.push(quote);
+  }
+  return quotes;
 }
 
 /** A watch row before the caller's holdings are known. */

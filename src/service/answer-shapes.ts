@@ -90,6 +90,7 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
   getSymbolSignals: listOf(signal),
   searchSymbols: listOf(symbolInfo),
   getQuote: quote,
+  getQuotes: listOf(quote),
   getWatch: listOf(record({ symbolId: text, ticker: text })),
   getDossier: record({
     quote: orNull(quote),
@@ -102,6 +103,7 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
   }),
   getSectors: listOf(record({ slug: text, name: text })),
   getSector: record({ slug: text, name: text, members: listOf(record({ symbolId: text })) }),
+  getSectorMembers: listOf(record({ slug: text, name: text, symbolIds: listOf(text) })),
   getMarketNotes: record({ notes: listOf(note), total: num }),
   getMarketToday: note,
   getPreciousMetals: record({ gold: listOf(fund), silver: listOf(fund) }),

@@ -166,11 +166,19 @@ const serviceRows: Row[] = [
     "/symbols?query=%D9%81%D9%88",
   ],
   ["getQuote", () => service.getQuote("sym_khodro"), "GET", "/symbols/sym_khodro/quote"],
+  [
+    "getQuotes",
+    () => service.getQuotes(["sym_khodro", "a/b c"]),
+    "POST",
+    "/symbols/quotes",
+    { symbolIds: ["sym_khodro", "a/b c"] },
+  ],
   ["getWatch none", () => service.getWatch(), "GET", "/market/watch"],
   ["getWatch mine", () => service.getWatch("mine"), "GET", "/market/watch?filter=mine"],
   ["getDossier", () => service.getDossier("sym a/b"), "GET", "/symbols/sym%20a%2Fb/dossier"],
   ["getSymbolBuckets", () => service.getSymbolBuckets(), "GET", "/symbols/buckets"],
   ["getSectors", () => service.getSectors(), "GET", "/sectors"],
+  ["getSectorMembers", () => service.getSectorMembers(), "GET", "/sector-members"],
   [
     "getSector",
     () => service.getSector("فلزات-اساسی"),
@@ -261,9 +269,9 @@ describe.each([
 });
 
 describe("the tables are complete", () => {
-  it("the ServiceApi rows cover all 36 operations", () => {
+  it("the ServiceApi rows cover all 38 operations", () => {
     const covered = new Set(serviceRows.map(([label]) => label.split(" ")[0]));
-    expect(SERVICE_OPERATIONS).toHaveLength(36);
+    expect(SERVICE_OPERATIONS).toHaveLength(38);
     expect([...SERVICE_OPERATIONS].filter((name) => !covered.has(name))).toEqual([]);
     expect(Object.keys(service).sort()).toEqual([...SERVICE_OPERATIONS].sort());
   });

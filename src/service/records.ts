@@ -472,6 +472,13 @@ export interface SectorSummary {
   memberCount: number;
 }
 
+/** One sector with the ids of its member symbols, in the sector's stored order. */
+export interface SectorMembers {
+  slug: string;
+  name: string;
+  symbolIds: string[];
+}
+
 /** One member of a sector; amounts (Bty) in billions of Tomans. */
 export interface SectorMember {
   symbolId: string;

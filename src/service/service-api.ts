@@ -32,6 +32,7 @@ import type {
   RegisterInput,
   RiskProfile,
   SectorDetail,
+  SectorMembers,
   SectorSummary,
   Signal,
   SuggestedPortfolio,
@@ -49,6 +50,9 @@ import type {
  * with no record at all (an empty body or null), or a record without `id`.
  */
 export type ActiveDisclaimer = Disclaimer | null | undefined;
+
+/** The most symbols one `getQuotes` call may name; more fail as VALIDATION. */
+export const MAX_QUOTE_IDS = 2500;
 
 export interface ServiceApi {
   // Accounts and the disclaimer
@@ -92,11 +96,18 @@ export interface ServiceApi {
   /** Without a query, every symbol; an empty text is sent as an empty query. */
   searchSymbols(query?: string): Promise<SymbolInfo[]>;
   getQuote(symbolId: string): Promise<Quote>;
+  /**
+   * The quotes of many symbols in one call: one per known symbol named, in the order
+   * first named; unknown symbols are left out, so an answer may be shorter.
+   */
+  getQuotes(symbolIds: readonly string[]): Promise<Quote[]>;
   getWatch(filter?: WatchFilter): Promise<WatchRow[]>;
   getDossier(symbolId: string): Promise<Dossier>;
   getSymbolBuckets(): Promise<SymbolBuckets>;
   getSectors(): Promise<SectorSummary[]>;
   getSector(slug: string): Promise<SectorDetail>;
+  /** Every sector with its member symbols, in the order of `getSectors`. */
+  getSectorMembers(): Promise<SectorMembers[]>;
   /** Page 1 of 20 notes unless given. */
   getMarketNotes(page?: number, pageSize?: number): Promise<MarketNotesPage>;
   /** The day's summary of the market, in the form of a note. */
@@ -134,11 +145,13 @@ export const SERVICE_OPERATIONS = [
   "getSymbolSignals",
   "searchSymbols",
   "getQuote",
+  "getQuotes",
   "getWatch",
   "getDossier",
   "getSymbolBuckets",
   "getSectors",
   "getSector",
+  "getSectorMembers",
   "getMarketNotes",
   "getMarketToday",
   "getPreciousMetals",

@@ -30,6 +30,11 @@ export const resourceKeys = {
   signals: (symbolId: string) => `signals:${symbolId}`,
   /** getSymbolMetrics */
   metrics: (symbolId: string) => `metrics:${symbolId}`,
+  /** getQuotes of a set of symbols (given sorted, each once); null for none */
+  quotes: (symbolIds: readonly string[]) =>
+    symbolIds.length === 0 ? null : `quotes:${symbolIds.join(",")}`,
+  /** getSectorMembers */
+  sectorMembers: () => "sector-members",
   /** getSectors */
   sectors: () => "sectors",
   /** getSector */

@@ -3,11 +3,11 @@
  * to the backend; any other value uses the demo service, and the rates screen reads the
  * relay's built-in sample. The profile client talks to the backend in every mode.
  */
-import { httpAccountClient, type AccountClient } from "../service/account-client";
+import type { AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
 import { httpService } from "../service/http-service";
 import { httpMessenger, type MessengerService } from "../service/messenger-service";
-import { ratesSource, type RatesSource } from "../service/rates-source";
+import type { RatesSource } from "../service/rates-source";
 import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
 import { usesDemoService } from "../service/settings";
 import type { DemoServices } from "./demo-services";
@@ -57,12 +57,24 @@ export function deferredTable<T extends object>(
   return table as unknown as T;
 }
 
+const ACCOUNT_OPERATIONS = ["getProfile", "updateProfile", "changePassword"] as const;
+const RATES_OPERATIONS = ["getRates", "getSymbols"] as const;
+
+// The profile client and the rates relay serve one screen each: their code loads with
+// the first call, not with every page.
+const httpAccountClient = deferredTable<AccountClient>([...ACCOUNT_OPERATIONS], () =>
+  import("../service/account-client").then((m) => m.httpAccountClient),
+);
+const httpRatesSource = deferredTable<RatesSource>([...RATES_OPERATIONS], () =>
+  import("../service/rates-source").then((m) => m.ratesSource),
+);
+
 function httpServices(): Services {
   return {
     serviceApi: httpService,
     messengerService: httpMessenger,
     accountClient: httpAccountClient,
-    ratesSource,
+    ratesSource: httpRatesSource,
   };
 }
 
@@ -84,7 +96,7 @@ function deferredDemoServices(): Services {
     ),
     accountClient: httpAccountClient,
     resetSampleData: () => loadDemo().then((d) => d.resetSampleData()),
-    ratesSource: deferredTable<RatesSource>(["getRates", "getSymbols"], () =>
+    ratesSource: deferredTable<RatesSource>([...RATES_OPERATIONS], () =>
       loadDemo().then((d) => d.ratesSource),
     ),
   };

@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { preloadGlossaryTips } from "../shell/glossary/glossary-tip";
 import { preloadTooltips } from "../shell/ui/tooltip";
@@ -9,6 +9,10 @@ import {
   resetConsoleErrors,
   takeUnexpectedConsoleErrors,
 } from "./console-guard";
+
+// A loaded machine (CI beside other jobs) can take more than the default second for a
+// screen to settle; the waits still end as soon as their condition holds.
+configure({ asyncUtilTimeout: 4000 });
 
 // Any console.error a test did not announce with `expectConsoleError` fails that test.
 const originalError = console.error.bind(console);

@@ -135,6 +135,30 @@ export function symbolsContract(): void {
       await expectFailure(call(api), "NOT_FOUND", { symbolId: "sym_nope" });
     });
 
+    it("answers the quotes of many symbols in one call, each once, unknown ones left out", async () => {
+      const quotes = await api.getQuotes([
+        "sym_kagol",
+        "sym_nope",
+        "sym_foolad",
+        "sym_kagol",
+        "sym_foolad",
+      ]);
+      expect(quotes.map((q) => [q.symbolId, q.lastPrice, q.freshness])).toEqual([
+        ["sym_kagol", "12800", "STALE"],
+        ["sym_foolad", "58200", "LIVE"],
+      ]);
+      // The same record the single-symbol operation answers.
+      expect(quotes[1]).toEqual(await api.getQuote("sym_foolad"));
+      expect(await api.getQuotes([])).toEqual([]);
+    });
+
+    it.each<[string, unknown]>([
+      ["more ids than one call may name", Array.from({ length: 2501 }, (_, i) => `sym_${i}`)],
+      ["a list with a number in it", ["sym_foolad", 7]],
+    ])("refuses a quotes call with %s", async (_case, ids) => {
+      await expectFailure(api.getQuotes(ids as string[]), "VALIDATION", { fields: ["symbolIds"] });
+    });
+
     it("answers signals and metrics of known symbols, also when there are none", async () => {
       expect(await api.getSymbolSignals("sym_khodro")).toEqual([
         {
