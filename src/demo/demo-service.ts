@@ -11,6 +11,7 @@ import {
 } from "./demo-store";
 import * as holdings from "./holdings";
 import * as market from "./market";
+import * as history from "./price-history";
 import * as test from "./personality-test";
 import * as suggestions from "./suggestions";
 import * as symbols from "./symbols";
@@ -86,5 +87,7 @@ export function createDemoService(store: DemoStore, deps: DemoDeps): ServiceApi 
     getMarketToday: op(() => market.getMarketToday(ctx)),
     getPreciousMetals: op(market.getPreciousMetals),
     getSymbolMetrics: op((symbolId) => symbols.getSymbolMetrics(ctx, symbolId)),
+    getPriceHistory: op((symbolId, range) => history.getPriceHistory(ctx, symbolId, range)),
+    getIndexHistory: op((range) => history.getIndexHistory(ctx, range)),
   };
 }

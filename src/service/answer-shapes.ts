@@ -108,6 +108,8 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
   getMarketToday: note,
   getPreciousMetals: record({ gold: listOf(fund), silver: listOf(fund) }),
   getSymbolMetrics: record({ metrics: listOf(record({ id: text })), ratios: record() }),
+  getPriceHistory: listOf(record({ date: text, dateJalali: text, price: text, close: text })),
+  getIndexHistory: listOf(record({ date: text, dateJalali: text, value: num })),
 };
 
 const messengerStatus = record({ configured: bool, linked: bool, active: bool });

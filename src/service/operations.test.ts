@@ -205,6 +205,13 @@ const serviceRows: Row[] = [
     "GET",
     "/symbols/sym_shasta/metrics",
   ],
+  [
+    "getPriceHistory",
+    () => service.getPriceHistory("sym a/b", "3M"),
+    "GET",
+    "/symbols/sym%20a%2Fb/history?range=3M",
+  ],
+  ["getIndexHistory", () => service.getIndexHistory("1Y"), "GET", "/market/index/history?range=1Y"],
 ];
 
 const accountRows: Row[] = [

@@ -12,9 +12,11 @@ import type {
   Captcha,
   CaptchaPurpose,
   Comparison,
+  DailyPrice,
   Disclaimer,
   Dossier,
   Holding,
+  IndexDay,
   HoldingChanges,
   HoldingInput,
   LoginInput,
@@ -28,6 +30,7 @@ import type {
   PersonalityTest,
   Portfolio,
   PreciousMetals,
+  PriceRange,
   Quote,
   RegisterInput,
   RiskProfile,
@@ -114,6 +117,12 @@ export interface ServiceApi {
   getMarketToday(): Promise<MarketNote>;
   getPreciousMetals(): Promise<PreciousMetals>;
   getSymbolMetrics(symbolId: string): Promise<SymbolMetricSet>;
+
+  // Daily history
+  /** The symbol's trading days over the range, oldest first; empty when it has no history. */
+  getPriceHistory(symbolId: string, range: PriceRange): Promise<DailyPrice[]>;
+  /** The total index's trading days over the range, oldest first. */
+  getIndexHistory(range: PriceRange): Promise<IndexDay[]>;
 }
 
 /** The names of every operation; the compiler holds the list to the interface. */
@@ -156,6 +165,8 @@ export const SERVICE_OPERATIONS = [
   "getMarketToday",
   "getPreciousMetals",
   "getSymbolMetrics",
+  "getPriceHistory",
+  "getIndexHistory",
 ] as const satisfies readonly (keyof ServiceApi)[];
 
 // Fails to compile when an operation of the interface is missing from the list.

@@ -21,6 +21,7 @@
  * This module holds data only, so the backend can read it without the client's
  * request machinery; wire-client.ts turns a row into a client function.
  */
+import { DEFAULT_PRICE_RANGE } from "../format/price-ranges";
 import type { HttpMethod } from "./request";
 
 export type WireQueryKind = "text" | "number" | "flag";
@@ -172,6 +173,10 @@ export const serviceWire = {
   // Every sector with its members at once; a path of its own, so no slug is taken.
   getSectorMembers: row("GET", "/sector-members"),
   getPreciousMetals: row("GET", "/precious-metals"),
+
+  // Daily history; the demo logic reads a range it does not know as the default one.
+  getPriceHistory: row("GET", "/symbols/:id/history", segment, text("range", DEFAULT_PRICE_RANGE)),
+  getIndexHistory: row("GET", "/market/index/history", text("range", DEFAULT_PRICE_RANGE)),
 } as const;
 
 /** The rows of `AccountClient`. */

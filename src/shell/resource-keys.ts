@@ -5,7 +5,7 @@
  * Screens take their keys from here and never write one by hand.
  */
 
-import type { WatchFilter } from "../service/records";
+import type { PriceRange, WatchFilter } from "../service/records";
 
 export const resourceKeys = {
   /** getMe */
@@ -35,6 +35,10 @@ export const resourceKeys = {
     symbolIds.length === 0 ? null : `quotes:${symbolIds.join(",")}`,
   /** getSectorMembers */
   sectorMembers: () => "sector-members",
+  /** getPriceHistory(symbolId, range) */
+  priceHistory: (symbolId: string, range: PriceRange) => `history:${symbolId}:${range}`,
+  /** getIndexHistory(range) */
+  indexHistory: (range: PriceRange) => `index-history:${range}`,
   /** getSectors */
   sectors: () => "sectors",
   /** getSector */

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { markFirstLoadOver } from "../shell/after-first-load";
 import { preloadGlossaryTips } from "../shell/glossary/glossary-tip";
 import { preloadTooltips } from "../shell/ui/tooltip";
 import { forgetPlaces } from "../shell/frame/places";
@@ -42,6 +43,13 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
+// jsdom draws no canvas (and reports every try as an error): charts see none and leave
+// their plot out, keeping the readout, the slider and the figures.
+if (typeof HTMLCanvasElement !== "undefined") {
+  HTMLCanvasElement.prototype.getContext = (() =>
+    null) as typeof HTMLCanvasElement.prototype.getContext;
+}
+
 // The app loads the tooltip and glossary-tip code on the first hover or focus (and a
 // glossary tip's on a press), and swaps the trigger in then; tests start with it loaded,
 // so their clicks and hovers never race that swap (src/shell/ui/tooltip.test.tsx and
@@ -49,3 +57,7 @@ globalThis.ResizeObserver ??= class {
 beforeAll(async () => {
   await Promise.all([preloadTooltips(), preloadGlossaryTips()]);
 });
+
+// Screens render as they do once the page's first load is over: the charts and the
+// sparklines, which wait for it, show at once instead of after the first seconds.
+markFirstLoadOver();

@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import type { WatchFilter, WatchRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+import { SymbolSparkline } from "../../shell/chart/symbol-sparkline";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { SignalActionBadge } from "../../shell/market/signal-badges";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
@@ -58,7 +59,10 @@ function WatchTableRow({ row }: { row: WatchRow }) {
         <MoneyText rial={row.lastPrice} withUnit={false} />
       </RowCell>
       <RowCell slot="change" className="py-2 md:pe-3">
-        <PercentText value={row.lastChangePct} />
+        <span className="inline-flex items-center gap-2">
+          <PercentText value={row.lastChangePct} />
+          <SymbolSparkline symbolId={row.symbolId} />
+        </span>
       </RowCell>
       <RowCell label={marketTexts.freshnessColumn} className="py-2 md:pe-3">
         <FreshnessBadge freshness={row.freshness} />

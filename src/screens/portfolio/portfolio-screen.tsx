@@ -22,6 +22,7 @@ import { HoldingsCsvActions } from "./holdings-csv-actions";
 import type { ExportContext } from "./holdings-csv";
 import { holdingsPage, holdingsPageCount, HoldingsPager } from "./holdings-pager";
 import { HoldingsTable } from "./holdings-table";
+import { PortfolioHistoryCard } from "./portfolio-history-card";
 import { RiskProfileCard } from "./risk-profile-card";
 import { useHoldingQuoteState } from "./use-holding-quotes";
 
@@ -163,6 +164,9 @@ export function PortfolioScreen() {
           )}
         </CardContent>
       </Card>
+      {hasHoldings && portfolio.error === null && holdings ? (
+        <PortfolioHistoryCard holdings={holdings} />
+      ) : null}
       {hasHoldings && portfolio.error === null ? (
         <AllocationCard rows={valued.rows} priced={priced} />
       ) : null}

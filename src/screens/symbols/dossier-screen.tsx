@@ -14,6 +14,7 @@ import { useWideScreen } from "../../shell/use-media-query";
 import { useResource } from "../../shell/use-resource";
 import { DossierSideList } from "./dossier-side-list";
 import { MetricsCard } from "./metrics-card";
+import { PriceChartCard } from "./price-chart-card";
 import { QuoteCard } from "./quote-card";
 import { ActiveSignalCard, SignalChainCard } from "./signal-cards";
 import { TimelineCard, type TimelineFilter } from "./timeline-card";
@@ -120,6 +121,7 @@ export function DossierScreen() {
           action={<HeaderActions wide={wide} back={back} />}
         />
         <QuoteCard quote={file.quote} />
+        <PriceChartCard symbolId={id} quote={file.quote} ratios={metrics.data?.ratios} />
         <ActiveSignalCard signal={file.activeSignal} />
         <MetricsCard metrics={metrics} />
         <SignalChainCard chain={chain} />

@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { actionBucket, type ValuationBucket } from "../../format/valuation";
 import type { BucketRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
+import { SymbolSparkline } from "../../shell/chart/symbol-sparkline";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
@@ -161,6 +162,7 @@ export function SymbolCard({ row, bucket }: { row: BucketRow; bucket: ValuationB
         <LastPrice row={row} className="font-bold" />
         {row.lastChangePct !== null ? <PercentText value={row.lastChangePct} /> : null}
         {row.freshness !== null ? <FreshnessBadge freshness={row.freshness} /> : null}
+        <SymbolSparkline symbolId={row.symbolId} className="ms-auto" />
       </div>
       <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm">
         <span>

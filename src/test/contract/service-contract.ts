@@ -13,6 +13,7 @@ import { personalityTestContract } from "./personality-test";
 import { suggestionsContract } from "./suggestions";
 import { symbolsContract } from "./symbols";
 import { marketContract } from "./market";
+import { priceHistoryContract } from "./price-history";
 import { actionsContract } from "./actions";
 import { copiesContract } from "./copies";
 import { bindHarness, type ContractHarness } from "./contract-kit";
@@ -38,6 +39,7 @@ export function defineServiceContract(
     suggestionsContract();
     symbolsContract();
     marketContract();
+    priceHistoryContract();
     actionsContract();
     copiesContract();
   });
