@@ -117,6 +117,7 @@ const serviceRows: Row[] = [
   ],
   ["deleteHolding", () => service.deleteHolding("h_1001"), "DELETE", "/portfolio/holdings/h_1001"],
   ["getComparison", () => service.getComparison(), "GET", "/portfolio/comparison"],
+  ["getBuyDateWindow", () => service.getBuyDateWindow(), "GET", "/portfolio/buy-date-window"],
   ["getActiveDisclaimer", () => service.getActiveDisclaimer(), "GET", "/legal/disclaimer/active"],
   [
     "acceptDisclaimer",
@@ -276,9 +277,9 @@ describe.each([
 });
 
 describe("the tables are complete", () => {
-  it("the ServiceApi rows cover all 38 operations", () => {
+  it("the ServiceApi rows cover all 39 operations", () => {
     const covered = new Set(serviceRows.map(([label]) => label.split(" ")[0]));
-    expect(SERVICE_OPERATIONS).toHaveLength(38);
+    expect(SERVICE_OPERATIONS).toHaveLength(39);
     expect([...SERVICE_OPERATIONS].filter((name) => !covered.has(name))).toEqual([]);
     expect(Object.keys(service).sort()).toEqual([...SERVICE_OPERATIONS].sort());
   });

@@ -96,6 +96,14 @@ export function SampleNotice() {
   );
 }
 
+/**
+ * A code worth showing under a rate's name: a short currency or market code such as
+ * "USD" or "XAUUSD". The provider's internal codes ("IR_GOLD_18K") are left out.
+ */
+export function isReadableCode(code: string): boolean {
+  return /^[A-Z]{3,6}$/.test(code);
+}
+
 function RateTile({ item, mode, gold }: { item: RateItem; mode: RelayMode; gold: boolean }) {
   return (
     <li className="flex min-w-0 flex-col gap-2 rounded-xl border bg-background/60 p-3">
@@ -104,9 +112,11 @@ function RateTile({ item, mode, gold }: { item: RateItem; mode: RelayMode; gold:
           <p className="truncate text-sm font-medium" title={item.nameFa}>
             {item.nameFa}
           </p>
-          <p dir="ltr" className="truncate text-start text-xs text-muted-foreground">
-            {item.symbol}
-          </p>
+          {isReadableCode(item.symbol) ? (
+            <p dir="ltr" className="truncate text-start text-xs text-muted-foreground">
+              {item.symbol}
+            </p>
+          ) : null}
         </div>
         <ModeBadge mode={mode} />
       </div>

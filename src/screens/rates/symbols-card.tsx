@@ -2,7 +2,7 @@ import { ChevronLeft, ChevronRight, Search } from "lucide-react";
 import { useId } from "react";
 import type { ExternalSymbol, ExternalSymbolPage } from "../../service/rates-source";
 import { pageCount } from "../../format/paging";
-import { NumberText, PercentText } from "../../shell/number-text";
+import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { ratesTexts as t } from "../../shell/text/rates-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
@@ -40,13 +40,13 @@ function SymbolTable({ items }: { items: ExternalSymbol[] }) {
               {s.companyName}
             </RowCell>
             <RowCell slot="figure" className="font-medium md:font-normal">
-              <NumberText value={s.last} />
+              <MoneyText rial={String(s.last)} withUnit={false} />
             </RowCell>
             <RowCell slot="change">
               <PercentText value={s.lastChangePercent} />
             </RowCell>
             <RowCell label={t.colClose}>
-              <NumberText value={s.close} />
+              <MoneyText rial={String(s.close)} withUnit={false} />
             </RowCell>
             <RowCell label={t.colCloseChange}>
               <PercentText value={s.closeChangePercent} />
