@@ -1,4 +1,4 @@
-import { Eye, EyeOff, LoaderCircle, type LucideIcon } from "lucide-react";
+import { Eye, EyeOff, type LucideIcon } from "lucide-react";
 import { useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { BrandMark } from "../../shell/ui/brand-mark";
 import { frameCatalog } from "../../shell/text/frame-catalog";
@@ -267,15 +267,14 @@ export function FormError({ error }: { error: unknown }) {
 /** The full-width submit button; while submitting it is disabled and shows the loading text. */
 export function SubmitButton({ submitting, label }: { submitting: boolean; label: string }) {
   return (
-    <Button type="submit" size="lg" className="w-full" disabled={submitting}>
-      {submitting ? (
-        <>
-          <LoaderCircle aria-hidden="true" className="animate-spin" />
-          {frameCatalog.common.loading}
-        </>
-      ) : (
-        label
-      )}
+    <Button
+      type="submit"
+      size="lg"
+      className="w-full"
+      busy={submitting}
+      busyLabel={frameCatalog.common.loading}
+    >
+      {label}
     </Button>
   );
 }

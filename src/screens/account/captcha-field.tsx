@@ -1,8 +1,9 @@
-import { LoaderCircle, RefreshCw } from "lucide-react";
+import { RefreshCw } from "lucide-react";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
+import { Spinner } from "../../shell/ui/spinner";
 import { captchaTexts } from "./account-texts";
 import { fieldTexts } from "./account-texts";
 import { captchaInput } from "./auth-fields";
@@ -58,7 +59,7 @@ export function CaptchaField({
               className="size-full"
             />
           ) : (
-            <LoaderCircle aria-hidden="true" className="size-6 animate-spin text-[#4b5563]" />
+            <Spinner className="size-6 text-[#4b5563]" />
           )}
         </div>
         <div className="flex min-w-0 flex-1 flex-col items-start gap-1">
@@ -75,8 +76,14 @@ export function CaptchaField({
             aria-describedby={error ? `${errorId} ${hintId}` : hintId}
             className="text-center text-lg tracking-[0.35em] tabular-nums"
           />
-          <Button variant="ghost" onClick={onRefresh} disabled={loading} className="px-3">
-            <RefreshCw aria-hidden="true" className={cn(loading && "animate-spin")} />
+          <Button
+            variant="ghost"
+            onClick={onRefresh}
+            busy={loading}
+            busyLabel={captchaTexts.refresh}
+            className="px-3"
+          >
+            <RefreshCw aria-hidden="true" />
             {captchaTexts.refresh}
           </Button>
         </div>

@@ -7,6 +7,7 @@ import { useFieldErrors } from "./use-field-errors";
 import type { LoginInput } from "../../service/records";
 import { showsDemoNotices } from "../../service/settings";
 import { useServices } from "../../shell/services-context";
+import { useAsyncAction } from "../../shell/use-async-action";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { demoHint } from "../../shell/text/auth-texts";
 import { loginTexts } from "./account-texts";
@@ -37,7 +38,11 @@ export function LoginScreen() {
   const [password, setPassword] = useState("");
   const [captchaRequired, setCaptchaRequired] = useState(false);
   const captcha = useCaptcha("login", captchaRequired);
-  const { error, submitting, submit, isMounted } = useAuthSubmit();
+  const { error, submitting, submit } = useAuthSubmit();
+  // After a refused sign-in the service says whether the next try needs a captcha.
+  const { run: precheck } = useAsyncAction((forMobile: string) =>
+    serviceApi.loginPrecheck(forMobile),
+  );
   const fields = useFieldErrors(IDS);
 
   function onSubmit(event: FormEvent<HTMLFormElement>) {
@@ -59,14 +64,10 @@ export function LoginScreen() {
       (failure) => {
         fields.show(fieldErrorsOf(failure));
         if (captchaRequired) captcha.refresh();
-        serviceApi.loginPrecheck(normalizedMobile).then(
-          (precheck) => {
-            if (isMounted()) setCaptchaRequired(precheck?.captchaRequired === true);
-          },
-          () => {
-            // The flag stays as it was.
-          },
-        );
+        void precheck(normalizedMobile).then((answer) => {
+          // A failed precheck leaves the flag as it was.
+          if (answer.status === "done") setCaptchaRequired(answer.value?.captchaRequired === true);
+        });
       },
     );
   }

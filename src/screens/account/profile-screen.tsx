@@ -1,16 +1,7 @@
-import {
-  LoaderCircle,
-  Lock,
-  Phone,
-  Save,
-  Send,
-  ShieldCheck,
-  Wallet,
-  type LucideIcon,
-} from "lucide-react";
+import { Lock, Phone, Save, Send, ShieldCheck, Wallet, type LucideIcon } from "lucide-react";
 import { useId, useState, type FormEvent, type ReactNode } from "react";
 import { Link } from "react-router";
-import type { Profile } from "../../service/account-client";
+import type { Profile, ProfileChanges } from "../../service/account-client";
 import { toPersianDigits } from "../../format/digits";
 import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
 import { messageOf } from "../../service/errors";
@@ -27,7 +18,7 @@ import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
-import { useMountedRef } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 import { useResource } from "../../shell/use-resource";
 import { MIN_PASSWORD_LENGTH } from "../../service/account-rules";
 
@@ -187,12 +178,8 @@ function BusyButton({
   children: ReactNode;
 }) {
   return (
-    <Button type="submit" disabled={disabled}>
-      {busy ? (
-        <LoaderCircle aria-hidden="true" className="motion-safe:animate-spin" />
-      ) : (
-        <Icon aria-hidden="true" />
-      )}
+    <Button type="submit" disabled={disabled} busy={busy} busyLabel={children}>
+      <Icon aria-hidden="true" />
       {children}
     </Button>
   );
@@ -207,35 +194,25 @@ export function EditProfileCard({
   onSaved: (profile: Profile) => void;
 }) {
   const { accountClient } = useServices();
-  const mounted = useMountedRef();
   const id = useId();
   // Filled from the profile once, when the card is first shown.
   const [fullName, setFullName] = useState(profile.fullName);
   const [email, setEmail] = useState(profile.email ?? "");
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const saving = useAsyncAction((changes: ProfileChanges) => accountClient.updateProfile(changes), {
+    overlap: "refuse",
+  });
+  const failure = saving.error;
   const [saved, setSaved] = useState(false);
 
   async function onSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (saving || !profileChanged(profile, fullName, email)) return;
-    setSaving(true);
-    setFailure(null);
+    if (saving.busy || !profileChanged(profile, fullName, email)) return;
     setSaved(false);
-    try {
-      const trimmed = email.trim();
-      const next = await accountClient.updateProfile({
-        fullName,
-        email: trimmed === "" ? null : trimmed,
-      });
-      if (!mounted.current) return;
-      onSaved(next);
-      setSaved(true);
-    } catch (error) {
-      if (mounted.current) setFailure(error ?? new Error(t.save));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    const trimmed = email.trim();
+    const outcome = await saving.run({ fullName, email: trimmed === "" ? null : trimmed });
+    if (outcome.status !== "done") return;
+    onSaved(outcome.value);
+    setSaved(true);
   }
 
   return (
@@ -292,9 +269,9 @@ export function EditProfileCard({
           {failure !== null ? <ErrorState error={failure} /> : null}
           {saved && failure === null ? <DoneNote>{t.saved}</DoneNote> : null}
           <BusyButton
-            busy={saving}
+            busy={saving.busy}
             icon={Save}
-            disabled={saving || !profileChanged(profile, fullName, email)}
+            disabled={!profileChanged(profile, fullName, email)}
           >
             {t.save}
           </BusyButton>
@@ -307,34 +284,28 @@ export function EditProfileCard({
 /** A new password for the account; the user stays signed in. */
 export function ChangePasswordCard() {
   const { accountClient } = useServices();
-  const mounted = useMountedRef();
   const id = useId();
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
   const [repeat, setRepeat] = useState("");
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const changing = useAsyncAction(
+    (from: string, to: string) => accountClient.changePassword(from, to),
+    { overlap: "refuse" },
+  );
+  const { busy: sending, error: failure } = changing;
   const [changed, setChanged] = useState(false);
   const mismatch = repeat !== "" && repeat !== next;
 
   async function onSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
     if (sending || !canChangePassword(current, next, repeat)) return;
-    setSending(true);
-    setFailure(null);
     setChanged(false);
-    try {
-      await accountClient.changePassword(current, next);
-      if (!mounted.current) return;
-      setCurrent("");
-      setNext("");
-      setRepeat("");
-      setChanged(true);
-    } catch (error) {
-      if (mounted.current) setFailure(error ?? new Error(t.change));
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    const outcome = await changing.run(current, next);
+    if (outcome.status !== "done") return;
+    setCurrent("");
+    setNext("");
+    setRepeat("");
+    setChanged(true);
   }
 
   return (
@@ -407,7 +378,7 @@ export function ChangePasswordCard() {
           <BusyButton
             busy={sending}
             icon={Lock}
-            disabled={sending || !canChangePassword(current, next, repeat)}
+            disabled={!canChangePassword(current, next, repeat)}
           >
             {t.change}
           </BusyButton>

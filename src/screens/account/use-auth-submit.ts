@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 import { useNavigate } from "react-router";
 import type { LoginResult } from "../../service/records";
 import { sessionStore } from "../../service/session-store";
-import { useMountedRef } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 
 /**
  * The submit cycle both sign-in forms share: one attempt at a time (Enter pressed again
@@ -12,35 +12,23 @@ import { useMountedRef } from "../../shell/use-mounted";
  */
 export function useAuthSubmit() {
   const navigate = useNavigate();
-  const [error, setError] = useState<unknown>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMountedRef();
-
-  const isMounted = useCallback(() => mounted.current, [mounted]);
+  const attempt = useAsyncAction(
+    async (send: () => Promise<LoginResult>) => {
+      // The token is kept even when the form has gone meanwhile.
+      sessionStore.setToken((await send()).token);
+    },
+    { overlap: "refuse" },
+  );
+  const runAttempt = attempt.run;
 
   const submit = useCallback(
-    async (attempt: () => Promise<LoginResult>, onFailure: (failure: unknown) => void) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSubmitting(true);
-      setError(null);
-      try {
-        const result = await attempt();
-        sessionStore.setToken(result.token);
-        if (mounted.current) void navigate("/dashboard", { replace: true });
-      } catch (failure) {
-        if (mounted.current) {
-          setError(failure);
-          onFailure(failure);
-        }
-      } finally {
-        busy.current = false;
-        if (mounted.current) setSubmitting(false);
-      }
+    async (send: () => Promise<LoginResult>, onFailure: (failure: unknown) => void) => {
+      const outcome = await runAttempt(send);
+      if (outcome.status === "done") void navigate("/dashboard", { replace: true });
+      if (outcome.status === "failed") onFailure(outcome.error);
     },
-    [navigate, mounted],
+    [navigate, runAttempt],
   );
 
-  return { error, submitting, submit, isMounted };
+  return { error: attempt.error, submitting: attempt.busy, submit };
 }

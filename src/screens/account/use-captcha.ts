@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import type { CaptchaPurpose } from "../../service/records";
 import { useServices } from "../../shell/services-context";
-import { useNewestCall } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 
 export interface CaptchaController {
   /** Identifies the image shown; sent back as `captchaToken`. "" when none could be fetched. */
@@ -31,27 +31,21 @@ export function useCaptcha(purpose: CaptchaPurpose, enabled = true): CaptchaCont
   const [startedFor, setStartedFor] = useState<CaptchaPurpose | null>(null);
   // Only the newest fetch may set the image: an older answer arriving late would pair
   // a token with an image the user never saw.
-  const newest = useNewestCall();
+  const { run: getCaptcha } = useAsyncAction((forPurpose: CaptchaPurpose) =>
+    serviceApi.getCaptcha(forPurpose),
+  );
 
   const fetchCaptcha = useCallback(
     (forPurpose: CaptchaPurpose) => {
-      const current = newest.begin();
-      serviceApi.getCaptcha(forPurpose).then(
-        (captcha) => {
-          if (!current()) return;
-          setToken(captcha.token);
-          setSvg(captcha.svg);
-          setLoading(false);
-        },
-        () => {
-          if (!current()) return;
-          setToken("");
-          setSvg("");
-          setLoading(false);
-        },
-      );
+      void getCaptcha(forPurpose).then((answer) => {
+        if (answer.status === "ignored") return;
+        const captcha = answer.status === "done" ? answer.value : { token: "", svg: "" };
+        setToken(captcha.token);
+        setSvg(captcha.svg);
+        setLoading(false);
+      });
     },
-    [serviceApi, newest],
+    [getCaptcha],
   );
 
   // A new purpose or enabling starts a fetch: the loading state and the cleared answer

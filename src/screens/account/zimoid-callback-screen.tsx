@@ -1,11 +1,4 @@
-import {
-  ArrowRightLeft,
-  KeyRound,
-  LoaderCircle,
-  LogIn,
-  TriangleAlert,
-  UserRound,
-} from "lucide-react";
+import { ArrowRightLeft, KeyRound, LogIn, TriangleAlert, UserRound } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
 import { toPersianDigits } from "../../format/digits";
@@ -19,6 +12,7 @@ import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Button, buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
+import { Spinner } from "../../shell/ui/spinner";
 import { useMountedRef } from "../../shell/use-mounted";
 import { zimoIdTexts } from "./account-texts";
 
@@ -131,7 +125,7 @@ export function ZimoIdCallbackScreen() {
         {outcome.state === "exchanging" ? (
           <>
             <span className="flex size-14 items-center justify-center rounded-2xl bg-primary/15">
-              <LoaderCircle aria-hidden="true" className="size-7 animate-spin text-primary" />
+              <Spinner className="size-7 text-primary" />
             </span>
             <h1 className="text-xl font-bold leading-8">{zimoIdTexts.exchangingTitle}</h1>
             <p className="text-sm leading-6 text-muted-foreground">{zimoIdTexts.exchangingLine}</p>

@@ -1,5 +1,5 @@
 import { priceEntryTexts } from "./price-entry-texts";
-import { Check, LoaderCircle, Pencil, Plus, Search } from "lucide-react";
+import { Check, Pencil, Plus, Search } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
 import { toPersianDigits } from "../../format/digits";
 import { isoToJalali } from "../../format/jalali";
@@ -16,7 +16,7 @@ import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
-import { useMountedRef } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 import { useResource } from "../../shell/use-resource";
 import { readQuantity } from "./holding-rows";
 import { JalaliDateField } from "./jalali-date-field";
@@ -70,7 +70,6 @@ export interface AddHoldingCardProps {
  */
 export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingCardProps) {
   const { serviceApi } = useServices();
-  const mounted = useMountedRef();
   const all = useResource(resourceKeys.allSymbols(), () => serviceApi.searchSymbols(""));
   const dateWindow = useResource(resourceKeys.buyDateWindow(), () => serviceApi.getBuyDateWindow());
   const [search, setSearch] = useState("");
@@ -79,15 +78,20 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
   const [price, setPrice] = useState("");
   const [buyDate, setBuyDate] = useState("");
   const [dateInvalid, setDateInvalid] = useState(false);
-  const [error, setError] = useState<unknown>(null);
+  // A refusal found before sending (a date outside the window), shown like the service's.
+  const [refused, setRefused] = useState<unknown>(null);
+  const adding = useAsyncAction((send: () => Promise<unknown>) => send(), { overlap: "refuse" });
+  const { busy } = adding;
+  const error = refused ?? adding.error;
   const [priceProblem, setPriceProblem] = useState<string | null>(null);
   const [farPrice, setFarPrice] = useState<FarPrice | null>(null);
-  const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
   // The chosen symbol stays listed when a later search no longer finds it, so the
   // control always shows the symbol that would be sent.
   const [chosen, setChosen] = useState<SymbolInfo | null>(null);
   const [quote, setQuote] = useState<Quote | null>(null);
+  // Only the quote of the symbol chosen last may land.
+  const { run: getQuote } = useAsyncAction((id: string) => serviceApi.getQuote(id));
   const options = useSymbolOptions(serviceApi, search, all.data);
   const ids = {
     search: useId(),
@@ -117,49 +121,42 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
     setFarPrice(null);
     setQuote(null);
     if (id === "") return;
-    serviceApi.getQuote(id).then(
-      (answer) => {
-        if (!mounted.current) return;
-        setQuote(answer);
-        // The day's price is offered as the starting value of an empty field.
-        setPrice((typed) => (typed.trim() === "" ? rialToTomanInput(answer.lastPrice) : typed));
-      },
-      () => undefined,
-    );
+    void getQuote(id).then((answer) => {
+      if (answer.status !== "done") return;
+      setQuote(answer.value);
+      // The day's price is offered as the starting value of an empty field.
+      setPrice((typed) => (typed.trim() === "" ? rialToTomanInput(answer.value.lastPrice) : typed));
+    });
   };
 
   const send = async (rial: string) => {
-    setBusy(true);
-    setError(null);
+    setRefused(null);
     setSaved(false);
     setFarPrice(null);
-    try {
-      await serviceApi.addHolding({
+    const outcome = await adding.run(() =>
+      serviceApi.addHolding({
         symbolId,
         quantity: readQuantity(quantity),
         avgBuyPrice: rial,
         buyDate,
-      });
-      if (!mounted.current) return;
-      setQuantity("");
-      setPrice("");
-      setBuyDate("");
-      setSymbolId("");
-      setChosen(null);
-      setQuote(null);
-      setSaved(true);
-      onAdded();
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+      }),
+    );
+    if (outcome.status !== "done") return;
+    setQuantity("");
+    setPrice("");
+    setBuyDate("");
+    setSymbolId("");
+    setChosen(null);
+    setQuote(null);
+    setSaved(true);
+    onAdded();
   };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (busy || symbolId === "" || quantity === "" || price === "") return;
-    setError(null);
+    setRefused(null);
+    adding.clearError();
     setSaved(false);
     setPriceProblem(null);
     setFarPrice(null);
@@ -170,7 +167,7 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
       return;
     }
     if (buyDate === "" || outsideWindow(buyDate, dateWindow.data)) {
-      setError(makeApiError("DATE_OUT_OF_RANGE"));
+      setRefused(makeApiError("DATE_OUT_OF_RANGE"));
       return;
     }
     const reading = tomanInputToRial(price);
@@ -372,14 +369,12 @@ export function AddHoldingCard({ onAdded, holdings, onEditHolding }: AddHoldingC
           <div className="flex flex-wrap items-center gap-3 sm:col-span-2">
             <Button
               type="submit"
-              disabled={busy || symbolId === "" || quantity === "" || price === ""}
+              busy={busy}
+              busyLabel={frameCatalog.common.saving}
+              disabled={symbolId === "" || quantity === "" || price === ""}
             >
-              {busy ? (
-                <LoaderCircle aria-hidden="true" className="animate-spin" />
-              ) : (
-                <Plus aria-hidden="true" />
-              )}
-              {busy ? frameCatalog.common.saving : frameCatalog.common.add}
+              <Plus aria-hidden="true" />
+              {frameCatalog.common.add}
             </Button>
             {saved ? (
               <span role="status" className="inline-flex items-center gap-1.5 text-sm text-up">

@@ -1,5 +1,5 @@
 import { priceEntryTexts } from "./price-entry-texts";
-import { Check, LoaderCircle, Pencil, Trash2, X } from "lucide-react";
+import { Check, Pencil, Trash2, X } from "lucide-react";
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
@@ -16,7 +16,7 @@ import { DateLabel } from "../../shell/ui/date-label";
 import { Input } from "../../shell/ui/input";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useMediaQuery } from "../../shell/use-media-query";
-import { useMountedRef } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 import { readQuantity, type HoldingRow } from "./holding-rows";
 import { priceProblemText } from "./price-entry";
 import { PriceInput } from "./price-input";
@@ -52,7 +52,6 @@ function WeightText({ row }: { row: HoldingRow }) {
 /** One row's modes, edit texts, last error and the writes it makes. */
 function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   const { serviceApi } = useServices();
-  const mounted = useMountedRef();
   const { holding } = row;
   const [mode, setMode] = useState<RowMode>("view");
   // Shown in Persian digits like every number on screen, the price in Tomans like the
@@ -60,9 +59,10 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   const initialPrice = toPersianDigits(rialToTomanInput(holding.avgBuyPrice));
   const [quantityText, setQuantityText] = useState(() => toPersianDigits(holding.quantity));
   const [priceText, setPriceText] = useState(initialPrice);
-  const [error, setError] = useState<unknown>(null);
   const [priceProblem, setPriceProblem] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // A save and a delete share one slot: one write at a time per row.
+  const writing = useAsyncAction((send: () => Promise<unknown>) => send(), { overlap: "refuse" });
+  const { busy, error } = writing;
 
   const save = async () => {
     if (busy) return;
@@ -77,38 +77,21 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
       avgBuyPrice = reading.rial;
     }
     setPriceProblem(null);
-    setBusy(true);
-    setError(null);
-    try {
-      await serviceApi.updateHolding(holding.id, {
+    const outcome = await writing.run(() =>
+      serviceApi.updateHolding(holding.id, {
         quantity: readQuantity(quantityText),
         ...(avgBuyPrice === undefined ? {} : { avgBuyPrice }),
-      });
-      if (!mounted.current) return;
-      setMode("view");
-      onChanged();
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+      }),
+    );
+    if (outcome.status !== "done") return;
+    setMode("view");
+    onChanged();
   };
 
   const remove = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await serviceApi.deleteHolding(holding.id);
-      if (!mounted.current) return;
-      onChanged();
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(failure);
-      setMode("view");
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    const outcome = await writing.run(() => serviceApi.deleteHolding(holding.id));
+    if (outcome.status === "done") onChanged();
+    if (outcome.status === "failed") setMode("view");
   };
 
   return {
@@ -252,12 +235,13 @@ function RowMessages({
 function SaveButtons({ state }: { state: RowState }) {
   return (
     <div className="flex items-center justify-end gap-1">
-      <Button size="sm" onClick={() => void state.save()} disabled={state.busy}>
-        {state.busy ? (
-          <LoaderCircle aria-hidden="true" className="animate-spin" />
-        ) : (
-          <Check aria-hidden="true" />
-        )}
+      <Button
+        size="sm"
+        onClick={() => void state.save()}
+        busy={state.busy}
+        busyLabel={frameCatalog.common.save}
+      >
+        <Check aria-hidden="true" />
         {frameCatalog.common.save}
       </Button>
       <Button
@@ -281,13 +265,10 @@ function ViewActions({ state, showError = true }: { state: RowState; showError?:
           variant="destructive"
           size="sm"
           onClick={() => void state.remove()}
-          disabled={state.busy}
+          busy={state.busy}
+          busyLabel={frameCatalog.common.yes}
         >
-          {state.busy ? (
-            <LoaderCircle aria-hidden="true" className="animate-spin" />
-          ) : (
-            <Trash2 aria-hidden="true" />
-          )}
+          <Trash2 aria-hidden="true" />
           {frameCatalog.common.yes}
         </Button>
         <Button

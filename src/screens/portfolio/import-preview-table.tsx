@@ -1,4 +1,4 @@
-import { Check, LoaderCircle } from "lucide-react";
+import { Check } from "lucide-react";
 import { toPersianDigits } from "../../format/digits";
 import { isoToJalali } from "../../format/jalali";
 import { messageOf } from "../../service/errors";
@@ -9,6 +9,7 @@ import { cn } from "../../shell/ui/cn";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import type { PlannedRow } from "./holdings-csv";
 import { willSend, type Outcome } from "./use-holdings-import";
+import { Spinner } from "../../shell/ui/spinner";
 
 const cell = "px-3 py-2 align-middle";
 
@@ -40,7 +41,7 @@ function StatusCell({
     case "adding":
       return (
         <span className="inline-flex items-center gap-1">
-          <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
+          <Spinner className="size-4" />
           {texts.adding}
         </span>
       );

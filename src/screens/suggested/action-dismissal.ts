@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 import type { ActionItem, SymbolInfo } from "../../service/records";
-import { useMountedRef } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 
 /** The loaded actions without the hidden ones, in the order received. */
 export function shownActions(
@@ -36,27 +36,25 @@ export function useActionDismissal(
   dismissAction: (actionId: string) => Promise<unknown>,
   onDismissed: () => void,
 ): ActionDismissal {
-  const mounted = useMountedRef();
   const [hiddenIds, setHiddenIds] = useState<readonly string[]>([]);
-  const [failure, setFailure] = useState<unknown>(null);
+  const sending = useAsyncAction(
+    async (actionId: string) => {
+      await dismissAction(actionId);
+      // The shared list reloads even after the screen was left: the dashboard shows it too.
+      onDismissed();
+    },
+    { overlap: "parallel" },
+  );
+  const send = sending.run;
 
   const dismiss = useCallback(
     async (actionId: string) => {
       setHiddenIds((ids) => (ids.includes(actionId) ? ids : [...ids, actionId]));
-      setFailure(null);
-      try {
-        await dismissAction(actionId);
-      } catch (error) {
-        if (!mounted.current) return;
-        setHiddenIds((ids) => ids.filter((id) => id !== actionId));
-        setFailure(error ?? new Error("dismiss failed"));
-        return;
-      }
-      // The shared list reloads even after the screen was left: the dashboard shows it too.
-      onDismissed();
+      const outcome = await send(actionId);
+      if (outcome.status === "failed") setHiddenIds((ids) => ids.filter((id) => id !== actionId));
     },
-    [dismissAction, onDismissed, mounted],
+    [send],
   );
 
-  return { hiddenIds, failure, dismiss };
+  return { hiddenIds, failure: sending.error, dismiss };
 }

@@ -4,7 +4,6 @@ import {
   Check,
   CircleCheck,
   Compass,
-  LoaderCircle,
   Sparkles,
   TriangleAlert,
 } from "lucide-react";
@@ -21,6 +20,7 @@ import { enumCatalog, enumLabel } from "../../shell/text/enum-catalog";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
+import { Spinner } from "../../shell/ui/spinner";
 import { Card } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";
 import { ErrorState } from "../../shell/ui/error-state";
@@ -28,7 +28,7 @@ import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
 import { pillarBadgeText } from "../../shell/frame/pillars";
 import { Progress } from "../../shell/ui/progress";
-import { useMountedRef } from "../../shell/use-mounted";
+import { useAsyncAction } from "../../shell/use-async-action";
 import { useResource } from "../../shell/use-resource";
 import { DimensionIcon } from "./test-dimension";
 
@@ -54,10 +54,6 @@ function missingQuestionIds(failure: unknown): string[] {
 
 function titleOf(test: PersonalityTest): string {
   return test.title || testTexts.title;
-}
-
-function Spinner() {
-  return <LoaderCircle aria-hidden="true" className="animate-spin" />;
 }
 
 function Introduction({
@@ -127,9 +123,15 @@ function Introduction({
             </div>
           ) : null}
           {error !== null ? <ErrorState error={error} /> : null}
-          <Button size="lg" className="w-full" onClick={onStart} disabled={busy}>
-            {busy ? <Spinner /> : <Sparkles aria-hidden="true" />}
-            {busy ? frameCatalog.common.loading : testTexts.start}
+          <Button
+            size="lg"
+            className="w-full"
+            onClick={onStart}
+            busy={busy}
+            busyLabel={frameCatalog.common.loading}
+          >
+            <Sparkles aria-hidden="true" />
+            {testTexts.start}
           </Button>
         </div>
       </Card>
@@ -142,7 +144,7 @@ function SaveStatus({ state, error }: { state: SaveState; error: unknown }) {
     <p role="status" aria-live="polite" className="flex min-h-6 items-center gap-1.5 text-sm">
       {state === "saving" ? (
         <span className="flex items-center gap-1.5 text-muted-foreground">
-          <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
+          <Spinner className="size-4" />
           {frameCatalog.common.saving}
         </span>
       ) : state === "saved" ? (
@@ -225,7 +227,6 @@ function OptionList({
 export function TestScreen() {
   const { serviceApi } = useServices();
   const navigate = useNavigate();
-  const mounted = useMountedRef();
   const test = useResource(resourceKeys.activeTest(), () => serviceApi.getActiveTest());
   const questions = test.data?.questions ?? [];
   const total = questions.length;
@@ -236,7 +237,17 @@ export function TestScreen() {
   const [saveState, setSaveState] = useState<SaveState>("idle");
   const [error, setError] = useState<unknown>(null);
   const [unanswered, setUnanswered] = useState<readonly string[]>([]);
-  const [busy, setBusy] = useState(false);
+  // Starting and finishing share the busy state; answers are saved side by side.
+  const starting = useAsyncAction(() => serviceApi.createAttempt(), { overlap: "refuse" });
+  const finishing = useAsyncAction((id: string) => serviceApi.submitAttempt(id), {
+    overlap: "refuse",
+  });
+  const saving = useAsyncAction(
+    (id: string, answer: { questionId: string; optionId: string }) =>
+      serviceApi.saveAnswer(id, answer),
+    { overlap: "parallel" },
+  );
+  const busy = starting.busy || finishing.busy;
 
   // A list of questions that arrives (or changes length) opens at its first unanswered question.
   const [seenTotal, setSeenTotal] = useState(0);
@@ -270,18 +281,12 @@ export function TestScreen() {
   const data = test.data;
 
   const start = async () => {
-    setBusy(true);
     setError(null);
-    try {
-      const created = await serviceApi.createAttempt();
-      if (!mounted.current) return;
-      setAttemptId(created.attemptId);
-      setIndex(0);
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    const outcome = await starting.run();
+    if (outcome.status === "failed") setError(outcome.error);
+    if (outcome.status !== "done") return;
+    setAttemptId(outcome.value.attemptId);
+    setIndex(0);
   };
 
   if (attemptId === null) {
@@ -306,41 +311,34 @@ export function TestScreen() {
     setAnswers((current) => ({ ...current, [questionId]: optionId }));
     setSaveState("saving");
     setError(null);
-    try {
-      await serviceApi.saveAnswer(attemptId, { questionId, optionId });
-      if (!mounted.current) return;
+    const outcome = await saving.run(attemptId, { questionId, optionId });
+    if (outcome.status === "done") {
       setSaveState("saved");
       setUnanswered((current) => current.filter((id) => id !== questionId));
       if (pressedIndex < total - 1) stepForwardFrom(pressedIndex);
-    } catch (failure) {
-      if (!mounted.current) return;
+    }
+    if (outcome.status === "failed") {
       setSaveState("error");
-      setError(failure);
+      setError(outcome.error);
     }
   };
 
   const submit = async () => {
-    setBusy(true);
     setError(null);
-    try {
-      await serviceApi.submitAttempt(attemptId);
-      if (mounted.current) void navigate("/test/result");
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(failure);
-      const missing = missingQuestionIds(failure);
-      setUnanswered(missing);
-      const first = questions.findIndex((item) => item.id === missing[0]);
-      if (first >= 0) setIndex(first);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    const outcome = await finishing.run(attemptId);
+    if (outcome.status === "done") void navigate("/test/result");
+    if (outcome.status !== "failed") return;
+    setError(outcome.error);
+    const missing = missingQuestionIds(outcome.error);
+    setUnanswered(missing);
+    const first = questions.findIndex((item) => item.id === missing[0]);
+    if (first >= 0) setIndex(first);
   };
 
   const finishButton = (
-    <Button onClick={() => void submit()} disabled={busy}>
-      {busy ? <Spinner /> : <Sparkles aria-hidden="true" />}
-      {busy ? frameCatalog.common.loading : testTexts.finish}
+    <Button onClick={() => void submit()} busy={busy} busyLabel={frameCatalog.common.loading}>
+      <Sparkles aria-hidden="true" />
+      {testTexts.finish}
     </Button>
   );
   const highlighted = question !== undefined && unanswered.includes(question.id);

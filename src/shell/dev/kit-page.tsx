@@ -146,6 +146,12 @@ function KitContent() {
               </Button>
             ))}
             <Button disabled>{catalog.common.saving}</Button>
+            <Button busy busyLabel={catalog.common.saving}>
+              {catalog.common.save}
+            </Button>
+            <Button busy variant="outline">
+              {catalog.common.confirm}
+            </Button>
             <Button asChild variant="outline">
               <a href="#kit">پیوند با ظاهرِ دکمه</a>
             </Button>

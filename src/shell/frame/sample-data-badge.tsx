@@ -1,6 +1,7 @@
-import { LoaderCircle, RotateCcw } from "lucide-react";
-import { useState, type ReactNode } from "react";
+import { RotateCcw } from "lucide-react";
+import type { ReactNode } from "react";
 import { useServices } from "../services-context";
+import { useAsyncAction } from "../use-async-action";
 import { frameCatalog } from "../text/frame-catalog";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
@@ -35,13 +36,17 @@ export function SampleDataReset({
   afterReset = () => location.reload(),
 }: SampleDataResetProps) {
   const { resetSampleData } = useServices();
-  const [resetting, setResetting] = useState(false);
+  // What follows a reset runs even when the dialog has gone meanwhile: the data is
+  // reset either way. A failed reset leaves the button ready again.
+  const reset = useAsyncAction(
+    async () => {
+      if (!resetSampleData) return;
+      await resetSampleData();
+      afterReset();
+    },
+    { overlap: "refuse" },
+  );
   if (!resetSampleData) return null;
-
-  const reset = () => {
-    setResetting(true);
-    resetSampleData().then(afterReset, () => setResetting(false));
-  };
 
   return (
     <Dialog>
@@ -58,12 +63,13 @@ export function SampleDataReset({
           <DialogClose asChild>
             <Button variant="outline">{t.cancel}</Button>
           </DialogClose>
-          <Button variant="destructive" disabled={resetting} onClick={reset}>
-            {resetting ? (
-              <LoaderCircle aria-hidden="true" className="animate-spin" />
-            ) : (
-              <RotateCcw aria-hidden="true" />
-            )}
+          <Button
+            variant="destructive"
+            busy={reset.busy}
+            busyLabel={t.resetConfirm}
+            onClick={() => void reset.run()}
+          >
+            <RotateCcw aria-hidden="true" />
             {t.resetConfirm}
           </Button>
         </DialogFooter>

@@ -1,4 +1,4 @@
-import { LoaderCircle, ShieldCheck } from "lucide-react";
+import { ShieldCheck } from "lucide-react";
 import { frameCatalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
 
@@ -11,18 +11,15 @@ export function DisclaimerAcceptButton({
   onAccept: () => void;
 }) {
   return (
-    <Button size="lg" className="w-full" disabled={accepting} onClick={onAccept}>
-      {accepting ? (
-        <>
-          <LoaderCircle aria-hidden="true" className="animate-spin" />
-          {frameCatalog.common.saving}
-        </>
-      ) : (
-        <>
-          <ShieldCheck aria-hidden="true" />
-          {frameCatalog.legal.accept}
-        </>
-      )}
+    <Button
+      size="lg"
+      className="w-full"
+      busy={accepting}
+      busyLabel={frameCatalog.common.saving}
+      onClick={onAccept}
+    >
+      <ShieldCheck aria-hidden="true" />
+      {frameCatalog.legal.accept}
     </Button>
   );
 }

@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { Disclaimer } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
-import { useMountedRef, useNewestCall } from "../use-mounted";
+import { FailureWithoutValue, useAsyncAction } from "../use-async-action";
 
 export type GateStatus = "checking" | "passed" | "blocked";
+
+/** What one check found: the active version (none in force: null) and whether it was accepted. */
+interface CheckAnswer {
+  disclaimer: Disclaimer | null;
+  accepted: boolean;
+  /** The failure of the acceptance lookup, or null. */
+  failure: unknown;
+}
 
 export type DisclaimerApi = Pick<
   ServiceApi,
@@ -31,36 +39,45 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
   const [status, setStatus] = useState<GateStatus>("checking");
   const [disclaimer, setDisclaimer] = useState<Disclaimer | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
-  const [accepting, setAccepting] = useState(false);
   // Only the newest check may set the outcome; an older one that answers late is ignored.
-  const newest = useNewestCall();
-  const mounted = useMountedRef();
-  const acceptingNow = useRef(false);
+  const checking = useAsyncAction(async (): Promise<CheckAnswer> => {
+    const active = await api.getActiveDisclaimer();
+    // No version in force: nothing to accept.
+    if (!active || !active.id) return { disclaimer: null, accepted: true, failure: null };
+    try {
+      const accepted = (await api.hasAcceptedDisclaimer(active.id)) === true;
+      return { disclaimer: active, accepted, failure: null };
+    } catch (failure) {
+      return {
+        disclaimer: active,
+        accepted: false,
+        failure: failure ?? new FailureWithoutValue(),
+      };
+    }
+  });
+  const { run: startCheck, supersede: dropChecks } = checking;
+  const acceptance = useAsyncAction((id: string) => api.acceptDisclaimer(id), {
+    overlap: "refuse",
+  });
+  const runAcceptance = acceptance.run;
 
   /** The check's calls and outcome; the "checking" state is already shown. */
-  const runCheck = useCallback((): Promise<void> => {
-    const current = newest.begin();
-    return api
-      .getActiveDisclaimer()
-      .then(async (active) => {
-        if (!current()) return;
-        if (!active || !active.id) {
-          // No version in force: nothing to accept.
-          setDisclaimer(null);
-          setStatus("passed");
-          return;
+  const runCheck = useCallback(
+    (): Promise<void> =>
+      startCheck().then((answer) => {
+        if (answer.status === "done") {
+          setDisclaimer(answer.value.disclaimer);
+          setFailure(answer.value.failure);
+          setStatus(answer.value.accepted && answer.value.failure === null ? "passed" : "blocked");
         }
-        setDisclaimer(active);
-        const accepted = await api.hasAcceptedDisclaimer(active.id);
-        if (current()) setStatus(accepted === true ? "passed" : "blocked");
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        // A disclaimer loaded by an earlier check stays shown.
-        setFailure(error ?? new Error("disclaimer check failed"));
-        setStatus("blocked");
-      });
-  }, [api, newest]);
+        if (answer.status === "failed") {
+          // A disclaimer loaded by an earlier check stays shown.
+          setFailure(answer.error);
+          setStatus("blocked");
+        }
+      }),
+    [startCheck],
+  );
 
   const check = useCallback(async () => {
     setFailure(null);
@@ -73,28 +90,19 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
   }, [runCheck]);
 
   const accept = useCallback(() => {
-    if (!disclaimer || acceptingNow.current) return;
-    acceptingNow.current = true;
-    setAccepting(true);
+    if (!disclaimer) return;
     setFailure(null);
-    void (async () => {
-      try {
-        await api.acceptDisclaimer(disclaimer.id);
-        if (mounted.current) {
-          newest.supersede();
-          setStatus("passed");
-        }
-      } catch {
-        // Nothing of the failed acceptance stays: the check shows what is active now.
-        if (mounted.current) await check();
-      } finally {
-        acceptingNow.current = false;
-        if (mounted.current) setAccepting(false);
+    void runAcceptance(disclaimer.id).then(async (outcome) => {
+      if (outcome.status === "done") {
+        dropChecks();
+        setStatus("passed");
       }
-    })();
-  }, [api, check, disclaimer, mounted, newest]);
+      // Nothing of the failed acceptance stays: the check shows what is active now.
+      if (outcome.status === "failed") await check();
+    });
+  }, [check, disclaimer, dropChecks, runAcceptance]);
 
   const retry = useCallback(() => void check(), [check]);
 
-  return { status, disclaimer, failure, accepting, retry, accept };
+  return { status, disclaimer, failure, accepting: acceptance.busy, retry, accept };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import type { LinkCode, MessengerStatus } from "../../service/records";
 import type { MessengerService } from "../../service/messenger-service";
 import { resourceKeys } from "../resource-keys";
+import { useAsyncAction } from "../use-async-action";
 import { useResource, type ResourceView } from "../use-resource";
 
 export type MessengerPref = "signalAlerts" | "weeklyDigest";
@@ -30,25 +31,13 @@ export function useMessengerCard(
 ): MessengerCardState {
   const status = useResource(resourceKeys.messengerStatus(), () => messenger.getStatus());
   const [linkCode, setLinkCode] = useState<LinkCode | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [failureText, setFailureText] = useState<string | null>(null);
-  const running = useRef(false);
   const { data: cached, mutate, reload } = status;
-
+  // Every command runs as one task; a command pressed while another runs is refused.
+  const task = useAsyncAction((command: () => Promise<void>) => command(), { overlap: "refuse" });
+  const startTask = task.run;
   const runTask = useCallback(
-    (task: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      setFailureText(null);
-      void task()
-        .catch((failure: unknown) => setFailureText(errorText(failure)))
-        .finally(() => {
-          running.current = false;
-          setBusy(false);
-        });
-    },
-    [errorText],
+    (command: () => Promise<void>) => void startTask(command),
+    [startTask],
   );
 
   const link = useCallback(
@@ -88,5 +77,6 @@ export function useMessengerCard(
 
   const checkStatus = useCallback(() => reload(), [reload]);
 
-  return { status, linkCode, busy, failureText, link, checkStatus, setPref, unlink };
+  const failureText = task.error === null ? null : errorText(task.error);
+  return { status, linkCode, busy: task.busy, failureText, link, checkStatus, setPref, unlink };
 }

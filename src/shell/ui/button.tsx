@@ -1,6 +1,7 @@
 import { Slot } from "radix-ui";
-import type { ButtonHTMLAttributes, Ref } from "react";
+import type { ButtonHTMLAttributes, ReactNode, Ref } from "react";
 import { cn } from "./cn";
+import { Spinner } from "./spinner";
 
 export type ButtonVariant =
   "default" | "destructive" | "outline" | "secondary" | "ghost" | "link" | "glass";
@@ -50,10 +51,65 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** Renders the single child (a link, say) with the button's look instead of a <button>. */
   asChild?: boolean;
   ref?: Ref<HTMLButtonElement>;
+  /**
+   * Work started by the button is running: it is disabled, announced as busy and shows
+   * a spinner with `busyLabel`. The content stays laid out underneath, so the button
+   * keeps its width.
+   */
+  busy?: boolean;
+  /** What the button says while busy; without it the spinner stands alone and the button keeps its name. */
+  busyLabel?: ReactNode;
 }
 
-export function Button({ variant, size, asChild = false, className, type, ...props }: ButtonProps) {
+// The content and the busy face share one grid cell, so the button is as wide as its
+// content whatever it shows.
+const stackCell = "col-start-1 row-start-1 inline-flex items-center justify-center gap-2";
+
+export function Button({
+  variant,
+  size,
+  asChild = false,
+  className,
+  type,
+  busy,
+  busyLabel,
+  disabled,
+  children,
+  ...props
+}: ButtonProps) {
   const classes = buttonVariants({ variant, size, className });
-  if (asChild) return <Slot.Root className={classes} {...props} />;
-  return <button type={type ?? "button"} className={classes} {...props} />;
+  if (asChild) {
+    return (
+      <Slot.Root className={classes} aria-busy={busy || undefined} {...props}>
+        {children}
+      </Slot.Root>
+    );
+  }
+  return (
+    <button
+      type={type ?? "button"}
+      className={classes}
+      disabled={disabled || busy}
+      aria-busy={busy || undefined}
+      {...props}
+    >
+      {busy ? (
+        <span className="grid">
+          {/* Without a busy label the content still names the button; with one it is hidden. */}
+          <span
+            className={cn(stackCell, "opacity-0")}
+            aria-hidden={busyLabel === undefined ? undefined : true}
+          >
+            {children}
+          </span>
+          <span className={stackCell}>
+            <Spinner />
+            {busyLabel}
+          </span>
+        </span>
+      ) : (
+        children
+      )}
+    </button>
+  );
 }

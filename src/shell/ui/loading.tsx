@@ -1,7 +1,7 @@
-import { LoaderCircle } from "lucide-react";
 import type { ReactNode } from "react";
 import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "./cn";
+import { Spinner } from "./spinner";
 
 export interface LoadingProps {
   label?: string;
@@ -18,7 +18,7 @@ export function Loading({ label = frameCatalog.common.loading, className }: Load
         className,
       )}
     >
-      <LoaderCircle aria-hidden="true" className="size-5 animate-spin text-primary" />
+      <Spinner className="size-5 text-primary" />
       <span>{label}</span>
     </div>
   );
