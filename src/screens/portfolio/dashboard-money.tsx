@@ -8,26 +8,11 @@ import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
-import { LoadingShape } from "../../shell/ui/loading";
-import { Skeleton } from "../../shell/ui/skeleton";
 import type { ResourceView } from "../../shell/use-resource";
 import { ADD_HOLDING_ANCHOR } from "./portfolio-anchors";
 import { dayChange, valueHoldings } from "./holding-rows";
-import { MoneySummary } from "./money-summary";
+import { MoneySummary, MoneySummarySkeleton } from "./money-summary";
 import { useHoldingQuoteState } from "./use-holding-quotes";
-
-function MoneySkeleton() {
-  return (
-    <LoadingShape className="grid grid-cols-1 gap-3 sm:grid-cols-3">
-      {[0, 1, 2].map((i) => (
-        <div key={i} className="flex flex-col gap-2 p-2">
-          <Skeleton className="h-3 w-20" />
-          <Skeleton className="h-6 w-36" />
-        </div>
-      ))}
-    </LoadingShape>
-  );
-}
 
 export interface DashboardMoneyCardProps {
   portfolio: ResourceView<Portfolio>;
@@ -79,7 +64,7 @@ export function DashboardMoneyCard({ portfolio, chart }: DashboardMoneyCardProps
     );
   } else if (holdings === undefined || !settled) {
     // Until the day's prices are in, the figures would be the buy prices: wait for them.
-    body = <MoneySkeleton />;
+    body = <MoneySummarySkeleton />;
   } else {
     body = (
       <div className="flex flex-col gap-3 md:flex-row md:items-center">

@@ -3,6 +3,8 @@ import { Link } from "react-router";
 import { MoneyText, PercentText } from "../../shell/number-text";
 import { dashboardTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
 import { cn } from "../../shell/ui/cn";
+import { LoadingShape } from "../../shell/ui/loading";
+import { Skeleton } from "../../shell/ui/skeleton";
 import type { DayChange, HoldingTotals } from "./holding-rows";
 import { SignedMoneyText, trendClass } from "./signed-figures";
 
@@ -64,5 +66,19 @@ export function MoneySummary({ totals, day, to, className }: MoneySummaryProps) 
         )}
       </Figure>
     </div>
+  );
+}
+
+/** The totals' room while the holdings and their prices load. */
+export function MoneySummarySkeleton() {
+  return (
+    <LoadingShape className="grid grid-cols-1 gap-3 sm:grid-cols-3">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="flex flex-col gap-2 p-2">
+          <Skeleton className="h-3 w-20" />
+          <Skeleton className="h-6 w-36" />
+        </div>
+      ))}
+    </LoadingShape>
   );
 }

@@ -20,24 +20,10 @@ import { HoldingsCsvActions } from "./holdings-csv-actions";
 import type { ExportContext } from "./holdings-csv";
 import { holdingsPage, holdingsPageCount, HoldingsPager } from "./holdings-pager";
 import { HoldingsTable, type EditRequest } from "./holdings-table";
-import { MoneySummary } from "./money-summary";
+import { MoneySummary, MoneySummarySkeleton } from "./money-summary";
 import { PortfolioHistoryCard } from "./portfolio-history-card";
 import { RiskProfileCard } from "./risk-profile-card";
 import { useHoldingQuoteState } from "./use-holding-quotes";
-
-/** The totals' room while the holdings and their prices load. */
-function TotalsSkeleton() {
-  return (
-    <LoadingShape className="grid grid-cols-1 gap-3 sm:grid-cols-3">
-      {[0, 1, 2].map((i) => (
-        <div key={i} className="flex flex-col gap-2 p-2">
-          <Skeleton className="h-3 w-20" />
-          <Skeleton className="h-6 w-36" />
-        </div>
-      ))}
-    </LoadingShape>
-  );
-}
 
 /** The money of the holdings, above everything else on the screen. */
 function TotalsCard({ children, titleId }: { children: ReactNode; titleId: string }) {
@@ -130,7 +116,7 @@ export function PortfolioScreen() {
       />
       {portfolio.isLoading || (hasHoldings && !quotesSettled) ? (
         <TotalsCard titleId={totalsTitle}>
-          <TotalsSkeleton />
+          <MoneySummarySkeleton />
         </TotalsCard>
       ) : hasHoldings && portfolio.error === null ? (
         <TotalsCard titleId={totalsTitle}>
