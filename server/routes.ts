@@ -110,6 +110,7 @@ export function createRoutes(h: RouteHandlers): Route[] {
       async (c) => c.api.saveAnswer(p(c, 0), (await c.body()) as unknown as AnswerInput),
     ],
     ["POST", "/api/test/attempts/:id/submit", (c) => c.api.submitAttempt(p(c, 0))],
+    ["GET", "/api/test/status", (c) => c.api.getTestStatus()],
     ["GET", "/api/test/result/latest", (c) => c.api.getLatestResult()],
     ["GET", "/api/test/result/latest/full", (c) => c.api.getLatestTestResult()],
 

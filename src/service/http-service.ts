@@ -72,6 +72,7 @@ function uncheckedHttpService(request: RequestFunction): ServiceApi {
         optionId: answer.optionId,
       }),
     submitAttempt: async (attemptId) => request("POST", `/test/attempts/${seg(attemptId)}/submit`),
+    getTestStatus: async () => request("GET", "/test/status"),
     getLatestResult: async () => request("GET", "/test/result/latest"),
     getLatestTestResult: async () => request("GET", "/test/result/latest/full"),
 

@@ -136,6 +136,7 @@ const serviceRows: Row[] = [
     { questionId: "q1", optionId: "q1_a" },
   ],
   ["submitAttempt", () => service.submitAttempt("att 1"), "POST", "/test/attempts/att%201/submit"],
+  ["getTestStatus", () => service.getTestStatus(), "GET", "/test/status"],
   ["getLatestResult", () => service.getLatestResult(), "GET", "/test/result/latest"],
   ["getLatestTestResult", () => service.getLatestTestResult(), "GET", "/test/result/latest/full"],
   ["getSuggested", () => service.getSuggested(), "GET", "/suggested-portfolios"],
@@ -261,9 +262,9 @@ describe.each([
 });
 
 describe("the tables are complete", () => {
-  it("the ServiceApi rows cover all 36 operations", () => {
+  it("the ServiceApi rows cover all 37 operations", () => {
     const covered = new Set(serviceRows.map(([label]) => label.split(" ")[0]));
-    expect(SERVICE_OPERATIONS).toHaveLength(36);
+    expect(SERVICE_OPERATIONS).toHaveLength(37);
     expect([...SERVICE_OPERATIONS].filter((name) => !covered.has(name))).toEqual([]);
     expect(Object.keys(service).sort()).toEqual([...SERVICE_OPERATIONS].sort());
   });

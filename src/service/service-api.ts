@@ -39,6 +39,7 @@ import type {
   SymbolInfo,
   SymbolMetricSet,
   TestResult,
+  TestStatus,
   User,
   WatchFilter,
   WatchRow,
@@ -78,6 +79,8 @@ export interface ServiceApi {
   createAttempt(): Promise<AttemptCreated>;
   saveAnswer(attemptId: string, answer: AnswerInput): Promise<AnswerSaved>;
   submitAttempt(attemptId: string): Promise<TestResult>;
+  /** The open attempt and the retake window, so a visit can resume or say when to come back. */
+  getTestStatus(): Promise<TestStatus>;
   getLatestResult(): Promise<RiskProfile>;
   getLatestTestResult(): Promise<TestResult>;
 
@@ -128,6 +131,7 @@ export const SERVICE_OPERATIONS = [
   "createAttempt",
   "saveAnswer",
   "submitAttempt",
+  "getTestStatus",
   "getLatestResult",
   "getLatestTestResult",
   "getSuggested",
