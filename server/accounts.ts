@@ -13,14 +13,15 @@ import { toLatinDigits } from "../src/format/digits";
 import { CAPTCHA_ANSWER } from "../src/demo/accounts-data";
 import { disclaimerKey } from "../src/demo/demo-store";
 import type { CaptchaBook } from "./captchas";
-import { cleanName, isNameLengthOk } from "./names";
 import {
+  cleanName,
+  isNameLengthOk,
+  isStrongPassword,
   MAX_PASSWORD_LENGTH,
   MIN_PASSWORD_LENGTH,
-  isStrongPassword,
-  type PasswordHasher,
-} from "./passwords";
-import { buildProfile, checkProfileChanges } from "./profile";
+} from "../src/demo/account-rules";
+import { buildProfile, checkProfileChanges } from "../src/demo/profile";
+import type { PasswordHasher } from "./passwords";
 import type { RouteContext } from "./routes";
 import { messengerTemplate, unusablePassword, type ServerState } from "./server-state";
 import { createAttemptLimiter, takeAll, type AttemptLimiter, type SessionTable } from "./sessions";
@@ -243,7 +244,7 @@ export function createAccountHandlers(core: AccountCore) {
       if (!limits.password.take(key)) tooMany();
       const input = await ctx.body();
       if (!(await hasher.verify(input.currentPassword, core.state().credentials.get(userId)))) {
-        throw makeApiError("INVALID_CREDENTIALS");
+        throw makeApiError("INVALID_CREDENTIALS", { fields: ["currentPassword"] });
       }
       limits.password.reset(key);
       if (!isStrongPassword(input.newPassword)) {

@@ -108,19 +108,3 @@ export function createPasswordHasher(
     },
   };
 }
-
-export const MIN_PASSWORD_LENGTH = 8;
-/** Longest new password accepted, in characters. */
-export const MAX_PASSWORD_LENGTH = 256;
-
-/** 8 to 256 characters, with at least one letter and one digit (any script). */
-export function isStrongPassword(password: unknown): password is string {
-  if (typeof password !== "string") return false;
-  const length = [...password].length;
-  return (
-    length >= MIN_PASSWORD_LENGTH &&
-    length <= MAX_PASSWORD_LENGTH &&
-    /\p{L}/u.test(password) &&
-    /\p{Nd}/u.test(password)
-  );
-}

@@ -189,7 +189,8 @@ export function getTestStatus(ctx: DemoContext): TestStatus {
       : null,
     lastSubmitJalali: last === null ? null : isoToJalali(last),
     waitDays: RETRY_WAIT_DAYS,
-    retakeOpensJalali: last !== null && retakeWaitRunning(ctx, last) ? retakeOpensJalali(last) : null,
+    retakeOpensJalali:
+      last !== null && retakeWaitRunning(ctx, last) ? retakeOpensJalali(last) : null,
   };
 }
 

@@ -1,15 +1,17 @@
 /**
- * The demo side of the service tables, wired for the app: one store for the run,
+ * The demo side of the service tables (the profile operations too), wired for the app: one store for the run,
  * kept in the persistent key-value store between runs (the users and their data,
  * not the sample catalogue), the session store's token and disclaimer acceptance,
  * the fixed demo clock and a real delay. Loaded on first use only, so a real-mode
  * build never fetches the demo's sample data.
  */
+import { createDemoAccountClient } from "../demo/demo-account";
 import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
 import { createDemoRatesSource } from "../demo/rates";
 import { createDemoStore, demoClock, type DemoDeps } from "../demo/demo-store";
 import { persistTenants, type TenantPersistence } from "../demo/tenant-persistence";
+import type { AccountClient } from "../service/account-client";
 import type { MessengerService } from "../service/messenger-service";
 import type { RatesSource } from "../service/rates-source";
 import type { ServiceApi } from "../service/service-api";
@@ -18,6 +20,7 @@ import { sessionStore } from "../service/session-store";
 export interface DemoServices {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
+  accountClient: AccountClient;
   ratesSource: RatesSource;
   /**
    * Back to the sample data: registered demo users and every change are dropped.
@@ -63,6 +66,7 @@ export function createAppDemoServices(): DemoServices {
   return {
     serviceApi: persisted(createDemoService(store, deps), persistence),
     messengerService: persisted(createDemoMessenger(store, deps), persistence),
+    accountClient: persisted(createDemoAccountClient(store, deps), persistence),
     resetSampleData() {
       persistence.reset();
       const token = sessionStore.getToken();

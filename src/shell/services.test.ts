@@ -16,10 +16,15 @@ describe("selectServices", () => {
   });
 
   it.each(["mock", "demo", ""])(
-    "%j keeps the profile client on HTTP and reads the rates sample",
+    "%j answers the profile operations in the app too and reads the rates sample",
     (mode) => {
       const services = selectServices(mode);
-      expect(services.accountClient).toBe(httpAccountClient);
+      expect(services.accountClient).not.toBe(httpAccountClient);
+      expect(Object.keys(services.accountClient).sort()).toEqual([
+        "changePassword",
+        "getProfile",
+        "updateProfile",
+      ]);
       expect(services.ratesSource).not.toBe(ratesSource);
       expect(services.serviceApi).not.toBe(httpService);
       expect(services.messengerService).not.toBe(httpMessenger);

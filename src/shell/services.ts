@@ -1,7 +1,8 @@
 /**
  * The one-time choice of the service implementations, by `serviceMode`: "real" talks
  * to the backend; any other value uses the demo service, and the rates screen reads the
- * relay's built-in sample. The profile client talks to the backend in every mode.
+ * relay's built-in sample. The profile operations follow the mode too, so the profile
+ * screen works on the demo service.
  */
 import { httpAccountClient, type AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
@@ -23,6 +24,10 @@ export interface Services {
 }
 
 const MESSENGER_OPERATIONS = ["getStatus", "createLinkCode", "updatePrefs", "unlink"] as const;
+const ACCOUNT_OPERATIONS = ["getProfile", "updateProfile", "changePassword"] as const;
+type MissingAccountOperation = Exclude<keyof AccountClient, (typeof ACCOUNT_OPERATIONS)[number]>;
+const _everyAccountOperationListed: [MissingAccountOperation] extends [never] ? true : never = true;
+void _everyAccountOperationListed;
 type MissingMessengerOperation = Exclude<
   keyof MessengerService,
   (typeof MESSENGER_OPERATIONS)[number]
@@ -82,7 +87,9 @@ function demoServices(): Services {
     messengerService: deferredTable<MessengerService>(MESSENGER_OPERATIONS, () =>
       loadDemo().then((d) => d.messengerService),
     ),
-    accountClient: httpAccountClient,
+    accountClient: deferredTable<AccountClient>(ACCOUNT_OPERATIONS, () =>
+      loadDemo().then((d) => d.accountClient),
+    ),
     resetSampleData: () => loadDemo().then((d) => d.resetSampleData()),
     ratesSource: deferredTable<RatesSource>(["getRates", "getSymbols"], () =>
       loadDemo().then((d) => d.ratesSource),

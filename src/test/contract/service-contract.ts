@@ -15,6 +15,7 @@ import { symbolsContract } from "./symbols";
 import { marketContract } from "./market";
 import { actionsContract } from "./actions";
 import { copiesContract } from "./copies";
+import { profileContract } from "./profile";
 import { bindHarness, type ContractHarness } from "./contract-kit";
 
 export type { ContractHarness };
@@ -40,5 +41,6 @@ export function defineServiceContract(
     marketContract();
     actionsContract();
     copiesContract();
+    profileContract();
   });
 }

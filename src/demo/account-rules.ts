@@ -1,4 +1,7 @@
 /**
+ * The rules of the account fields, the same for the reference backend and the demo
+ * service.
+ *
  * Names as the backend keeps them: control characters and the characters that
  * reorder text (bidi embeddings, overrides, isolates and marks) are removed, so a
  * name cannot hide or flip the text shown around it. The zero-width non-joiner
@@ -19,4 +22,20 @@ export function cleanName(raw: string): string {
 export function isNameLengthOk(name: string): boolean {
   const length = [...name].length;
   return length >= MIN_NAME_LENGTH && length <= MAX_NAME_LENGTH;
+}
+
+export const MIN_PASSWORD_LENGTH = 8;
+/** Longest new password accepted, in characters. */
+export const MAX_PASSWORD_LENGTH = 256;
+
+/** 8 to 256 characters, with at least one letter and one digit (any script). */
+export function isStrongPassword(password: unknown): password is string {
+  if (typeof password !== "string") return false;
+  const length = [...password].length;
+  return (
+    length >= MIN_PASSWORD_LENGTH &&
+    length <= MAX_PASSWORD_LENGTH &&
+    /\p{L}/u.test(password) &&
+    /\p{Nd}/u.test(password)
+  );
 }

@@ -2,13 +2,13 @@
  * The account profile the profile screen reads and writes: built from the user's
  * tenant (risk profile, holdings priced at the day's quote) and messenger state.
  */
-import type { Profile } from "../src/service/account-client";
-import { makeApiError } from "../src/service/errors";
-import type { MessengerStatus } from "../src/service/records";
-import { isoToJalali } from "../src/format/jalali";
-import { findQuote } from "../src/demo/accounts";
-import type { Tenant } from "../src/demo/demo-store";
-import { cleanName, isNameLengthOk } from "./names";
+import type { Profile } from "../service/account-client";
+import { makeApiError } from "../service/errors";
+import type { MessengerStatus } from "../service/records";
+import { isoToJalali } from "../format/jalali";
+import { cleanName, isNameLengthOk } from "./account-rules";
+import { findQuote } from "./accounts";
+import type { Tenant } from "./demo-store";
 
 const MAX_EMAIL_LENGTH = 254;
 const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/u;
@@ -54,7 +54,7 @@ export interface CheckedProfileChanges {
 }
 
 /**
- * Checks a profile change: a name of 3 to 100 characters once cleaned (names.ts); an e-mail
+ * Checks a profile change: a name of 3 to 100 characters once cleaned (account-rules.ts); an e-mail
  * address that is null, blank (stored as null) or of the usual form. Absent fields
  * stay as they are, unknown ones are ignored. Fails with VALIDATION and the names of
  * the failing fields.
