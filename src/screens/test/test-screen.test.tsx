@@ -177,7 +177,8 @@ describe("the test screen", () => {
     ).toEqual(["۷"]);
     await user.click(within(gapCard).getByRole("button", { name: "پرسش ۷" }));
     expect(shownQuestion()).toBe("۷");
-  });
+    // Two deliberate skips wait out the grace after a step each.
+  }, 15_000);
 
   describe("a press of next around the automatic step moves one question", () => {
     it("while the answer is still being saved", async () => {
