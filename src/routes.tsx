@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { STATIC_EXPORT } from "./service/settings";
 import { NotFound } from "./shell/frame/not-found";
-import { RouteErrorBoundary } from "./shell/frame/route-error-boundary";
+import { RouteErrorBoundary, ScreenLoadError } from "./shell/frame/route-error-boundary";
 import { ROUTES, routeFor, subjectPath, type ScreenRef } from "./shell/frame/route-table";
 import { Loading } from "./shell/ui/loading";
 import { useHydrated } from "./shell/use-hydrated";
@@ -36,20 +36,29 @@ function lazyScreen(ref: ScreenRef): LazyScreen {
   let pending: Promise<ComponentType> | null = null;
   let loaded: ComponentType | null = null;
   const preload = (): Promise<ComponentType> => {
-    pending ??= load().then((module) => {
-      const Screen = module[ref.name];
-      if (typeof Screen !== "function") throw new Error(`"${ref.module}" has no ${ref.name}.`);
-      loaded = Screen as ComponentType;
-      return loaded;
-    });
+    pending ??= load().then(
+      (module) => {
+        const Screen = module[ref.name];
+        if (typeof Screen !== "function") throw new Error(`"${ref.module}" has no ${ref.name}.`);
+        loaded = Screen as ComponentType;
+        return loaded;
+      },
+      (failure: unknown) => {
+        // The code did not arrive (offline, say): the next try fetches it afresh.
+        pending = null;
+        Lazy = makeLazy();
+        throw new ScreenLoadError(failure);
+      },
+    );
     return pending;
   };
-  // A failed load stays failed, as a lazy component's does: the route's panel reloads.
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  const makeLazy = () => lazy(async () => ({ default: await preload() }));
+  // A lazy component keeps a failed load; after one, a new one is made for the next try.
+  let Lazy = makeLazy();
   function Screen() {
     // Chosen once per mounted screen, so a later drawing never swaps its component.
-    const [Ready] = useState(() => loaded);
-    return Ready ? <Ready /> : <Lazy />;
+    const [Ready] = useState(() => loaded ?? Lazy);
+    return <Ready />;
   }
   return { Screen, preload };
 }
