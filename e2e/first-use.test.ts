@@ -13,7 +13,7 @@ import { expectLooksRight, lookAtCurrentPage, PHONE, screenshot } from "./page-c
 /** The most cautious option of each question, by position from 1: every answer scores 1. */
 const CAUTIOUS = [1, 1, 2, 3, 2, 4, 4, 1, 3, 1];
 const persian = (n: number) => n.toLocaleString("fa-IR", { useGrouping: false });
-const INVITATION = "سبدِ الگوی تو بعد از آزمونِ شخصیت مشخص می\u200Cشود";
+const INVITATION = "هنوز پروفایلِ ریسکی برای شما ساخته نشده است";
 
 const questionHeading = (page: Page, n: number) =>
   page.getByRole("heading", { name: `پرسش ${persian(n)} از ۱۰` });
@@ -128,7 +128,7 @@ describe("a newcomer's first steps at 390 px", () => {
     await goInApp(page, "/test/result");
     expect(
       await lookAtCurrentPage(page, "first-use-result", (p) =>
-        p.getByText("هنوز تیپِ سرمایه\u200Cگذاری\u200Cات را نمی\u200Cدانیم").waitFor(),
+        p.getByText("هنوز نتیجه\u200Cای برای شما ثبت نشده است").waitFor(),
       ),
     ).toEqual([]);
   });

@@ -175,7 +175,7 @@ describe("the personality test against the reference backend", () => {
     await page.goto(`${realUrl}/test/result`);
     await passDisclaimerGate(page);
     // No result yet: an invitation that leads to the test.
-    await page.getByText("هنوز تیپِ سرمایه\u200Cگذاری\u200Cات را نمی\u200Cدانیم").waitFor();
+    await page.getByText("هنوز نتیجه\u200Cای برای شما ثبت نشده است").waitFor();
     expect(await page.getByRole("alert").count()).toBe(0);
     await page.getByRole("link", { name: "شروعِ آزمونِ شخصیت" }).click();
     await page.getByRole("button", { name: "شروعِ آزمون" }).click();

@@ -146,7 +146,7 @@ describe("pillar two on the demo service", () => {
     const nav = page.getByRole("navigation", { name: "داشبورد" });
     await nav.getByRole("link", { name: "سبدهای پیشنهادی" }).click();
     // No profile yet: an invitation to the test, not an error.
-    await page.getByText("سبدِ الگوی تو بعد از آزمونِ شخصیت مشخص می\u200Cشود").waitFor();
+    await page.getByText("هنوز پروفایلِ ریسکی برای شما ساخته نشده است").waitFor();
     expect(await page.getByRole("alert").count()).toBe(0);
     await page.getByRole("link", { name: "شروعِ آزمونِ شخصیت" }).click();
     await waitForPath(page, "/test");

@@ -128,7 +128,7 @@ describe("SuggestedScreen", () => {
     await renderScreen("/suggested", { services: demoServices({ store }) });
     const toTest = await screen.findByRole("link", { name: "شروعِ آزمونِ شخصیت" });
     expect(toTest).toHaveAttribute("href", "/test");
-    expect(screen.getByText("سبدِ الگوی تو بعد از آزمونِ شخصیت مشخص می\u200Cشود")).toBeVisible();
+    expect(screen.getByText("هنوز پروفایلِ ریسکی برای شما ساخته نشده است")).toBeVisible();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("سبدهای پیشنهادی");

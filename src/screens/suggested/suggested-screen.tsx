@@ -1,5 +1,5 @@
 import { Sparkles, Target } from "lucide-react";
-import { errorCodeOf } from "../../service/errors";
+import { errorCodeOf, hintOf, messageOf } from "../../service/errors";
 import { Link } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -16,7 +16,6 @@ import { PageHeader } from "../../shell/ui/page-header";
 import { useResource } from "../../shell/use-resource";
 import { GapCard } from "./gap-card";
 import { ModelCard } from "./model-card";
-import { suggestedScreenTexts } from "./suggested-texts";
 
 function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
   return (
@@ -49,8 +48,8 @@ export function SuggestedScreen() {
         <Card tone="primary">
           <EmptyState
             icon={<Target />}
-            title={suggestedScreenTexts.noProfileTitle}
-            hint={suggestedScreenTexts.noProfileHint}
+            title={messageOf(suggested.error)}
+            hint={hintOf(suggested.error)}
             action={
               <Link to="/test" className={buttonVariants({ size: "lg" })}>
                 <Sparkles aria-hidden="true" />

@@ -1,13 +1,12 @@
-import { CalendarClock, Compass, LoaderCircle, Sparkles, TriangleAlert } from "lucide-react";
+import { Compass, LoaderCircle, Sparkles, Timer, TriangleAlert } from "lucide-react";
 import { Link } from "react-router";
-import { jalaliToIso } from "../../format/jalali";
+import { toPersianDigits } from "../../format/digits";
 import type { PersonalityTest } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { testTexts } from "../../shell/text/portfolio-texts";
 import { catalog, enumLabel } from "../../shell/text-catalog";
 import { Button, buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
-import { DateLabel } from "../../shell/ui/date-label";
 import { ErrorState } from "../../shell/ui/error-state";
 import { PageHeader } from "../../shell/ui/page-header";
 import { DimensionIcon } from "./test-dimension";
@@ -19,10 +18,16 @@ export function titleOf(test: PersonalityTest): string {
   return test.title || testTexts.title;
 }
 
-/** A Jalali day of the service with its month's name, or as sent when it cannot be read. */
-export function LongJalali({ jalali }: { jalali: string }) {
-  const iso = jalaliToIso(jalali);
-  return iso === null ? <DateLabel jalali={jalali} /> : <DateLabel iso={iso} long />;
+/**
+ * A Jalali day of the service ("1405/05/18") as the app writes dates, in Persian digits
+ * and isolated from the text around it (a date label without its calendar code).
+ */
+export function JalaliDay({ jalali }: { jalali: string }) {
+  return (
+    <time dir="ltr" className="whitespace-nowrap figures">
+      {toPersianDigits(jalali)}
+    </time>
+  );
 }
 
 export function Spinner() {
@@ -45,18 +50,18 @@ function RetakeNotice({
       className="tone-gold tint-card flex flex-col gap-2 rounded-xl border border-gold/40 px-4 py-3 text-sm leading-7"
     >
       <p className="flex items-center gap-2 font-bold text-gold">
-        <CalendarClock aria-hidden="true" className="size-4" />
+        <Timer aria-hidden="true" className="size-4" />
         {testScreenTexts.retakeTitle}
       </p>
       <p>
         {testScreenTexts.retakeBefore}
-        <LongJalali jalali={opensJalali} />
+        <JalaliDay jalali={opensJalali} />
         {testScreenTexts.retakeAfter}
         {lastSubmitJalali !== null && waitDays !== null ? (
           <>
             {" "}
             {testScreenTexts.retakeLastBefore}
-            <LongJalali jalali={lastSubmitJalali} />
+            <JalaliDay jalali={lastSubmitJalali} />
             {testScreenTexts.retakeLastMiddle}
             <NumberText value={waitDays} grouped={false} />
             {testScreenTexts.retakeLastAfter}

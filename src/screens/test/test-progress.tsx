@@ -11,7 +11,7 @@ import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Progress } from "../../shell/ui/progress";
-import { LongJalali, Spinner } from "./test-intro-card";
+import { JalaliDay, Spinner } from "./test-intro-card";
 import { testScreenTexts } from "./test-texts";
 import type { SaveState } from "./use-test-attempt";
 
@@ -137,7 +137,7 @@ export function SubmitFailure({ error }: { error: unknown }) {
       </p>
       <p>
         {testScreenTexts.retakeBefore}
-        <LongJalali jalali={opens} />
+        <JalaliDay jalali={opens} />
         {testScreenTexts.retakeAfter}
       </p>
     </div>

@@ -57,9 +57,7 @@ describe("the test result screen", () => {
         expect(screen.getByRole("alert")).toBeInTheDocument();
         expect(screen.getByRole("button", { name: "تلاش دوباره" })).toBeInTheDocument();
       } else {
-        expect(
-          screen.getByText("هنوز تیپِ سرمایه\u200Cگذاری\u200Cات را نمی\u200Cدانیم"),
-        ).toBeVisible();
+        expect(screen.getByText("هنوز نتیجه\u200Cای برای شما ثبت نشده است")).toBeVisible();
         expect(screen.queryByRole("alert")).toBeNull();
         expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
       }

@@ -11,7 +11,7 @@ import {
 } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import { errorCodeOf } from "../../service/errors";
+import { errorCodeOf, hintOf, messageOf } from "../../service/errors";
 import type { RiskLabel, TestResult } from "../../service/records";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { NumberText } from "../../shell/number-text";
@@ -29,7 +29,6 @@ import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
 import { useResource } from "../../shell/use-resource";
 import { DimensionIcon, scaleShare, ScoreBar } from "./test-dimension";
-import { testScreenTexts } from "./test-texts";
 
 const RISK_BADGE: Readonly<Record<RiskLabel, BadgeVariant>> = {
   CONSERVATIVE: "success",
@@ -215,8 +214,8 @@ export function TestResultScreen() {
         <Card tone="primary">
           <EmptyState
             icon={<Sparkles />}
-            title={testScreenTexts.noResultTitle}
-            hint={testScreenTexts.noResultHint}
+            title={messageOf(result.error)}
+            hint={hintOf(result.error)}
             action={
               <Link to="/test" className={buttonVariants({ size: "lg" })}>
                 <Sparkles aria-hidden="true" />

@@ -268,9 +268,9 @@ describe("the test screen", () => {
     await renderScreen("/test", { services: demoServices({ store }) });
     const notice = await screen.findByText("آزمونِ دوباره هنوز باز نیست");
     const box = notice.closest("[role=status]")!;
-    expect(box).toHaveTextContent("آزمونِ دوباره از ۱۲ مرداد ۱۴۰۵ باز می\u200Cشود.");
+    expect(box).toHaveTextContent("آزمونِ دوباره از ۱۴۰۵/۰۵/۱۲ باز می\u200Cشود.");
     expect(box).toHaveTextContent(
-      "آخرین آزمونت در ۲۹ تیر ۱۴۰۵ ثبت شد و بینِ دو آزمون ۱۴ روز فاصله لازم است.",
+      "آخرین آزمونت در ۱۴۰۵/۰۴/۲۹ ثبت شد و بینِ دو آزمون ۱۴ روز فاصله لازم است.",
     );
     expect(
       within(box as HTMLElement).getByRole("link", { name: "دیدنِ نتیجهٔ فعلی" }),
@@ -291,7 +291,7 @@ describe("the test screen", () => {
     const { user } = await startTest("/test", demoServices({ api: { submitAttempt } }));
     await user.click(screen.getByRole("button", { name: "دیدنِ نتیجه" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(
-      "آزمونِ دوباره از ۱۸ مرداد ۱۴۰۵ باز می\u200Cشود.",
+      "آزمونِ دوباره از ۱۴۰۵/۰۵/۱۸ باز می\u200Cشود.",
     );
   });
 

@@ -9,10 +9,6 @@ export const testScreenTexts = {
   retakeLastMiddle: " ثبت شد و بینِ دو آزمون ",
   retakeLastAfter: " روز فاصله لازم است.",
   seeResult: "دیدنِ نتیجهٔ فعلی",
-  /** The result screen before the first test. */
-  noResultTitle: "هنوز تیپِ سرمایه\u200Cگذاری\u200Cات را نمی\u200Cدانیم",
-  noResultHint:
-    "با ده پرسشِ کوتاه از موقعیت\u200Cهای روزمره، تیپ و سطحِ ریسکت مشخص می\u200Cشود؛ هر پاسخ همان لحظه ذخیره می\u200Cشود.",
   /** Beside an answer whose save failed: pressing it again sends it again. */
   notSaved: "پاسخ ذخیره نشد؛ دوباره روی گزینه بزن.",
 } as const;

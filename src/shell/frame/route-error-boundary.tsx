@@ -1,4 +1,4 @@
-import { RotateCw, WifiOff } from "lucide-react";
+import { RotateCw } from "lucide-react";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { frameCatalog as catalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
@@ -63,8 +63,7 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
     if (this.state.failed === "offline") {
       return (
         <AlertPanel className="mx-auto my-6 max-w-lg">
-          <h1 tabIndex={-1} className="flex items-center gap-2 text-base font-bold">
-            <WifiOff aria-hidden="true" className="size-5" />
+          <h1 tabIndex={-1} className="text-base font-bold">
             {catalog.states.screenOffline}
           </h1>
           <p className="max-w-prose text-sm leading-6 text-muted-foreground">

@@ -1,4 +1,5 @@
-import { glossaryEntryTexts, glossaryTexts } from "../text/glossary-texts";
+import { glossaryEntryTexts } from "../text/glossary-texts";
+import { glossaryTexts } from "../text/glossary-words";
 
 /** One term of the built-in glossary. `id` is also its anchor on the help page. */
 export interface GlossaryEntry {

@@ -120,12 +120,3 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
       "واحدی با قیمتِ ۲۱٬۰۰۰ ریال و NAV برابرِ ۲۰٬۰۰۰ ریال ۵٪ حباب دارد: خریدار ۱٬۰۰۰ ریال بیش از ارزشِ ذاتیِ هر واحد می‌پردازد.",
   },
 ];
-
-/** The words of the tip, the link to the help page and the missing-entry failure. */
-export const glossaryTexts = {
-  /** Followed by the entry's term: the accessible name of a tip. */
-  tipLabel: "توضیحِ ",
-  link: "راهنمای اصطلاحات",
-  /** Followed by the id that is not in the glossary. */
-  missingEntry: "مدخلِ واژه\u200Cنامه پیدا نشد: ",
-} as const;
