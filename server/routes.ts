@@ -3,18 +3,18 @@
  * under /api and the update manifest under /app, each with the handler that answers it.
  */
 import type { IncomingMessage } from "node:http";
-import type {
-  AnswerInput,
-  HoldingChanges,
-  HoldingInput,
-  LoginResult,
-  MessengerPrefs,
-  User,
-  WatchFilter,
-} from "../src/service/records";
+import type { LoginResult, User } from "../src/service/records";
 import type { Profile } from "../src/service/account-client";
 import type { MessengerService } from "../src/service/messenger-service";
 import type { ServiceApi } from "../src/service/service-api";
+import {
+  accountWire,
+  messengerWire,
+  serviceWire,
+  sessionWire,
+  type WireArg,
+  type WireOperation,
+} from "../src/service/wire";
 import { sampleRates } from "../src/demo/rates";
 import { sampleSymbols } from "./rates";
 
@@ -62,97 +62,79 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-export function createRoutes(h: RouteHandlers): Route[] {
-  const q = (ctx: RouteContext, name: string) => ctx.query.get(name) ?? undefined;
-  const numberParam = (ctx: RouteContext, name: string) => {
-    const raw = ctx.query.get(name);
-    return raw === null || raw.trim() === "" ? undefined : Number(raw);
+function fromQuery(arg: Extract<WireArg, { in: "query" }>, raw: string | null): unknown {
+  switch (arg.kind) {
+    case "flag":
+      return raw === "1";
+    case "number":
+      return raw === null || raw.trim() === "" ? arg.default : Number(raw);
+    case "text":
+      return raw ?? arg.default;
+  }
+}
+
+/** The arguments of a row's operation, read from the request the way the client sends them. */
+async function wireArguments(operation: WireOperation, ctx: RouteContext): Promise<unknown[]> {
+  const args: unknown[] = [];
+  let segment = 0;
+  for (const arg of operation.args) {
+    if (arg.in === "path") args.push(ctx.params[segment++]);
+    else if (arg.in === "query") args.push(fromQuery(arg, ctx.query.get(arg.name)));
+    else if ("field" in arg) args.push(text((await ctx.body())[arg.field]));
+    else args.push(await ctx.body());
+  }
+  return args;
+}
+
+type Target = Record<string, (...args: unknown[]) => unknown>;
+
+/** A handler calling the operation of the row's name on the target of each request. */
+function served(name: string, operation: WireOperation, target: (ctx: RouteContext) => object) {
+  return async (ctx: RouteContext) => {
+    // The target first: an operation of a signed-in user refuses before the body is read.
+    const on = target(ctx) as Target;
+    return on[name]!(...(await wireArguments(operation, ctx)));
   };
-  const p = (ctx: RouteContext, i: number) => ctx.params[i]!;
+}
 
-  const table: [string, string, Handler][] = [
+type Row = [method: string, path: string, handler: Handler];
+
+function wireRows(
+  table: Readonly<Record<string, WireOperation>>,
+  target: (ctx: RouteContext) => object,
+  own: Readonly<Record<string, Handler>> = {},
+): Row[] {
+  return Object.entries(table).map(([name, operation]) => [
+    operation.method,
+    `/api${operation.path}`,
+    own[name] ?? served(name, operation, target),
+  ]);
+}
+
+/**
+ * The routes: every row of the wire tables (wire.ts) under /api, served by the demo
+ * service of the request, the messenger of its user, or the account handlers, then
+ * the paths that are the backend's own.
+ */
+export function createRoutes(h: RouteHandlers): Route[] {
+  const table: Row[] = [
     ["GET", "/api/health", () => ({ ok: true })],
-
-    ["GET", "/api/auth/captcha", h.captcha],
-    ["GET", "/api/auth/login-precheck", (c) => c.api.loginPrecheck(q(c, "mobile") ?? "")],
-    ["POST", "/api/auth/register", h.register],
-    ["POST", "/api/auth/login", h.login],
-    ["POST", "/api/auth/logout", h.logout],
-    ["GET", "/api/auth/me", h.me],
-    ["POST", "/api/auth/zimoid", h.zimoid],
-
-    ["GET", "/api/legal/disclaimer/active", (c) => c.api.getActiveDisclaimer()],
-    [
-      "POST",
-      "/api/legal/accept",
-      async (c) => c.api.acceptDisclaimer(text((await c.body()).disclaimerVersionId)),
-    ],
-
-    ["GET", "/api/portfolio", (c) => c.api.getPortfolio()],
-    [
-      "POST",
-      "/api/portfolio/holdings",
-      async (c) => c.api.addHolding((await c.body()) as unknown as HoldingInput),
-    ],
-    [
-      "PATCH",
-      "/api/portfolio/holdings/:id",
-      async (c) => c.api.updateHolding(p(c, 0), (await c.body()) as HoldingChanges),
-    ],
-    ["DELETE", "/api/portfolio/holdings/:id", (c) => c.api.deleteHolding(p(c, 0))],
-    ["GET", "/api/portfolio/comparison", (c) => c.api.getComparison()],
-
-    ["GET", "/api/test/active", (c) => c.api.getActiveTest()],
-    ["POST", "/api/test/attempts", (c) => c.api.createAttempt()],
-    [
-      "PATCH",
-      "/api/test/attempts/:id/answers",
-      async (c) => c.api.saveAnswer(p(c, 0), (await c.body()) as unknown as AnswerInput),
-    ],
-    ["POST", "/api/test/attempts/:id/submit", (c) => c.api.submitAttempt(p(c, 0))],
-    ["GET", "/api/test/status", (c) => c.api.getTestStatus()],
-    ["GET", "/api/test/result/latest", (c) => c.api.getLatestResult()],
-    ["GET", "/api/test/result/latest/full", (c) => c.api.getLatestTestResult()],
-
-    ["GET", "/api/suggested-portfolios", (c) => c.api.getSuggested()],
-    ["GET", "/api/model-portfolios/:id", (c) => c.api.getModelPortfolio(p(c, 0))],
-
-    ["GET", "/api/actions", (c) => c.api.getActions(q(c, "status") ?? "ACTIVE")],
-    ["POST", "/api/actions/:id/dismiss", (c) => c.api.dismissAction(p(c, 0))],
-    ["GET", "/api/notifications", (c) => c.api.getNotifications(q(c, "unread") === "1")],
-
-    ["GET", "/api/symbols", (c) => c.api.searchSymbols(q(c, "query"))],
-    ["GET", "/api/symbols/buckets", (c) => c.api.getSymbolBuckets()],
-    ["GET", "/api/symbols/:id/signals", (c) => c.api.getSymbolSignals(p(c, 0))],
-    ["GET", "/api/symbols/:id/quote", (c) => c.api.getQuote(p(c, 0))],
-    ["GET", "/api/symbols/:id/dossier", (c) => c.api.getDossier(p(c, 0))],
-    ["GET", "/api/symbols/:id/metrics", (c) => c.api.getSymbolMetrics(p(c, 0))],
-    ["GET", "/api/market/watch", (c) => c.api.getWatch(q(c, "filter") as WatchFilter)],
-    [
-      "GET",
-      "/api/market/notes",
-      (c) => c.api.getMarketNotes(numberParam(c, "page"), numberParam(c, "pageSize")),
-    ],
-    ["GET", "/api/market/today", (c) => c.api.getMarketToday()],
-    ["GET", "/api/sectors", (c) => c.api.getSectors()],
-    ["GET", "/api/sectors/:slug", (c) => c.api.getSector(p(c, 0))],
-    ["GET", "/api/precious-metals", (c) => c.api.getPreciousMetals()],
-
-    ["GET", "/api/profile", h.profile],
-    ["PATCH", "/api/profile", h.updateProfile],
-    ["POST", "/api/profile/password", h.changePassword],
-
-    ["GET", "/api/notifications/telegram", (c) => h.messenger(c).getStatus()],
-    [
-      "PATCH",
-      "/api/notifications/telegram",
-      async (c) => {
-        const messenger = h.messenger(c);
-        return messenger.updatePrefs((await c.body()) as MessengerPrefs);
-      },
-    ],
-    ["DELETE", "/api/notifications/telegram", (c) => h.messenger(c).unlink()],
-    ["POST", "/api/notifications/link-code", (c) => h.messenger(c).createLinkCode()],
+    ...wireRows(serviceWire, (c) => c.api, {
+      getCaptcha: h.captcha,
+      register: h.register,
+      login: h.login,
+      getMe: h.me,
+    }),
+    ...wireRows(sessionWire, (c) => c.api, {
+      endSession: h.logout,
+      exchangeZimoIdCode: h.zimoid,
+    }),
+    ...wireRows(accountWire, (c) => c.api, {
+      getProfile: h.profile,
+      updateProfile: h.updateProfile,
+      changePassword: h.changePassword,
+    }),
+    ...wireRows(messengerWire, (c) => h.messenger(c)),
 
     ["GET", "/api/market-external/rates", () => sampleRates()],
     ["GET", "/api/market-external/symbols", (c) => sampleSymbols(c.query)],

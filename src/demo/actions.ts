@@ -1,5 +1,6 @@
 import { makeApiError } from "../service/errors";
 import type { ActionItem, Notification, OkResult } from "../service/records";
+import { DEFAULT_ACTION_STATUS } from "../service/wire";
 import { SAMPLE_ACTIONS, SAMPLE_NOTIFICATIONS } from "./actions-data";
 import { SEEDED_USER_ID, currentTenant, type DemoContext } from "./demo-store";
 
@@ -8,7 +9,7 @@ function byPriority<T extends { priority: number }>(items: readonly T[]): T[] {
   return [...items].sort((a, b) => a.priority - b.priority);
 }
 
-export function getActions(ctx: DemoContext, status: string = "ACTIVE"): ActionItem[] {
+export function getActions(ctx: DemoContext, status: string = DEFAULT_ACTION_STATUS): ActionItem[] {
   const tenant = currentTenant(ctx);
   if (!tenant.riskProfile) return [];
   const own = tenant.user.id === SEEDED_USER_ID ? SAMPLE_ACTIONS : [];

@@ -7,12 +7,12 @@ import type {
   SectorMember,
   SectorSummary,
 } from "../service/records";
+import { DEFAULT_NOTES_PAGE, DEFAULT_NOTES_PAGE_SIZE } from "../service/wire";
 import { toPersianDigits } from "../format/digits";
 import { isoToJalali } from "../format/jalali";
 import { currentTenant, persianCollator, ratio2, round2, type DemoContext } from "./demo-store";
 import { MARKET_NOTES, PRECIOUS_METALS, SECTORS, type StoredMember } from "./market-data";
 
-const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 50;
 
 export function getSectors(ctx: DemoContext): SectorSummary[] {
@@ -108,8 +108,8 @@ export function getMarketNotes(
   pageSize?: number,
 ): MarketNotesPage {
   currentTenant(ctx);
-  const applied = positiveWhole(page, 1);
-  const size = Math.min(positiveWhole(pageSize, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
+  const applied = positiveWhole(page, DEFAULT_NOTES_PAGE);
+  const size = Math.min(positiveWhole(pageSize, DEFAULT_NOTES_PAGE_SIZE), MAX_PAGE_SIZE);
   const start = (applied - 1) * size;
   return {
     notes: MARKET_NOTES.slice(start, start + size),

@@ -4,6 +4,8 @@
  */
 import type { RiskLabel } from "./records";
 import { requestAccountJson, type RequestFunction } from "./request";
+import { accountWire, type WireTable } from "./wire";
+import { wireClient } from "./wire-client";
 
 /** The account at a glance, as `getProfile` and `updateProfile` answer it. */
 export interface Profile {
@@ -47,17 +49,15 @@ export interface AccountClient {
   changePassword(currentPassword: string, newPassword: string): Promise<void>;
 }
 
+// Fails to compile when a row is missing or has the wrong arguments.
+const rows: WireTable<AccountClient> = accountWire;
+
 export function createAccountClient(request: RequestFunction): AccountClient {
+  const client = wireClient<AccountClient>(request, rows);
   return {
-    getProfile: async () => request("GET", "/profile"),
-    updateProfile: async (changes) => {
-      const body: Record<string, unknown> = {};
-      if (changes.fullName !== undefined) body.fullName = changes.fullName;
-      if (changes.email !== undefined) body.email = changes.email;
-      return request("PATCH", "/profile", body);
-    },
+    ...client,
     changePassword: async (currentPassword, newPassword) => {
-      await request("POST", "/profile/password", { currentPassword, newPassword });
+      await client.changePassword(currentPassword, newPassword);
     },
   };
 }

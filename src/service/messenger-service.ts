@@ -5,6 +5,8 @@
 import { checkedMessenger } from "./answer-shapes";
 import type { LinkCode, MessengerPrefs, MessengerStatus, OkResult } from "./records";
 import { requestMessengerJson, type RequestFunction } from "./request";
+import { messengerWire, type WireTable } from "./wire";
+import { wireClient } from "./wire-client";
 
 export interface MessengerService {
   getStatus(): Promise<MessengerStatus>;
@@ -16,17 +18,10 @@ export interface MessengerService {
 
 /** The messenger table over the backend; every answer is checked for its form as it enters. */
 export function createHttpMessenger(request: RequestFunction): MessengerService {
-  return checkedMessenger({
-    getStatus: async () => request("GET", "/notifications/telegram"),
-    createLinkCode: async () => request("POST", "/notifications/link-code"),
-    updatePrefs: async (prefs) => {
-      const body: Record<string, unknown> = {};
-      if (prefs.signalAlerts !== undefined) body.signalAlerts = prefs.signalAlerts;
-      if (prefs.weeklyDigest !== undefined) body.weeklyDigest = prefs.weeklyDigest;
-      return request("PATCH", "/notifications/telegram", body);
-    },
-    unlink: async () => request("DELETE", "/notifications/telegram"),
-  });
+  return checkedMessenger(wireClient<MessengerService>(request, rows));
 }
+
+// Fails to compile when a row is missing or has the wrong arguments.
+const rows: WireTable<MessengerService> = messengerWire;
 
 export const httpMessenger: MessengerService = createHttpMessenger(requestMessengerJson);

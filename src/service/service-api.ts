@@ -51,11 +51,6 @@ import type {
  */
 export type ActiveDisclaimer = Disclaimer | null | undefined;
 
-/** Status asked for by `getActions` when none is given. */
-export const DEFAULT_ACTION_STATUS = "ACTIVE";
-export const DEFAULT_NOTES_PAGE = 1;
-export const DEFAULT_NOTES_PAGE_SIZE = 20;
-
 export interface ServiceApi {
   // Accounts and the disclaimer
   getCaptcha(purpose: CaptchaPurpose): Promise<Captcha>;

@@ -5,6 +5,8 @@
  */
 import { createRequestJson, type FetchLike } from "./request";
 import { apiBaseUrl, usesDemoService } from "./settings";
+import { sessionWire } from "./wire";
+import { wireFunction } from "./wire-client";
 
 export interface EndSessionOptions {
   /** The demo service answers (it has no sessions to end); the build's own mode by default. */
@@ -23,7 +25,7 @@ export function endSession(
     getToken: () => token,
     fetchImpl: options.fetchImpl,
   });
-  return request("POST", "/auth/logout").then(
+  return wireFunction(request, sessionWire.endSession)().then(
     () => undefined,
     () => undefined,
   );

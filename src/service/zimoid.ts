@@ -1,6 +1,8 @@
 import { makeApiError } from "./errors";
 import { createRequestJson, type FetchLike } from "./request";
 import { apiBaseUrl, serviceOrigin } from "./settings";
+import { sessionWire } from "./wire";
+import { wireFunction } from "./wire-client";
 
 /** The page the account centre sends the user back to, on the service's own host. */
 export const ZIMOID_CALLBACK_PATH = "/auth/zimoid/callback";
@@ -32,11 +34,9 @@ export function createZimoIdExchange(
     fetchImpl: options.fetchImpl,
   });
   const redirectUri = `${options.serviceOrigin}${ZIMOID_CALLBACK_PATH}`;
+  const exchange = wireFunction(request, sessionWire.exchangeZimoIdCode);
   return async (code) => {
-    const answer = await request<unknown>("POST", "/auth/zimoid", {
-      code,
-      redirect_uri: redirectUri,
-    });
+    const answer = await exchange({ code, redirect_uri: redirectUri });
     if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
       throw makeApiError("UNAUTHORIZED");
     }
