@@ -99,6 +99,18 @@ describe("a newcomer's first steps at 390 px", () => {
     await registerNewUser(page, demoUrl);
     await goInApp(page, "/suggested");
     await newcomerTakesTheTest(page, async () => {});
+    // The screens the test left behind, at both widths in both themes.
+    expect(
+      await lookAtCurrentPage(page, "first-use-no-model", (p) =>
+        p.getByText("برای سطحِ ریسکِ تو هنوز سبدِ الگویی منتشر نشده").waitFor(),
+      ),
+    ).toEqual([]);
+    await goInApp(page, "/test");
+    expect(
+      await lookAtCurrentPage(page, "first-use-retake-closed", (p) =>
+        p.getByText("آزمونِ دوباره هنوز باز نیست").waitFor(),
+      ),
+    ).toEqual([]);
   });
 
   test("against the reference backend: the same steps", async ({
@@ -238,5 +250,31 @@ describe("the help search", () => {
     }
     await search.fill("حباب");
     await expectLooksRight(page, "help-search-premium-390");
+  });
+});
+
+describe("a screen whose code is not here yet", () => {
+  test("offline, says the connection is missing, and shows the screen once back online", async ({
+    context,
+    page,
+    demoUrl,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto(`${demoUrl}/help`);
+    await page.getByRole("heading", { level: 2, name: "شاخص کل" }).waitFor();
+    await context.setOffline(true);
+    await goInApp(page, "/rates");
+    await page.getByRole("heading", { name: "اتصال به اینترنت برقرار نیست" }).waitFor();
+    expect(await page.getByText("نمایشِ این صفحه با خطا روبه\u200Cرو شد.").count()).toBe(0);
+    await expectLooksRight(page, "screen-offline-390");
+    await context.setOffline(false);
+    await page.getByRole("heading", { level: 1, name: "نرخِ بازار" }).waitFor();
+    // The browser reports what it could not fetch while offline, and React the failure
+    // the route's boundary caught.
+    const kept = consoleErrors.filter(
+      (line) => !/ERR_INTERNET_DISCONNECTED|ScreenLoadError/.test(line),
+    );
+    consoleErrors.splice(0, consoleErrors.length, ...kept);
   });
 });

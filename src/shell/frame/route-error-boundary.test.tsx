@@ -47,8 +47,9 @@ describe("RouteErrorBoundary", () => {
         return <p>the screen</p>;
       }
       const onReload = vi.fn();
+      const onRetry = vi.fn();
       render(
-        <RouteErrorBoundary onReload={onReload}>
+        <RouteErrorBoundary onReload={onReload} onRetry={onRetry}>
           <Arriving />
         </RouteErrorBoundary>,
       );
@@ -58,6 +59,7 @@ describe("RouteErrorBoundary", () => {
       arrived = true;
       await again();
       expect(screen.getByText("the screen")).toBeInTheDocument();
+      expect(onRetry).toHaveBeenCalledTimes(1);
       expect(onReload).not.toHaveBeenCalled();
     },
   );

@@ -8,6 +8,8 @@ export interface RouteErrorBoundaryProps {
   children: ReactNode;
   /** Reloads the page; the browser's reload unless a test gives another. */
   onReload?: () => void;
+  /** Called before a screen whose code did not arrive is drawn again. */
+  onRetry?: () => void;
 }
 
 /**
@@ -40,7 +42,10 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
     return { failed: error instanceof ScreenLoadError ? "offline" : "crash" };
   }
 
-  private readonly retry = () => this.setState({ failed: null });
+  private readonly retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: null });
+  };
 
   override componentDidMount(): void {
     window.addEventListener("online", this.onOnline);
