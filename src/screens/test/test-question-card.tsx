@@ -74,17 +74,20 @@ function OptionList({
 }
 
 /**
- * Brings a question card to the top of the view (below the sticky header, by its scroll
- * margin) when its top is out of sight or far down, and hands the focus to its heading,
- * so neither the eye nor a screen reader has to look for the new question.
+ * Brings a question card into view when its top is out of sight or far down, and hands
+ * the focus to its heading, so neither the eye nor a screen reader has to look for the
+ * new question. When the card sits near the top of the page, the page goes to its top
+ * (the progress stays in sight); otherwise the card goes to the top of the view, below
+ * the sticky header (its scroll margin).
  */
 function bringIntoView(card: HTMLElement, heading: HTMLElement | null) {
   heading?.focus({ preventScroll: true });
   const top = card.getBoundingClientRect().top;
   const margin = parseFloat(getComputedStyle(card).scrollMarginTop) || 0;
-  if (top < margin || top > window.innerHeight * 0.45) {
-    card.scrollIntoView?.({ block: "start" });
-  }
+  const low = window.innerHeight * 0.45;
+  if (top >= margin && top <= low) return;
+  if (top + window.scrollY <= low) window.scrollTo({ top: 0 });
+  else card.scrollIntoView?.({ block: "start" });
 }
 
 /** The question on screen: its scenario, its options, and the steps to its neighbours. */
