@@ -4,15 +4,27 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
+import comments from "@eslint-community/eslint-plugin-eslint-comments/configs";
+import { circlesPlugin } from "./scripts/eslint-import-circles.js";
 import { layersPlugin } from "./scripts/eslint-layers.js";
 
 export default tseslint.config(
   { ignores: ["dist/**", "coverage/**", "node_modules/**", "e2e/.artifacts/**", ".size-check/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  comments.recommended,
+  {
+    // Every suppression says why.
+    rules: { "@eslint-community/eslint-comments/require-description": "error" },
+  },
   {
     files: ["**/*.{ts,tsx}"],
-    plugins: { "react-hooks": reactHooks, "jsx-a11y": jsxA11y, layers: layersPlugin },
+    plugins: {
+      "react-hooks": reactHooks,
+      "jsx-a11y": jsxA11y,
+      layers: layersPlugin,
+      circles: circlesPlugin,
+    },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -23,9 +35,29 @@ export default tseslint.config(
       ],
       "layers/import-zones": "error",
       "layers/one-door": "error",
+      "circles/no-import-circles": "error",
       "no-restricted-syntax": [
         "error",
         { selector: "ExportDefaultDeclaration", message: "Use named exports." },
+      ],
+    },
+  },
+  {
+    // Rules that need the types: promises nobody waits for or that are handed to a
+    // plain callback, and switches that miss a case of their union.
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": [
+        "error",
+        { checksVoidReturn: { attributes: true } },
+      ],
+      "@typescript-eslint/switch-exhaustiveness-check": [
+        "error",
+        { considerDefaultExhaustiveForUnions: true },
       ],
     },
   },

@@ -62,7 +62,7 @@ interface WorkerFixtures {
 
 export const test = base.extend<JourneyFixtures & WorkerFixtures>({
   browser: [
-    // eslint-disable-next-line no-empty-pattern
+    // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the fixtures it needs from this pattern
     async ({}, use) => {
       const browser = await chromium.launch({
         executablePath: findChromium(),
@@ -74,11 +74,11 @@ export const test = base.extend<JourneyFixtures & WorkerFixtures>({
     },
     { scope: "worker" },
   ],
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the fixtures it needs from this pattern
   demoUrl: async ({}, use) => {
     await use(inject("demoUrl"));
   },
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the fixtures it needs from this pattern
   realUrl: async ({}, use) => {
     await use(inject("realUrl"));
   },
@@ -93,7 +93,7 @@ export const test = base.extend<JourneyFixtures & WorkerFixtures>({
     await use(context);
     await context.close();
   },
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the fixtures it needs from this pattern
   consoleErrors: async ({}, use) => {
     await use([]);
   },

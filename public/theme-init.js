@@ -2,7 +2,7 @@
 // <html> so the page never flashes the other palette (the user's choice when one is
 // remembered, else the system's colour scheme, dark when the system says nothing), and
 // marks a stored sign-in so the frame's layout does not move later.
-/* global window, document */
+/* global window, document -- a classic script of the page, run before any module */
 (function () {
   var theme = "dark";
   var chosen = null;

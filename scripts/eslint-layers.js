@@ -113,6 +113,12 @@ const DOORS = [
     message:
       "Capacitor plugins are reached only through the guarded native bridge (which loads capacitor-plugins.ts on a native platform only), so a failing shell never breaks the app.",
   },
+  {
+    test: (s) => s === "radix-ui" || s.startsWith("radix-ui/") || s.startsWith("@radix-ui/"),
+    allow: (f) => f.startsWith("src/shell/ui/"),
+    message:
+      "Radix is used only inside the kit (src/shell/ui/), so every screen gets the same look, direction and focus rules; add the part there.",
+  },
 ];
 
 const FETCH_DOORS = /^(src\/service\/|src\/shell\/offline\/|server\/|e2e\/|scripts\/)/;

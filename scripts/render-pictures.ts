@@ -10,6 +10,7 @@ import path from "node:path";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../e2e/chromium";
 import { seededRandom } from "../src/demo/synthetic-catalog";
+import { BRAND_NIGHT } from "../src/format/brand";
 
 const WIDTH = 900;
 const HEIGHT = 1200;
@@ -181,11 +182,11 @@ function dashboardSvg(): string {
   const parts: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${HERO_WIDTH}" height="${HERO_HEIGHT}" viewBox="0 0 ${HERO_WIDTH} ${HERO_HEIGHT}">
 <defs>
-<radialGradient id="g1" cx="75%" cy="20%" r="70%"><stop offset="0" stop-color="#1d3a7a" stop-opacity="0.75"/><stop offset="1" stop-color="#070a13" stop-opacity="0"/></radialGradient>
-<radialGradient id="g2" cx="15%" cy="85%" r="60%"><stop offset="0" stop-color="#6b4a00" stop-opacity="0.45"/><stop offset="1" stop-color="#070a13" stop-opacity="0"/></radialGradient>
+<radialGradient id="g1" cx="75%" cy="20%" r="70%"><stop offset="0" stop-color="#1d3a7a" stop-opacity="0.75"/><stop offset="1" stop-color="${BRAND_NIGHT}" stop-opacity="0"/></radialGradient>
+<radialGradient id="g2" cx="15%" cy="85%" r="60%"><stop offset="0" stop-color="#6b4a00" stop-opacity="0.45"/><stop offset="1" stop-color="${BRAND_NIGHT}" stop-opacity="0"/></radialGradient>
 <linearGradient id="area" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4f8cff" stop-opacity="0.35"/><stop offset="1" stop-color="#4f8cff" stop-opacity="0"/></linearGradient>
 </defs>
-<rect width="${HERO_WIDTH}" height="${HERO_HEIGHT}" fill="#070a13"/>
+<rect width="${HERO_WIDTH}" height="${HERO_HEIGHT}" fill="${BRAND_NIGHT}"/>
 <rect width="${HERO_WIDTH}" height="${HERO_HEIGHT}" fill="url(#g1)"/>
 <rect width="${HERO_WIDTH}" height="${HERO_HEIGHT}" fill="url(#g2)"/>`,
   ];
@@ -299,7 +300,7 @@ async function main(): Promise<void> {
       if (only.length > 0 && !only.includes(name)) continue;
       await page.setViewportSize({ width, height });
       await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:#070a13">${svg}</body></html>`,
+        `<!doctype html><html><body style="margin:0;background:${BRAND_NIGHT}">${svg}</body></html>`,
       );
       const jpeg = path.join(outDir, `${name}.jpg`);
       await page.screenshot({ path: jpeg, type: "jpeg", quality: QUALITY });

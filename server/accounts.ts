@@ -10,6 +10,7 @@ import type { Profile } from "../src/service/account-client";
 import { makeApiError } from "../src/service/errors";
 import type { LoginResult, RegisterInput, User } from "../src/service/records";
 import { toLatinDigits } from "../src/format/digits";
+import { isMobileNumber } from "../src/format/mobile";
 import { CAPTCHA_ANSWER } from "../src/demo/accounts-data";
 import { disclaimerKey } from "../src/demo/demo-store";
 import type { CaptchaBook } from "./captchas";
@@ -27,7 +28,6 @@ import { messengerTemplate, unusablePassword, type ServerState } from "./server-
 import { createAttemptLimiter, takeAll, type AttemptLimiter, type SessionTable } from "./sessions";
 import type { ServerSettings } from "./settings";
 
-const MOBILE_PATTERN = /^09[0-9]{9}$/;
 const WINDOW_MS = 15 * 60_000;
 
 /** The limits of the account operations, each counted in its own window. */
@@ -141,7 +141,7 @@ export function createAccountHandlers(core: AccountCore) {
       const password = text(input.password);
       const length = [...password].length;
       const fields: string[] = [];
-      if (!MOBILE_PATTERN.test(mobile)) fields.push("mobile");
+      if (!isMobileNumber(mobile)) fields.push("mobile");
       if (!isNameLengthOk(fullName)) fields.push("fullName");
       if (length < MIN_PASSWORD_LENGTH || length > MAX_PASSWORD_LENGTH) fields.push("password");
       if (fields.length > 0) throw makeApiError("VALIDATION", { fields });
@@ -168,7 +168,7 @@ export function createAccountHandlers(core: AccountCore) {
       const input = await ctx.body();
       const mobile = toLatinDigits(text(input.mobile)).trim();
       // A number of the wrong form names nobody: refused without a hash or a key.
-      if (!MOBILE_PATTERN.test(mobile)) throw makeApiError("INVALID_CREDENTIALS");
+      if (!isMobileNumber(mobile)) throw makeApiError("INVALID_CREDENTIALS");
       const pair = `${mobile}|${ctx.clientAddress}`;
       const counted = takeAll([
         [limits.loginPair, pair],

@@ -633,7 +633,7 @@ describe("rates relay, health and update manifest", () => {
     expect(manifest.body).toEqual({
       versionCode: 1,
       versionName: "0.1.0",
-      url: `${origin}/app/nivaro.apk`,
+      url: `${origin}/app/nivaro-release.apk`,
     });
   });
 
@@ -645,7 +645,7 @@ describe("rates relay, health and update manifest", () => {
         versionCode: 42,
         versionName: "1.4.0",
         notes: "نمودارِ تازه",
-        url: "https://nivaro.example/app/nivaro.apk",
+        url: "https://nivaro.example/app/nivaro-release.apk",
       });
     } finally {
       await startWith({ zimoidCode: ZIMOID_CODE });

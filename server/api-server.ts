@@ -21,6 +21,7 @@
 import type { IncomingMessage } from "node:http";
 import type http from "node:http";
 import type { MessengerService } from "../src/service/messenger-service";
+import { ANDROID_PACKAGE_PATH } from "../src/service/wire";
 import { createDemoService } from "../src/demo/demo-service";
 import { createDemoMessenger } from "../src/demo/demo-messenger";
 import { demoClock, demoToken, type DemoDeps, type DemoStore } from "../src/demo/demo-store";
@@ -153,7 +154,7 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
     const manifest: Record<string, unknown> = {
       versionCode,
       versionName,
-      url: url ?? `${origin}/app/nivaro.apk`,
+      url: url ?? `${origin}${ANDROID_PACKAGE_PATH}`,
     };
     if (notes !== null) manifest.notes = notes;
     return manifest;

@@ -17,7 +17,7 @@
  * | APP_VERSION_NAME      | version shown for it                                              | 0.1.0              |
  * | APP_RELEASE_NOTES     | its one-line notes                                                | unset (no notes)   |
  * | PUBLIC_ORIGIN         | origin clients reach this service at (behind a proxy)             | the server's own address |
- * | APP_DOWNLOAD_URL      | where that build is downloaded                                    | PUBLIC_ORIGIN + /app/nivaro.apk |
+ * | APP_DOWNLOAD_URL      | where that build is downloaded                                    | PUBLIC_ORIGIN + /app/nivaro-release.apk |
  */
 import { isIP } from "node:net";
 import { demoSettings } from "../src/demo/demo-settings";

@@ -7,8 +7,9 @@
  * name cannot hide or flip the text shown around it. The zero-width non-joiner
  * (U+200C), which Persian spelling needs, and the joiner (U+200D) stay.
  */
+import { FULL_NAME_MAX_LENGTH } from "../format/full-name";
+
 export const MIN_NAME_LENGTH = 3;
-export const MAX_NAME_LENGTH = 100;
 
 // C0 and C1 controls, the Arabic letter mark, LRM/RLM, embeddings/overrides, isolates.
 const UNSAFE = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
@@ -21,7 +22,7 @@ export function cleanName(raw: string): string {
 /** Whether a cleaned name has an acceptable length in characters (code points). */
 export function isNameLengthOk(name: string): boolean {
   const length = [...name].length;
-  return length >= MIN_NAME_LENGTH && length <= MAX_NAME_LENGTH;
+  return length >= MIN_NAME_LENGTH && length <= FULL_NAME_MAX_LENGTH;
 }
 
 export const MIN_PASSWORD_LENGTH = 8;

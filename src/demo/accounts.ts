@@ -13,6 +13,7 @@ import type {
   User,
 } from "../service/records";
 import { toLatinDigits } from "../format/digits";
+import { isMobileNumber } from "../format/mobile";
 import {
   ACTIVE_DISCLAIMER,
   CAPTCHA_ANSWER,
@@ -30,7 +31,6 @@ import {
   type Tenant,
 } from "./demo-store";
 
-const MOBILE_PATTERN = /^09[0-9]{9}$/;
 const MIN_NAME_LENGTH = 3;
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -72,7 +72,7 @@ export function register(ctx: DemoContext, given: RegisterInput): LoginResult {
 
   // Lengths count characters (code points), not UTF-16 units: "😀😀" is two.
   const fields: string[] = [];
-  if (!MOBILE_PATTERN.test(mobile)) fields.push("mobile");
+  if (!isMobileNumber(mobile)) fields.push("mobile");
   if ([...fullName].length < MIN_NAME_LENGTH) fields.push("fullName");
   if ([...password].length < MIN_PASSWORD_LENGTH) fields.push("password");
   if (fields.length > 0) throw makeApiError("VALIDATION", { fields });

@@ -63,7 +63,7 @@ export function createDemoService(store: DemoStore, deps: DemoDeps): ServiceApi 
     saveAnswer: op((attemptId, answer) => test.saveAnswer(ctx, attemptId, answer)),
     submitAttempt: op((attemptId) => test.submitAttempt(ctx, attemptId)),
     getTestStatus: op(() => test.getTestStatus(ctx)),
-    getLatestResult: op(() => test.getLatestResult(ctx)),
+    getRiskProfile: op(() => test.getRiskProfile(ctx)),
     getLatestTestResult: op(() => test.getLatestTestResult(ctx)),
 
     getSuggested: op(() => suggestions.getSuggested(ctx)),

@@ -62,9 +62,8 @@ export interface DemoStore {
   catalog: CatalogIndex;
 }
 
-/** The fixed "now" of the demo and its Jalali date. */
+/** The fixed "now" of the demo (1405/05/04 in the Jalali calendar). */
 export const DEMO_NOW_ISO = "2026-07-26T00:00:00.000Z";
-export const DEMO_TODAY_JALALI = "1405/05/04";
 /** The fixed demo clock, for callers that wire the service. */
 export const demoClock = (): Date => new Date(DEMO_NOW_ISO);
 

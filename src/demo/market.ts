@@ -1,7 +1,7 @@
 import { makeApiError } from "../service/errors";
 import type {
+  MarketNote,
   MarketNotesPage,
-  MarketToday,
   PreciousMetals,
   SectorDetail,
   SectorMember,
@@ -120,7 +120,7 @@ export function getMarketNotes(
   };
 }
 
-export function getMarketToday(ctx: DemoContext): MarketToday {
+export function getMarketToday(ctx: DemoContext): MarketNote {
   currentTenant(ctx);
   const newest = MARKET_NOTES[0];
   if (!newest) throw makeApiError("NOT_FOUND");

@@ -1,4 +1,5 @@
-import type { Archetype, RiskLabel, TestDimension } from "../service/records";
+import type { Archetype, TestDimension } from "../service/records";
+import type { RiskLabel } from "../format/constants";
 
 /** An option as the store keeps it: with its score, which is never sent. */
 export interface StoredOption {

@@ -4,14 +4,14 @@ import type {
   AnswerSaved,
   Archetype,
   AttemptCreated,
-  LegacyDimension,
+  RiskProfileDimension,
   PersonalityTest,
-  RiskLabel,
   RiskProfile,
   TestDimension,
   TestResult,
   TestStatus,
 } from "../service/records";
+import type { RiskLabel } from "../format/constants";
 import { isoToJalali } from "../format/jalali";
 import { currentTenant, daysSinceDemoNow, nextId, type DemoContext } from "./demo-store";
 import {
@@ -148,7 +148,7 @@ export function submitAttempt(ctx: DemoContext, attemptId: string): TestResult {
     investorType: publicArchetype(archetype),
     dimensions,
   };
-  const profileDimensions: Record<LegacyDimension, number> = {
+  const profileDimensions: Record<RiskProfileDimension, number> = {
     LOSS_AVERSION: 100 - profileDimension(dimensions.LOSS_RESPONSE),
     OVERCONFIDENCE: profileDimension(dimensions.NOVELTY),
     EMOTIONAL_CONTROL: profileDimension(dimensions.UNCERTAINTY),
@@ -194,7 +194,7 @@ export function getTestStatus(ctx: DemoContext): TestStatus {
   };
 }
 
-export function getLatestResult(ctx: DemoContext): RiskProfile {
+export function getRiskProfile(ctx: DemoContext): RiskProfile {
   const tenant = currentTenant(ctx);
   if (!tenant.riskProfile) throw makeApiError("NO_RESULT");
   return tenant.riskProfile;

@@ -3,6 +3,7 @@
  * (`mode` "demo"), and what the demo build's rates screen reads in its place.
  */
 import type { ExternalSymbolPage, RatesBoard, RatesSource } from "../service/rates-source";
+import { foldArabicLetters } from "../format/letters";
 import { DEMO_LATENCY_MS } from "./demo-store";
 import { SAMPLE_CURRENCIES, SAMPLE_GOLD, SAMPLE_SYMBOLS } from "./rates-data";
 
@@ -19,9 +20,7 @@ export function sampleRates(): RatesBoard {
 
 /** Arabic letter forms and the joiner vary in typed text; they are folded for matching. */
 function fold(text: string): string {
-  return text
-    .replace(/\u064A/g, "\u06CC")
-    .replace(/\u0643/g, "\u06A9")
+  return foldArabicLetters(text)
     .replace(/[\u200C\u200F\u200E]/g, "")
     .replace(/\s+/g, " ")
     .toLowerCase();

@@ -1,5 +1,6 @@
 import { makeApiError } from "../service/errors";
-import type { ModelPortfolio, RiskLabel, SuggestedPortfolio } from "../service/records";
+import type { ModelPortfolio, SuggestedPortfolio } from "../service/records";
+import type { RiskLabel } from "../format/constants";
 import { REBALANCE_THRESHOLD_PCT } from "../format/constants";
 import { buildGaps, computeWeights, mergeWeights } from "../format/weights";
 import { currentTenant, type DemoContext } from "./demo-store";

@@ -1,7 +1,6 @@
 import { makeApiError } from "../service/errors";
 import type {
   Bucket,
-  BucketKey,
   BucketRow,
   Dossier,
   MetricType,
@@ -12,10 +11,11 @@ import type {
   SymbolMetricSet,
   WatchRow,
 } from "../service/records";
+import type { ValuationBucket } from "../format/valuation";
+import { BUCKET_META } from "../format/valuation-texts";
 import { toPersianDigits } from "../format/digits";
 import { isoToJalali } from "../format/jalali";
 import {
-  BUCKET_META,
   BUCKET_ORDER,
   VALUATION_THRESHOLDS,
   actionBucket,
@@ -76,7 +76,7 @@ interface BucketList {
 interface MarketLists {
   watch: readonly WatchBase[];
   active: Uint8Array;
-  buckets: ReadonlyMap<BucketKey, BucketList>;
+  buckets: ReadonlyMap<ValuationBucket, BucketList>;
 }
 
 const marketLists = new WeakMap<CatalogIndex, MarketLists>();
@@ -96,7 +96,10 @@ function watchBase(catalog: CatalogIndex, symbol: SymbolInfo): WatchBase {
   };
 }
 
-function bucketBase(catalog: CatalogIndex, symbol: SymbolInfo): [BucketKey, BucketBase] | null {
+function bucketBase(
+  catalog: CatalogIndex,
+  symbol: SymbolInfo,
+): [ValuationBucket, BucketBase] | null {
   const pe = catalog.ratio(symbol.id, "PE_FWD");
   const pd = catalog.ratio(symbol.id, "PD_FWD");
   const bucket = zoneBucket(valuationZone(pe, pd));
@@ -153,14 +156,14 @@ function listsOf(catalog: CatalogIndex): MarketLists {
   // The watch rows first and together, so a call walks them in memory order.
   const watch = symbols.map((symbol) => watchBase(catalog, symbol));
   const active = Uint8Array.from(watch, (row) => (row.hasActiveSignal ? 1 : 0));
-  const placed = new Map<BucketKey, { row: BucketBase; position: number }[]>(
+  const placed = new Map<ValuationBucket, { row: BucketBase; position: number }[]>(
     BUCKET_ORDER.map((key) => [key, []]),
   );
   symbols.forEach((symbol, position) => {
     const entry = bucketBase(catalog, symbol);
     if (entry) placed.get(entry[0])!.push({ row: entry[1], position });
   });
-  const buckets = new Map<BucketKey, BucketList>();
+  const buckets = new Map<ValuationBucket, BucketList>();
   for (const [key, entries] of placed) {
     const order = sortRows(
       catalog,

@@ -1,14 +1,10 @@
 /** The three risk labels, from least to most risk-taking. */
 export const RISK_LABELS = Object.freeze(["CONSERVATIVE", "BALANCED", "AGGRESSIVE"] as const);
-export type RiskLabelCode = (typeof RISK_LABELS)[number];
+export type RiskLabel = (typeof RISK_LABELS)[number];
 
 /** Categories of graded content items. */
 export const CONTENT_CATEGORIES = Object.freeze(["SIGNAL", "ANALYSIS", "NEWS", "GENERAL"] as const);
-export type ContentCategoryCode = (typeof CONTENT_CATEGORIES)[number];
-
-/** What a content item is about: a symbol, a sector or the market. */
-export const CONTENT_SCOPES = Object.freeze(["SYMBOL", "SECTOR", "MARKET"] as const);
-export type ContentScopeCode = (typeof CONTENT_SCOPES)[number];
+export type ContentCategory = (typeof CONTENT_CATEGORIES)[number];
 
 /** Actions a signal can carry. */
 export const SIGNAL_ACTIONS = Object.freeze([
@@ -18,7 +14,7 @@ export const SIGNAL_ACTIONS = Object.freeze([
   "ACCUMULATE",
   "REDUCE",
 ] as const);
-export type SignalActionCode = (typeof SIGNAL_ACTIONS)[number];
+export type SignalAction = (typeof SIGNAL_ACTIONS)[number];
 
 /** Types of recommended actions; the first five are also the rebalancing actions of a weight gap. */
 export const ACTION_TYPES = Object.freeze([
@@ -29,17 +25,7 @@ export const ACTION_TYPES = Object.freeze([
   "SELL",
   "OPPORTUNITY",
 ] as const);
-export type ActionTypeCode = (typeof ACTION_TYPES)[number];
+export type ActionType = (typeof ACTION_TYPES)[number];
 
 /** A weight gap of at least this many percentage points calls for rebalancing. */
 export const REBALANCE_THRESHOLD_PCT = 5;
-
-/** Minimum match score of the service; nothing in this client reads it. */
-export const MATCH_SCORE_MIN = 60;
-
-/** Risk alignment factor by distance between risk labels; nothing in this client reads it. */
-export const RISK_ALIGN_FACTOR: Readonly<Record<0 | 1 | 2, number>> = Object.freeze({
-  0: 1,
-  1: 0.75,
-  2: 0.5,
-});

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  BUCKET_META,
   BUCKET_ORDER,
   actionBucket,
   bucketReason,
@@ -10,6 +9,7 @@ import {
   zoneBucket,
   type SignalRef,
 } from "./valuation";
+import { BUCKET_META } from "./valuation-texts";
 
 const telegramBuy: SignalRef = { action: "BUY", source: "TELEGRAM" };
 

@@ -1,4 +1,5 @@
 import { toPersianDigits, valueText } from "./digits";
+import { reasonTexts as t, SIGNAL_ACTION_LABELS, SIGNAL_SOURCE_LABELS } from "./valuation-texts";
 
 /** The trading rule's ratio limits, in times (P/E and P/D). */
 export const VALUATION_THRESHOLDS = Object.freeze({
@@ -25,45 +26,6 @@ export type ValuationZone = "BUY_ZONE" | "HOLD_ZONE" | "SELL_ZONE" | "OUT_OF_MOD
 /** Buckets in the one order every list of them uses. */
 export const BUCKET_ORDER = Object.freeze(["VALUABLE", "HOLD", "SELL"] as const);
 export type ValuationBucket = (typeof BUCKET_ORDER)[number];
-
-export interface BucketMeta {
-  title: string;
-  hint: string;
-}
-
-export const BUCKET_META: Readonly<Record<ValuationBucket, Readonly<BucketMeta>>> = Object.freeze({
-  VALUABLE: Object.freeze({
-    title: "نمادهای ارزنده",
-    hint: "الان جای خرید است — P/E زیرِ ۵ و P/D زیرِ ۷",
-  }),
-  HOLD: Object.freeze({
-    title: "نمادهای قابل نگهداری",
-    hint: "نگه دار، ولی خریدِ جدید نه — شرطِ ورود برقرار نیست",
-  }),
-  SELL: Object.freeze({
-    title: "به تارگت رسیده / زمانِ فروش",
-    hint: "P/E بالای ۷، زیان\u200Cده، یا حکمِ دستیِ ادمین",
-  }),
-});
-
-/**
- * The rule's own texts: the titles and hints the service copies into its bucket
- * answers and the labels it writes into reason lines. The catalogue takes its bucket
- * titles and signal-action labels from here.
- */
-export const SIGNAL_ACTION_LABELS = Object.freeze({
-  BUY: "خرید",
-  ACCUMULATE: "انباشت",
-  HOLD: "نگهداری",
-  SELL: "فروش",
-  REDUCE: "کاهش",
-} as const);
-
-export const SIGNAL_SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  TELEGRAM: "کانال",
-  MANUAL: "ادمین",
-  AI: "محاسبهٔ سیستم",
-});
 
 /** What the reason text needs of a symbol's active signal. */
 export interface SignalRef {
@@ -149,34 +111,26 @@ export function bucketReason(signal: SignalRef | null | undefined, pe: Ratio, pd
   if (signal) {
     const action = labelOf(SIGNAL_ACTION_LABELS, signal.action);
     if (!contested) {
-      const source = labelOf(SIGNAL_SOURCE_LABELS, signal.source);
-      const base = "سیگنالِ " + action + " از " + source;
-      return present(pe) ? base + " — P/E " + ratioText(pe) : base;
+      const base = t.signal(action, labelOf(SIGNAL_SOURCE_LABELS, signal.source));
+      return present(pe) ? t.withPe(base, ratioText(pe)) : base;
     }
     if (signal.source === "MANUAL") {
-      const base = "حکمِ " + action + "ِ کارشناس";
-      return present(pe) ? base + " — P/E " + ratioText(pe) : base;
+      const base = t.expert(action);
+      return present(pe) ? t.withPe(base, ratioText(pe)) : base;
     }
   }
 
-  if (zone === "OUT_OF_MODEL" && present(pd)) {
-    return "P/D " + ratioText(pd) + " — بالای ۱۰؛ سودِ نقدی نمی\u200Cدهد و از مدل بیرون است";
-  }
-  if (!present(pe)) return "بدونِ نسبت و بدونِ سیگنالِ فعال";
+  if (zone === "OUT_OF_MODEL" && present(pd)) return t.outOfModel(ratioText(pd));
+  if (!present(pe)) return t.noRatios;
   const r = ratioText(pe);
   if (zone === "SELL_ZONE") {
-    return pe >= VALUATION_THRESHOLDS.sellUrgent
-      ? "P/E " + r + " — ۸ و بیشتر؛ خروج، فروشِ فوری"
-      : "P/E " + r + " — در پنجرهٔ فروشِ ۷٫۵ تا ۸";
+    return pe >= VALUATION_THRESHOLDS.sellUrgent ? t.sellUrgent(r) : t.sellWindow(r);
   }
-  if (zone === "BUY_ZONE" && present(pd)) {
-    return "P/E " + r + " زیرِ ۵ و P/D " + ratioText(pd) + " حداکثر ۷ — سودِ نقدی\u200Cمحور";
-  }
+  if (zone === "BUY_ZONE" && present(pd)) return t.buy(r, ratioText(pd));
   if (pe < VALUATION_THRESHOLDS.buyMaxPe) {
-    const dividend = present(pd) ? "P/D " + ratioText(pd) + " بالای ۷" : "P/D ندارد";
-    return "P/E " + r + " زیرِ ۵ ولی " + dividend + " — سودِ نقدی\u200Cمحور نیست";
+    return t.cheapNoDividend(r, present(pd) ? t.dividendAbove(ratioText(pd)) : t.noDividend);
   }
-  return "P/E " + r + " — بینِ ۵ و ۷٫۵؛ نگهداری در صورتِ گزارش\u200Cهای مثبت، خریدِ جدید ممنوع";
+  return t.hold(r);
 }
 
 const persianCollator = new Intl.Collator("fa");

@@ -2,7 +2,7 @@
  * The profile screen's client: over HTTP here; the demo service answers the same
  * operations when the app runs on it (src/demo/demo-account.ts).
  */
-import type { RiskLabel } from "./records";
+import type { RiskLabel } from "../format/constants";
 import { requestAccountJson, type RequestFunction } from "./request";
 import { accountWire, type WireTable } from "./wire";
 import { wireClient } from "./wire-client";

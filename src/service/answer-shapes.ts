@@ -8,7 +8,6 @@
  * An answer of the wrong form fails as BAD_ANSWER, shown like any other failure.
  */
 import { makeApiError } from "./errors";
-import type { MessengerService } from "./messenger-service";
 import type { ServiceApi } from "./service-api";
 
 /** A test of one decoded value. */
@@ -87,7 +86,7 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
     ),
     retakeOpensJalali: orNull(text),
   }),
-  getLatestResult: record({ riskLabel: text }),
+  getRiskProfile: record({ riskLabel: text }),
   getLatestTestResult: record({ riskLabel: text, investorType: record() }),
 
   getSuggested: record({ assigned: orNull(modelPortfolio), gaps: listOf(record()) }),
@@ -120,12 +119,15 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
 
 const messengerStatus = record({ configured: bool, linked: bool, active: bool });
 
-const MESSENGER_SHAPES: Readonly<Record<keyof MessengerService, Shape>> = {
+const MESSENGER_SHAPES = {
   getStatus: messengerStatus,
   createLinkCode: record({ code: nonEmptyText, deepLink: orNull(text) }),
   updatePrefs: messengerStatus,
   unlink: anything,
-};
+} as const satisfies Readonly<Record<string, Shape>>;
+
+/** The operations of the messenger table, each with the shape of its answer. */
+export type MessengerOperation = keyof typeof MESSENGER_SHAPES;
 
 /** The user record of `getMe`, which `hasAcceptedDisclaimer` reads too. */
 export const userShape: Shape = user;
@@ -161,9 +163,11 @@ export function checkedServiceApi(api: ServiceApi): ServiceApi {
 }
 
 /** The messenger table with every answer checked as it enters. */
-export function checkedMessenger(messenger: MessengerService): MessengerService {
+export function checkedMessenger<T extends Record<MessengerOperation, AnyOperation>>(
+  messenger: T,
+): T {
   return checkedTable(
     messenger as unknown as Record<string, AnyOperation>,
     MESSENGER_SHAPES as Record<string, Shape>,
-  ) as unknown as MessengerService;
+  ) as unknown as T;
 }

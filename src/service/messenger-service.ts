@@ -2,7 +2,7 @@
  * Messenger alerts: the link between the account and the service's messenger bot,
  * and the alert preferences. The HTTP side is here; the demo side is in src/demo/.
  */
-import { checkedMessenger } from "./answer-shapes";
+import { checkedMessenger, type MessengerOperation } from "./answer-shapes";
 import type { LinkCode, MessengerPrefs, MessengerStatus, OkResult } from "./records";
 import { requestMessengerJson, type RequestFunction } from "./request";
 import { messengerWire, type WireTable } from "./wire";
@@ -23,5 +23,10 @@ export function createHttpMessenger(request: RequestFunction): MessengerService 
 
 // Fails to compile when a row is missing or has the wrong arguments.
 const rows: WireTable<MessengerService> = messengerWire;
+
+// Fails to compile when an operation has no answer shape.
+type Unshaped = Exclude<keyof MessengerService, MessengerOperation>;
+const _everyAnswerShaped: [Unshaped] extends [never] ? true : never = true;
+void _everyAnswerShaped;
 
 export const httpMessenger: MessengerService = createHttpMessenger(requestMessengerJson);

@@ -137,7 +137,7 @@ const serviceRows: Row[] = [
   ],
   ["submitAttempt", () => service.submitAttempt("att 1"), "POST", "/test/attempts/att%201/submit"],
   ["getTestStatus", () => service.getTestStatus(), "GET", "/test/status"],
-  ["getLatestResult", () => service.getLatestResult(), "GET", "/test/result/latest"],
+  ["getRiskProfile", () => service.getRiskProfile(), "GET", "/test/result/latest"],
   ["getLatestTestResult", () => service.getLatestTestResult(), "GET", "/test/result/latest/full"],
   ["getSuggested", () => service.getSuggested(), "GET", "/suggested-portfolios"],
   ["getModelPortfolio", () => service.getModelPortfolio("mp/1"), "GET", "/model-portfolios/mp%2F1"],

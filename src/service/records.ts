@@ -5,14 +5,9 @@
  * texts such as "2026-07-26T00:00:00.000Z".
  */
 
-import type {
-  ActionTypeCode,
-  ContentCategoryCode,
-  RiskLabelCode,
-  SignalActionCode,
-} from "../format/constants";
+import type { ActionType, ContentCategory, RiskLabel, SignalAction } from "../format/constants";
 import type { ValuationBucket } from "../format/valuation";
-import type { GapAction, WeightGap } from "../format/weights";
+import type { WeightGap } from "../format/weights";
 
 /** One row of the weight gaps, defined with the weights module. */
 export type { WeightGap };
@@ -21,25 +16,13 @@ export type { WeightGap };
 // Shared enumerations
 // ---------------------------------------------------------------------------
 
-/** A risk label, from least to most risk-taking. */
-export type RiskLabel = RiskLabelCode;
-
 /** Money flow of individual traders. */
 export type FlowState = "REAL_INFLOW" | "REAL_OUTFLOW" | "NEUTRAL";
 
 /** How current a quote is. */
 export type Freshness = "LIVE" | "CLOSING" | "DELAYED" | "STALE";
 
-/** Actions a signal can carry. */
-export type SignalAction = SignalActionCode;
-
 export type SignalStatus = "ACTIVE" | "SUPERSEDED" | "EXPIRED" | "DRAFT";
-
-/** Categories of graded content. */
-export type ContentCategory = ContentCategoryCode;
-
-/** Types of recommended actions. */
-export type ActionType = ActionTypeCode;
 
 /** The acknowledgement of delete, accept, dismiss and unlink operations. */
 export interface OkResult {
@@ -222,7 +205,7 @@ export type TestDimension =
   "UNCERTAINTY" | "LOSS_RESPONSE" | "TIME_HORIZON" | "NOVELTY" | "PRESSURE";
 
 /** The dimensions of a risk profile, in their listing order. */
-export type LegacyDimension =
+export type RiskProfileDimension =
   "LOSS_AVERSION" | "OVERCONFIDENCE" | "EMOTIONAL_CONTROL" | "TIME_HORIZON" | "DECISION_SPEED";
 
 export interface TestOption {
@@ -295,7 +278,7 @@ export interface RiskProfile {
   /** 0 to 100. */
   compositeRiskScore: number;
   /** Each 0 to 100. */
-  dimensions: Record<LegacyDimension, number>;
+  dimensions: Record<RiskProfileDimension, number>;
   /** True when the answers were too uniform to trust; the screens then warn. */
   isLowConfidence: boolean;
 }
@@ -351,9 +334,6 @@ export interface ModelPortfolio {
   items: ModelItem[];
 }
 
-/** The rebalancing actions of a weight gap. */
-export type SuggestedAction = GapAction;
-
 export interface SuggestedPortfolio {
   /** Null when no model is published for the user's risk label. */
   assigned: ModelPortfolio | null;
@@ -382,9 +362,6 @@ export interface WatchRow {
   inPortfolio: boolean;
 }
 
-/** A valuation bucket, listed VALUABLE, HOLD, SELL. */
-export type BucketKey = ValuationBucket;
-
 export interface BucketRow {
   symbolId: string;
   ticker: string;
@@ -412,7 +389,7 @@ export interface BucketRow {
 }
 
 export interface Bucket {
-  key: BucketKey;
+  key: ValuationBucket;
   title: string;
   hint: string;
   symbols: BucketRow[];
@@ -569,9 +546,6 @@ export interface MarketNotesPage {
   /** `total` in Persian digits. */
   totalFa: string;
 }
-
-/** The day's summary of the market. */
-export type MarketToday = MarketNote;
 
 export type Metal = "GOLD" | "SILVER";
 

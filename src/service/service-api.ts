@@ -20,8 +20,8 @@ import type {
   LoginInput,
   LoginPrecheck,
   LoginResult,
+  MarketNote,
   MarketNotesPage,
-  MarketToday,
   ModelPortfolio,
   Notification,
   OkResult,
@@ -76,7 +76,7 @@ export interface ServiceApi {
   submitAttempt(attemptId: string): Promise<TestResult>;
   /** The open attempt and the retake window, so a visit can resume or say when to come back. */
   getTestStatus(): Promise<TestStatus>;
-  getLatestResult(): Promise<RiskProfile>;
+  getRiskProfile(): Promise<RiskProfile>;
   getLatestTestResult(): Promise<TestResult>;
 
   // Suggested and model portfolios
@@ -102,12 +102,13 @@ export interface ServiceApi {
   getSector(slug: string): Promise<SectorDetail>;
   /** Page 1 of 20 notes unless given. */
   getMarketNotes(page?: number, pageSize?: number): Promise<MarketNotesPage>;
-  getMarketToday(): Promise<MarketToday>;
+  /** The day's summary of the market, in the form of a note. */
+  getMarketToday(): Promise<MarketNote>;
   getPreciousMetals(): Promise<PreciousMetals>;
   getSymbolMetrics(symbolId: string): Promise<SymbolMetricSet>;
 }
 
-/** The names of every operation, in table order. */
+/** The names of every operation; the compiler holds the list to the interface. */
 export const SERVICE_OPERATIONS = [
   "getCaptcha",
   "loginPrecheck",
@@ -127,7 +128,7 @@ export const SERVICE_OPERATIONS = [
   "saveAnswer",
   "submitAttempt",
   "getTestStatus",
-  "getLatestResult",
+  "getRiskProfile",
   "getLatestTestResult",
   "getSuggested",
   "getModelPortfolio",

@@ -89,6 +89,12 @@ function field(name: string) {
   return { in: "body", field: name } as const;
 }
 
+/**
+ * The phone application's package file under the service's origin: the home page's
+ * download link and the update manifest's default address.
+ */
+export const ANDROID_PACKAGE_PATH = "/app/nivaro-release.apk";
+
 /** The rows of `ServiceApi`; `hasAcceptedDisclaimer` reads the `getMe` row. */
 export const serviceWire = {
   // Accounts and the disclaimer
@@ -127,7 +133,7 @@ export const serviceWire = {
   saveAnswer: row("PATCH", "/test/attempts/:id/answers", segment, record("questionId", "optionId")),
   submitAttempt: row("POST", "/test/attempts/:id/submit", segment),
   getTestStatus: row("GET", "/test/status"),
-  getLatestResult: row("GET", "/test/result/latest"),
+  getRiskProfile: row("GET", "/test/result/latest"),
   getLatestTestResult: row("GET", "/test/result/latest/full"),
 
   // Suggested and model portfolios

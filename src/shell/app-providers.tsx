@@ -1,6 +1,6 @@
-import { Direction } from "radix-ui";
 import type { ReactNode } from "react";
 import { ThemeProvider } from "./theme/theme-provider";
+import { DirectionProvider } from "./ui/direction";
 import { ResourceSessionGuard } from "./use-resource";
 
 /**
@@ -11,7 +11,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider>
       <ResourceSessionGuard />
-      <Direction.Provider dir="rtl">{children}</Direction.Provider>
+      <DirectionProvider dir="rtl">{children}</DirectionProvider>
     </ThemeProvider>
   );
 }

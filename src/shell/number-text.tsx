@@ -1,6 +1,7 @@
 import { toPersianDigits, decimalSeparator, valueText } from "../format/digits";
 import { formatRial, formatToman } from "../format/money";
 import { formatNumber, formatPercent, roundDecimals } from "../format/numbers";
+import { trendClass, trendOf, type Trend } from "../format/trend";
 import { cn } from "./ui/cn";
 
 // Every figure is set in equal-width digits and isolated left to right, so a
@@ -34,23 +35,18 @@ export interface PercentTextProps {
 }
 
 /** The direction a percent value is marked with: 1 rising, -1 falling, 0 neither. */
-export function percentTrend(value: string | number): -1 | 0 | 1 {
+export function percentTrend(value: string | number): Trend {
   // The text form, so a tiny number such as 1e-7 is read as 0.0000001, not "1e-7".
   const kept = valueText(value).replace(/[^0-9.-]/g, "");
   if (kept === "") return 0;
-  const n = Number(kept);
-  if (Number.isNaN(n) || n === 0) return 0;
-  return n > 0 ? 1 : -1;
+  return trendOf(Number(kept));
 }
 
 /** A signed percentage with one decimal, coloured by its sign. */
 export function PercentText({ value, colored = true, className }: PercentTextProps) {
   const trend = colored ? percentTrend(value) : 0;
   return (
-    <bdi
-      dir="ltr"
-      className={cn("tabular-nums", trend > 0 && "price-up", trend < 0 && "price-down", className)}
-    >
+    <bdi dir="ltr" className={cn("tabular-nums", trendClass(trend), className)}>
       {formatPercent(value)}
     </bdi>
   );

@@ -12,9 +12,9 @@ export const resourceKeys = {
   me: () => "me",
   /** getPortfolio */
   portfolio: () => "portfolio",
-  /** getLatestResult: the risk profile */
-  riskProfile: () => "profile",
-  /** getProfile of the account client; distinct from the risk profile's "profile" */
+  /** getRiskProfile: the risk profile */
+  riskProfile: () => "risk-profile",
+  /** getProfile of the account client */
   accountProfile: () => "account:profile",
   /** getComparison; the counter is raised after each holdings change to compute it again */
   comparison: (refresh: number) => `portfolio:comparison:${refresh}`,
@@ -57,7 +57,7 @@ export const resourceKeys = {
   /** getNotifications(unread only); null while the bell is disabled */
   unreadNotifications: (enabled: boolean = true) => (enabled ? "notifications:unread" : null),
   /** getStatus of the messenger service */
-  messengerStatus: () => "notifications:telegram",
+  messengerStatus: () => "messenger:status",
   /** getActiveDisclaimer */
   activeDisclaimer: () => "disclaimer:active",
   /** hasAcceptedDisclaimer(id); null until signed in and the disclaimer is loaded */

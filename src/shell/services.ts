@@ -71,7 +71,7 @@ function httpServices(): Services {
   };
 }
 
-function demoServices(): Services {
+function deferredDemoServices(): Services {
   let demo: Promise<DemoServices> | undefined;
   const loadDemo = () =>
     (demo ??= import("./demo-services")
@@ -99,11 +99,11 @@ function demoServices(): Services {
 
 /** The tables a mode selects: "real" the backend, any other value the demo service. */
 export function selectServices(mode: string): Services {
-  return mode === "real" ? httpServices() : demoServices();
+  return mode === "real" ? httpServices() : deferredDemoServices();
 }
 
 // The build constant, not selectServices: a real build then holds no demo import.
-const services = usesDemoService ? demoServices() : httpServices();
+const services = usesDemoService ? deferredDemoServices() : httpServices();
 
 export const serviceApi: ServiceApi = services.serviceApi;
 export const messengerService: MessengerService = services.messengerService;

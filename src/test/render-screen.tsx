@@ -72,7 +72,7 @@ export interface ScreenServices extends Services {
  * and the rates relay's built-in sample. `api`, `messenger`, `account` and `rates`
  * replace single operations, for failures and answers the sample data does not give.
  */
-export function demoServices(
+export function screenServices(
   options: {
     store?: DemoStore;
     api?: Partial<ServiceApi>;
@@ -132,7 +132,7 @@ export async function renderScreen(
   const { signedIn = true, accepted = true, frame = false, history = [] } = options;
   sessionStore.clearToken();
   if (signedIn !== false) signInAs(signedIn === true ? SEEDED_USER_ID : signedIn, accepted);
-  const services = options.services ?? demoServices();
+  const services = options.services ?? screenServices();
   const routes: ReactNode = frame ? (
     <TooltipProvider>
       <AppShell>

@@ -5,7 +5,10 @@
  * the user a round trip and put each error under its own field.
  */
 import { toLatinDigits } from "../../format/digits";
+import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
+import { isMobileNumber } from "../../format/mobile";
 import { errorCodeOf } from "../../service/errors";
+import { fieldTexts } from "./account-texts";
 
 export type AuthField = "mobile" | "fullName" | "password" | "captcha";
 
@@ -19,29 +22,13 @@ export const FIELD_ORDER: readonly AuthField[] = ["mobile", "fullName", "passwor
 export const MAX_LENGTH = {
   /** Room for "+98", blanks and dashes around the eleven digits. */
   mobile: 20,
-  fullName: 80,
+  fullName: FULL_NAME_MAX_LENGTH,
   password: 128,
   captcha: 5,
 } as const;
 
 export const NAME_MIN = 3;
 export const PASSWORD_MIN = 8;
-
-export const fieldTexts = {
-  mobileRule: "۱۱ رقم که با ۰۹ شروع می\u200Cشود",
-  nameRule: "دستِ\u200Cکم ۳ نویسه",
-  passwordRule: "دستِ\u200Cکم ۸ نویسه",
-  mobileMissing: "شمارهٔ موبایل را وارد کن.",
-  mobileBad: "شمارهٔ موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود.",
-  nameMissing: "نام و نامِ خانوادگی را وارد کن.",
-  nameShort: "نام و نامِ خانوادگی دستِ\u200Cکم ۳ نویسه است.",
-  passwordMissing: "گذرواژه را وارد کن.",
-  passwordShort: "گذرواژه دستِ\u200Cکم ۸ نویسه است.",
-  captchaMissing: "رقم\u200Cهای تصویر را وارد کن.",
-  passwordDigits:
-    "گذرواژه رقمِ فارسی یا عربی دارد و همان\u200Cطور که نوشته شده فرستاده می\u200Cشود؛ اگر آن را با رقمِ انگلیسی ساخته\u200Cای، زبانِ صفحه\u200Cکلید را عوض کن.",
-  captchaAlt: "تصویرِ امنیتی: پنج رقم",
-} as const;
 
 // Blanks of every kind (also the no-break space and the joiners a Persian keyboard
 // types) and the dashes people group a number with.
@@ -56,11 +43,6 @@ export function normalizeMobile(typed: string): string {
   const compact = toLatinDigits(typed).replace(SEPARATORS, "");
   const international = /^(?:\+98|0098|98(?=9\d{9}$))(\d{10})$/.exec(compact);
   return international ? `0${international[1]}` : compact;
-}
-
-/** True for "09" and nine more digits. */
-export function isMobile(normalized: string): boolean {
-  return /^09\d{9}$/.test(normalized);
 }
 
 /**
@@ -98,7 +80,7 @@ export interface RegisterValues {
 function mobileError(mobile: string): string | undefined {
   const normalized = normalizeMobile(mobile);
   if (normalized === "") return fieldTexts.mobileMissing;
-  return isMobile(normalized) ? undefined : fieldTexts.mobileBad;
+  return isMobileNumber(normalized) ? undefined : fieldTexts.mobileBad;
 }
 
 function captchaError(captcha: string | undefined): string | undefined {

@@ -1,14 +1,15 @@
 import { Eye, EyeOff, LoaderCircle, type LucideIcon } from "lucide-react";
 import { useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { BrandMark } from "../../shell/ui/brand-mark";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { messageOf } from "../../service/errors";
 import { passwordTexts } from "./account-texts";
-import { fieldTexts, hasEasternDigits, MAX_LENGTH, trimmedInput } from "./auth-fields";
+import { fieldTexts } from "./account-texts";
+import { hasEasternDigits, MAX_LENGTH, trimmedInput } from "./auth-fields";
 import { useHydrated } from "../../shell/use-hydrated";
 
 export interface AuthPictureProps {
@@ -52,11 +53,11 @@ export function AuthPicture({ src, alt, headingFirst, headingSecond, points }: A
           aria-hidden="true"
           className="flex size-11 items-center justify-center rounded-xl bg-white/15 text-xl font-bold backdrop-blur-sm"
         >
-          {catalog.app.name.charAt(0)}
+          {frameCatalog.app.name.charAt(0)}
         </span>
         <div>
-          <p className="text-lg font-bold leading-6">{catalog.app.name}</p>
-          <p className="text-sm leading-5 text-white/80">{catalog.app.tagline}</p>
+          <p className="text-lg font-bold leading-6">{frameCatalog.app.name}</p>
+          <p className="text-sm leading-5 text-white/80">{frameCatalog.app.tagline}</p>
         </div>
       </div>
       <div>
@@ -95,7 +96,7 @@ export function AuthLayout({ title, lead, picture, children }: AuthLayoutProps) 
       <div className="flex items-center justify-center">
         <Card className="w-full max-w-md p-5 sm:p-8">
           <div className="mb-6 flex flex-col items-start gap-3">
-            <BrandMark size={44} title={catalog.app.name} />
+            <BrandMark size={44} title={frameCatalog.app.name} />
             <h1 className="text-2xl font-bold leading-9">{title}</h1>
             <p className="text-sm text-muted-foreground">{lead}</p>
           </div>
@@ -180,7 +181,7 @@ export function PasswordField({
   const eastern = hasEasternDigits(value);
   return (
     <div>
-      <Label htmlFor={id}>{catalog.auth.password}</Label>
+      <Label htmlFor={id}>{frameCatalog.auth.password}</Label>
       <div className="relative">
         <Input
           id={id}
@@ -234,7 +235,7 @@ export function MobileField({
   const hint = fieldTexts.mobileRule;
   return (
     <div>
-      <Label htmlFor={id}>{catalog.auth.mobile}</Label>
+      <Label htmlFor={id}>{frameCatalog.auth.mobile}</Label>
       <Input
         id={id}
         name="mobile"
@@ -243,7 +244,7 @@ export function MobileField({
         autoComplete="username"
         dir="ltr"
         className="text-end placeholder:text-end"
-        placeholder={catalog.auth.mobileHint}
+        placeholder={frameCatalog.auth.mobileHint}
         value={value}
         onChange={(e) => onValueChange(trimmedInput(e.target.value, MAX_LENGTH.mobile))}
         {...fieldAria(id, hint, error)}
@@ -270,7 +271,7 @@ export function SubmitButton({ submitting, label }: { submitting: boolean; label
       {submitting ? (
         <>
           <LoaderCircle aria-hidden="true" className="animate-spin" />
-          {catalog.common.loading}
+          {frameCatalog.common.loading}
         </>
       ) : (
         label

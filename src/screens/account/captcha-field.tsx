@@ -4,7 +4,8 @@ import { cn } from "../../shell/ui/cn";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { captchaTexts } from "./account-texts";
-import { captchaInput, fieldTexts } from "./auth-fields";
+import { fieldTexts } from "./account-texts";
+import { captchaInput } from "./auth-fields";
 
 export interface CaptchaFieldProps {
   svg: string;

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Disclaimer } from "../../service/records";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 const auth = { status: "out" as "in" | "out" };
 
@@ -31,7 +31,7 @@ function renderPage(api: ReturnType<typeof fakeApi>["api"]) {
   return renderScreen("/legal/disclaimer", {
     signedIn: auth.status === "in",
     accepted: false,
-    services: demoServices({ api }),
+    services: screenServices({ api }),
   });
 }
 

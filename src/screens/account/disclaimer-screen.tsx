@@ -4,7 +4,7 @@ import { messageOf } from "../../service/errors";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { DisclaimerAcceptButton } from "../../shell/legal/disclaimer-accept-button";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent } from "../../shell/ui/card";
@@ -52,10 +52,10 @@ export function DisclaimerScreen() {
     <div className="flex flex-col gap-5">
       <PageHeader
         icon={<ShieldCheck />}
-        title={catalog.legal.title}
+        title={frameCatalog.legal.title}
         action={
           <Badge variant="secondary">
-            {catalog.legal.version}{" "}
+            {frameCatalog.legal.version}{" "}
             <NumberText
               value={disclaimer.version}
               grouped={false}
@@ -70,7 +70,7 @@ export function DisclaimerScreen() {
           <section className="flex flex-col gap-2">
             <h2 className="flex items-center gap-2 text-lg font-bold">
               <FileText aria-hidden="true" className="size-5 text-primary" />
-              {catalog.legal.title}
+              {frameCatalog.legal.title}
             </h2>
             <TextBlock text={disclaimer.bodyFa} />
           </section>
@@ -78,7 +78,7 @@ export function DisclaimerScreen() {
           <section className="flex flex-col gap-2">
             <h2 className="flex items-center gap-2 text-lg font-bold">
               <Lock aria-hidden="true" className="size-5 text-primary" />
-              {catalog.legal.privacy}
+              {frameCatalog.legal.privacy}
             </h2>
             <TextBlock text={disclaimer.privacyFa} />
           </section>
@@ -89,7 +89,7 @@ export function DisclaimerScreen() {
                 <div>
                   <Badge variant="success" className="px-3 py-1 text-sm">
                     <Check aria-hidden="true" />
-                    {catalog.legal.accepted}
+                    {frameCatalog.legal.accepted}
                   </Badge>
                 </div>
               ) : (

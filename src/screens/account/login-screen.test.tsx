@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClientError, makeApiError } from "../../service/errors";
 import type { Captcha, LoginResult } from "../../service/records";
 import { sessionStore } from "../../service/session-store";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 // The service mode is fixed per build; the tests switch the flag the screen reads.
 const mode = vi.hoisted(() => ({ demoNotices: false }));
@@ -41,7 +41,7 @@ async function open(path: "/login" | "/register") {
     signedIn: false,
     // Not the home page: that one sends a signed-in visitor on to the dashboard.
     history: ["/help"],
-    services: demoServices({ api }),
+    services: screenServices({ api }),
   });
   return router;
 }

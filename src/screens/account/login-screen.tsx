@@ -7,7 +7,7 @@ import { useFieldErrors } from "./use-field-errors";
 import type { LoginInput } from "../../service/records";
 import { showsDemoNotices } from "../../service/settings";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { demoHint } from "../../shell/text/auth-texts";
 import { loginTexts } from "./account-texts";
 import {
@@ -73,7 +73,7 @@ export function LoginScreen() {
 
   return (
     <AuthLayout
-      title={catalog.auth.loginTitle}
+      title={frameCatalog.auth.loginTitle}
       lead={loginTexts.lead}
       picture={
         <AuthPicture
@@ -121,10 +121,10 @@ export function LoginScreen() {
           />
         )}
         <FormError error={error} />
-        <SubmitButton submitting={submitting} label={catalog.auth.loginCta} />
+        <SubmitButton submitting={submitting} label={frameCatalog.auth.loginCta} />
       </form>
       <p className="mt-5 text-center text-sm text-muted-foreground">
-        {catalog.auth.toRegister}{" "}
+        {frameCatalog.auth.toRegister}{" "}
         <Link
           to="/register"
           className="inline-flex min-h-11 min-w-11 items-center justify-center px-1 font-medium text-primary underline-offset-4 hover:underline focus-ring-flush"

@@ -2,6 +2,7 @@ import { Phone, Save } from "lucide-react";
 import { useId } from "react";
 import type { Profile } from "../../service/account-client";
 import { toPersianDigits } from "../../format/digits";
+import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
 import { profileTexts as t } from "../../shell/text/profile-texts";
 import { Card, CardContent, CardHeader } from "../../shell/ui/card";
 import { Input } from "../../shell/ui/input";
@@ -27,7 +28,7 @@ export function EditProfileCard({
         <h2 className="text-base font-bold leading-7">{t.myInfo}</h2>
       </CardHeader>
       <CardContent>
-        <form noValidate onSubmit={form.onSubmit} className="flex flex-col gap-4">
+        <form noValidate onSubmit={(e) => void form.onSubmit(e)} className="flex flex-col gap-4">
           <Field
             id={`${id}-mobile`}
             label={
@@ -56,7 +57,7 @@ export function EditProfileCard({
               id={ids.fullName}
               value={form.fullName}
               autoComplete="name"
-              maxLength={100}
+              maxLength={FULL_NAME_MAX_LENGTH}
               {...describedBy(ids.fullName, errors.fullName)}
               onChange={(e) => form.edit("fullName", e.target.value)}
             />

@@ -87,7 +87,7 @@ export function ProfileGlanceCard({ profile }: { profile: Profile }) {
             </>
           )}
         </GlanceTile>
-        <GlanceTile icon={Send} label={t.telegram}>
+        <GlanceTile icon={Send} label={t.messenger}>
           {telegram.linked ? (
             <p>
               {telegram.active ? (

@@ -24,7 +24,7 @@ export function ChangePasswordCard() {
         </h2>
       </CardHeader>
       <CardContent>
-        <form noValidate onSubmit={form.onSubmit} className="flex flex-col gap-4">
+        <form noValidate onSubmit={(e) => void form.onSubmit(e)} className="flex flex-col gap-4">
           <Field id={ids.currentPassword} label={t.currentPassword} error={errors.currentPassword}>
             <Input
               id={ids.currentPassword}

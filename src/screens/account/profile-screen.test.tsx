@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Profile } from "../../service/account-client";
 import { makeApiError } from "../../service/errors";
 import { deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 const base: Profile = {
   mobile: "09120000000",
@@ -15,10 +15,10 @@ const base: Profile = {
   telegram: { linked: true, active: false },
 };
 
-function open(profile: Partial<Profile> = {}, account: Parameters<typeof demoServices>[0] = {}) {
+function open(profile: Partial<Profile> = {}, account: Parameters<typeof screenServices>[0] = {}) {
   const getProfile = vi.fn(async () => ({ ...base, ...profile }));
   return renderScreen("/profile", {
-    services: demoServices({ account: { getProfile, ...account?.account } }),
+    services: screenServices({ account: { getProfile, ...account?.account } }),
   });
 }
 
@@ -192,7 +192,7 @@ describe("ProfileScreen", () => {
       return base;
     });
     const { user } = await renderScreen("/profile", {
-      services: demoServices({ account: { getProfile } }),
+      services: screenServices({ account: { getProfile } }),
     });
     await user.click(await screen.findByRole("button", { name: "تلاش دوباره" }));
     fail = false;

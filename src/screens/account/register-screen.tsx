@@ -4,7 +4,6 @@ import { Link } from "react-router";
 import { toLatinDigits } from "../../format/digits";
 import {
   fieldErrorsOf,
-  fieldTexts,
   MAX_LENGTH,
   normalizeMobile,
   registerErrors,
@@ -12,10 +11,10 @@ import {
 } from "./auth-fields";
 import { useFieldErrors } from "./use-field-errors";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
-import { registerTexts } from "./account-texts";
+import { fieldTexts, registerTexts } from "./account-texts";
 import {
   AuthLayout,
   AuthPicture,
@@ -72,12 +71,12 @@ export function RegisterScreen() {
 
   return (
     <AuthLayout
-      title={catalog.auth.registerTitle}
+      title={frameCatalog.auth.registerTitle}
       lead={registerTexts.lead}
       picture={
         <AuthPicture
           src="/img/features.jpg"
-          alt={catalog.app.name}
+          alt={frameCatalog.app.name}
           headingFirst={registerTexts.headingFirst}
           headingSecond={registerTexts.headingSecond}
           points={registerTexts.points.map((text, i) => ({ icon: POINT_ICONS[i]!, text }))}
@@ -95,7 +94,7 @@ export function RegisterScreen() {
           }}
         />
         <div>
-          <Label htmlFor={IDS.fullName}>{catalog.auth.fullName}</Label>
+          <Label htmlFor={IDS.fullName}>{frameCatalog.auth.fullName}</Label>
           <Input
             id={IDS.fullName}
             name="name"
@@ -113,7 +112,7 @@ export function RegisterScreen() {
           id={IDS.password}
           name="password"
           autoComplete="new-password"
-          placeholder={catalog.auth.passwordHint}
+          placeholder={frameCatalog.auth.passwordHint}
           hint={fieldTexts.passwordRule}
           value={password}
           error={fields.errors.password}
@@ -135,14 +134,14 @@ export function RegisterScreen() {
           loading={captcha.loading}
         />
         <FormError error={error} />
-        <SubmitButton submitting={submitting} label={catalog.auth.registerCta} />
+        <SubmitButton submitting={submitting} label={frameCatalog.auth.registerCta} />
       </form>
       <p className="mt-5 text-center text-sm">
         <Link
           to="/login"
           className="inline-flex min-h-11 items-center px-1 font-medium text-primary underline-offset-4 hover:underline focus-ring-flush"
         >
-          {catalog.auth.toLogin}
+          {frameCatalog.auth.toLogin}
         </Link>
       </p>
     </AuthLayout>

@@ -28,7 +28,7 @@ export function useAuthSubmit() {
       try {
         const result = await attempt();
         sessionStore.setToken(result.token);
-        if (mounted.current) navigate("/dashboard", { replace: true });
+        if (mounted.current) void navigate("/dashboard", { replace: true });
       } catch (failure) {
         if (mounted.current) {
           setError(failure);

@@ -5,7 +5,7 @@ import { hintOf, messageOf } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
 import { exchangeZimoIdCode } from "../../service/zimoid";
 import { BrandMark } from "../../shell/ui/brand-mark";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -38,7 +38,7 @@ export function ZimoIdCallbackScreen() {
     exchangeZimoIdCode(code).then(
       (answer) => {
         sessionStore.setToken(answer.token);
-        if (shown.current) navigate("/dashboard", { replace: true });
+        if (shown.current) void navigate("/dashboard", { replace: true });
       },
       (failure: unknown) => {
         // A failure after the user has left the page is dropped.
@@ -55,7 +55,7 @@ export function ZimoIdCallbackScreen() {
   return (
     <div className="flex min-h-[60vh] items-center justify-center px-2 py-8">
       <Card className="flex w-full max-w-md flex-col items-center gap-4 p-6 text-center sm:p-8">
-        <BrandMark size={40} title={catalog.app.name} />
+        <BrandMark size={40} title={frameCatalog.app.name} />
         <Badge variant="secondary" className="text-muted-foreground">
           <KeyRound aria-hidden="true" />
           {zimoIdTexts.badge}
@@ -80,7 +80,7 @@ export function ZimoIdCallbackScreen() {
             <p className="text-sm leading-6 text-muted-foreground">{outcome.advice}</p>
             <Link to="/login" className={buttonVariants({ size: "lg", className: "w-full" })}>
               <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
-              {catalog.auth.loginTitle}
+              {frameCatalog.auth.loginTitle}
             </Link>
           </>
         )}

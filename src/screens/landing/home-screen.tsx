@@ -22,6 +22,7 @@ import {
 import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { Link, useNavigate } from "react-router";
 import { STATIC_EXPORT } from "../../service/settings";
+import { ANDROID_PACKAGE_PATH } from "../../service/wire";
 import { NumberText } from "../../shell/number-text";
 import { appTexts, navTexts } from "../../shell/text/frame-texts";
 import { homeTexts } from "../../shell/text/content-texts";
@@ -35,7 +36,6 @@ import { useAuthStatus } from "../../shell/use-auth-status";
 import { homeRules, type HomeRule } from "./home-rules";
 
 /** The phone application's download, offered only by builds without the static export. */
-export const ANDROID_APP_HREF = "/app/nivaro-release.apk";
 
 const RULE_ICONS: Record<HomeRule["kind"], LucideIcon> = {
   buy: TrendingUp,
@@ -93,7 +93,7 @@ function OpeningPanel() {
           className="absolute inset-0 -z-20 size-full object-cover"
         />
       </picture>
-      <div className="absolute inset-0 -z-10 bg-gradient-to-l from-[#070a13]/95 via-[#070a13]/75 to-[#070a13]/35" />
+      <div className="absolute inset-0 -z-10 bg-gradient-to-l from-night/95 via-night/75 to-night/35" />
       <div className="flex max-w-2xl flex-col items-start gap-5">
         <BrandMark size={48} title={appTexts.name} />
         <span className="inline-flex items-center gap-1.5 rounded-full border border-white/20 bg-white/10 px-3 py-1 text-sm font-medium backdrop-blur-sm">
@@ -127,7 +127,7 @@ function OpeningPanel() {
           </Link>
           {STATIC_EXPORT ? null : (
             <a
-              href={ANDROID_APP_HREF}
+              href={ANDROID_PACKAGE_PATH}
               download
               className={buttonVariants({ variant: "glass", size: "lg", className: heroLink })}
             >

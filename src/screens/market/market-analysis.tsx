@@ -4,7 +4,7 @@ import { errorCodeOf } from "../../service/errors";
 import { resourceKeys } from "../../shell/resource-keys";
 import { NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
@@ -13,7 +13,8 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { useResource } from "../../shell/use-resource";
 import { MarketNoteBody } from "./market-note";
-import { clampNotesPage, NOTES_PAGE_SIZE, notesPageCount } from "./notes-paging";
+import { clampPage, pageCount as pagesOf } from "../../format/paging";
+import { NOTES_PAGE_SIZE } from "./notes-paging";
 
 /** The day's summary; a day without one is an empty state, not a failure. */
 function TodayCard() {
@@ -58,8 +59,8 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
     const [first, second] = refocus === "newer" ? buttons : buttons.reverse();
     const target = first && !first.disabled ? first : second;
     if (target && !target.disabled && !target.contains(document.activeElement)) target.focus();
-    // Only when the pager appears again; a page answered from memory keeps the focus anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // A page answered from memory keeps the focus anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the pager appears again
   }, []);
   return (
     <nav
@@ -71,20 +72,20 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
         variant="outline"
         size="sm"
         disabled={page <= 1}
-        onClick={() => onPage(clampNotesPage(page - 1, pageCount), "newer")}
+        onClick={() => onPage(clampPage(page - 1, pageCount), "newer")}
       >
         <ChevronRight aria-hidden="true" />
         {marketTexts.newer}
       </Button>
       <p className="text-sm text-muted-foreground" aria-live="polite">
-        {marketTexts.page} <NumberText value={page} grouped={false} /> {catalog.common.of}{" "}
+        {marketTexts.page} <NumberText value={page} grouped={false} /> {frameCatalog.common.of}{" "}
         <NumberText value={pageCount} grouped={false} />
       </p>
       <Button
         variant="outline"
         size="sm"
         disabled={page >= pageCount}
-        onClick={() => onPage(clampNotesPage(page + 1, pageCount), "older")}
+        onClick={() => onPage(clampPage(page + 1, pageCount), "older")}
       >
         {marketTexts.older}
         <ChevronLeft aria-hidden="true" />
@@ -106,7 +107,7 @@ function NotesCard() {
     serviceApi.getMarketNotes(page, NOTES_PAGE_SIZE),
   );
   const total = notes.data?.total ?? 0;
-  const pageCount = notesPageCount(total);
+  const pageCount = pagesOf(total, NOTES_PAGE_SIZE);
   let body;
   if (notes.isLoading) body = <Loading />;
   else if (notes.error !== null) body = <ErrorState error={notes.error} onRetry={notes.reload} />;

@@ -1,6 +1,7 @@
 import { CalendarDays, ChartLine, ImageIcon, Newspaper, Radar, StickyNote } from "lucide-react";
 import type { ReactNode } from "react";
-import type { ContentCategory, MarketNote } from "../../service/records";
+import type { MarketNote } from "../../service/records";
+import type { ContentCategory } from "../../format/constants";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { mediaTypeTexts } from "../../shell/text/enum-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";

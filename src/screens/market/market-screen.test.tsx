@@ -2,9 +2,10 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { MarketNotesPage } from "../../service/records";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 import { MediaMarker, NoteCategoryBadge } from "./market-note";
-import { clampNotesPage, notesPageCount } from "./notes-paging";
+import { clampPage, pageCount } from "../../format/paging";
+import { NOTES_PAGE_SIZE } from "./notes-paging";
 
 const ZWNJ = "\u200C";
 
@@ -48,7 +49,7 @@ describe("notes pager bounds", () => {
     [13, 3],
     [Number.NaN, 1],
   ])("a total of %s gives %s pages", (total, pages) => {
-    expect(notesPageCount(total)).toBe(pages);
+    expect(pageCount(total, NOTES_PAGE_SIZE)).toBe(pages);
   });
 
   it.each([
@@ -57,7 +58,7 @@ describe("notes pager bounds", () => {
     [4, 3, 3],
     [2, 0, 1],
   ])("page %s of %s is kept at %s", (page, count, kept) => {
-    expect(clampNotesPage(page, count)).toBe(kept);
+    expect(clampPage(page, count)).toBe(kept);
   });
 });
 
@@ -116,7 +117,7 @@ describe("watch tab", () => {
   });
 
   it("shows the opportunities, and a filter seen before answers from its kept entry", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const getWatch = vi.spyOn(services.serviceApi, "getWatch");
     const { user } = await renderScreen("/market", { services });
     await screen.findByRole("table");
@@ -144,7 +145,7 @@ describe("watch tab", () => {
   });
 
   it("says the basket is empty for a user without holdings, and the view is empty elsewhere", async () => {
-    const services = demoServices({ api: { getWatch: async () => [] } });
+    const services = screenServices({ api: { getWatch: async () => [] } });
     services.store.tenants.get("u_1")!.holdings = [];
     const { user } = await renderScreen("/market", { services });
     expect(await screen.findByText("هنوز نمادی در سبدت نیست")).toBeInTheDocument();
@@ -156,7 +157,7 @@ describe("watch tab", () => {
   });
 
   it("shows a failed watch inside its card and keeps the filters usable", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.getWatch.bind(services.serviceApi);
     services.serviceApi.getWatch = async (filter) => {
       if (filter === "mine") throw makeApiError("NETWORK");
@@ -233,7 +234,7 @@ describe("analysis tab", () => {
   });
 
   it("treats a missing summary as empty and other failures as errors, each card on its own", async () => {
-    const missing = demoServices({
+    const missing = screenServices({
       api: { getMarketToday: () => Promise.reject(makeApiError("NOT_FOUND")) },
     });
     const first = await renderScreen("/market", { services: missing });
@@ -245,7 +246,7 @@ describe("analysis tab", () => {
     await screen.findByRole("navigation", { name: /بازار/ });
     first.unmount();
 
-    const broken = demoServices({
+    const broken = screenServices({
       api: {
         getMarketToday: () => Promise.reject(makeApiError("NETWORK")),
         getMarketNotes: () => Promise.reject(makeApiError("NETWORK")),
@@ -263,7 +264,7 @@ describe("analysis tab", () => {
     [0, "empty state, one page", 1],
     [12, "two pages", 2],
   ])("a total of %s gives the %s", async (total, _what, pages) => {
-    const services = demoServices({
+    const services = screenServices({
       api: {
         getMarketNotes: async () =>
           notesPage(total, total === 0 ? [] : ["n1", "n2", "n3", "n4", "n5", "n6"]),

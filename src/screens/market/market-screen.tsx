@@ -2,9 +2,10 @@ import { Radar } from "lucide-react";
 import { useState } from "react";
 import type { WatchFilter } from "../../service/records";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { MarketAnalysis } from "./market-analysis";
 import { PictureBanner } from "../../shell/market/picture-banner";
@@ -35,15 +36,15 @@ export function MarketScreen() {
   return (
     <div className="flex flex-col gap-4">
       <PageHeader
-        pillar={3}
-        title={catalog.pillars.market}
-        hint={catalog.pillarHints.market}
+        badge={pillarBadgeText(3)}
+        title={frameCatalog.pillars.market}
+        hint={frameCatalog.pillarHints.market}
         icon={<Radar />}
         action={<GlossaryLink />}
       />
       <MarketBanner />
       <Tabs value={tab} onValueChange={(value) => setTab(value as MainTab)} dir="rtl">
-        <TabsList aria-label={catalog.pillars.market}>
+        <TabsList aria-label={frameCatalog.pillars.market}>
           <TabsTrigger value="watch">{marketTexts.tabWatch}</TabsTrigger>
           <TabsTrigger value="analysis">{marketTexts.tabAnalysis}</TabsTrigger>
         </TabsList>

@@ -8,7 +8,7 @@ import { SignalActionBadge } from "../../shell/market/signal-badges";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { marketTexts } from "../../shell/text/market-texts";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { buttonVariants } from "../../shell/ui/button";
@@ -31,7 +31,7 @@ export const WATCH_FILTERS: ReadonlyArray<{ value: WatchFilter; label: string }>
 function SignalCell({ row }: { row: WatchRow }) {
   if (row.hasActiveSignal && row.signalAction)
     return <SignalActionBadge action={row.signalAction} />;
-  return <span className="text-muted-foreground">{catalog.common.none}</span>;
+  return <span className="text-muted-foreground">{frameCatalog.common.none}</span>;
 }
 
 function WatchTableRow({ row }: { row: WatchRow }) {
@@ -76,10 +76,10 @@ function WatchTableRow({ row }: { row: WatchRow }) {
       <td className="py-2 text-end">
         <Link
           to={href}
-          aria-label={catalog.pillars.dossier}
+          aria-label={frameCatalog.pillars.dossier}
           className={buttonVariants({ variant: "ghost", size: "sm", className: "px-2" })}
         >
-          <span className="hidden sm:inline">{catalog.pillars.dossier}</span>
+          <span className="hidden sm:inline">{frameCatalog.pillars.dossier}</span>
           <ArrowLeft aria-hidden="true" />
         </Link>
       </td>
@@ -114,7 +114,7 @@ function WatchTable({ rows }: { rows: WatchRow[] }) {
               </span>
             </th>
             <th scope="col" className="pb-2 font-medium">
-              <span className="sr-only">{catalog.pillars.dossier}</span>
+              <span className="sr-only">{frameCatalog.pillars.dossier}</span>
             </th>
           </tr>
         </thead>
@@ -154,7 +154,7 @@ export function WatchCard({ filter }: { filter: WatchFilter }) {
       <Card>
         <EmptyState
           title={filter === "mine" ? marketTexts.emptyMine : marketTexts.empty}
-          hint={catalog.pillarHints.market}
+          hint={frameCatalog.pillarHints.market}
         />
       </Card>
     );

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { PreciousMetals } from "../../service/records";
 import { deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 const EXPLAIN_START = "حبابِ منفی یعنی قیمتِ تابلو زیرِ ارزشِ ذاتیِ هر واحد است و مثبت یعنی بالای آن.";
 
@@ -56,7 +56,7 @@ describe("MetalsScreen", () => {
       updatedAtJalali: null,
     };
     await renderScreen("/gold", {
-      services: demoServices({ api: { getPreciousMetals: async () => bare } }),
+      services: screenServices({ api: { getPreciousMetals: async () => bare } }),
     });
     expect(await screen.findByText(/^حبابِ/)).toHaveTextContent(new RegExp(`^${EXPLAIN_START}$`));
     expect(screen.getByText("صندوقی در این بخش نیست")).toBeInTheDocument();

@@ -1,11 +1,12 @@
 import { Coins, RotateCw, TrendingDown, TrendingUp } from "lucide-react";
 import { useState } from "react";
 import { toPersianDigits } from "../../format/digits";
+import { trendClass, trendOf } from "../../format/trend";
 import type { Metal, PreciousMetalFund } from "../../service/records";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { goldTexts as t } from "../../shell/text/gold-texts";
+import { metalsTexts as t } from "../../shell/text/metals-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -21,21 +22,14 @@ import { ColumnHeads } from "../../shell/market/table-parts";
 
 const METALS: readonly Metal[] = ["GOLD", "SILVER"];
 
-function signOf(value: number | null): -1 | 0 | 1 {
-  if (value === null || Number.isNaN(value) || value === 0) return 0;
-  return value > 0 ? 1 : -1;
-}
-
 /** A change in the rising colour above 0, the falling colour below, plain at 0. */
 export function changeClass(value: number | null): string | undefined {
-  const sign = signOf(value);
-  return sign > 0 ? "price-up" : sign < 0 ? "price-down" : undefined;
+  return trendClass(trendOf(value));
 }
 
 /** The premium is coloured the other way round: a unit below its NAV is the favourable side. */
 export function premiumClass(value: number | null): string | undefined {
-  const sign = signOf(value);
-  return sign < 0 ? "price-up" : sign > 0 ? "price-down" : undefined;
+  return trendClass(trendOf(value), true);
 }
 
 const hasAmount = (value: string | null): value is string =>

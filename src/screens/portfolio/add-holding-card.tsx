@@ -4,7 +4,7 @@ import { errorCodeOf, makeApiError, messageOf } from "../../service/errors";
 import type { SymbolInfo } from "../../service/records";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
@@ -117,7 +117,7 @@ export function AddHoldingCard({ onAdded }: AddHoldingCardProps) {
       <CardContent>
         <form onSubmit={(e) => void submit(e)} className="grid gap-4 sm:grid-cols-2" noValidate>
           <div>
-            <Label htmlFor={ids.search}>{catalog.common.search}</Label>
+            <Label htmlFor={ids.search}>{frameCatalog.common.search}</Label>
             <div className="relative">
               <Search
                 aria-hidden="true"
@@ -224,12 +224,12 @@ export function AddHoldingCard({ onAdded }: AddHoldingCardProps) {
               ) : (
                 <Plus aria-hidden="true" />
               )}
-              {busy ? catalog.common.saving : catalog.common.add}
+              {busy ? frameCatalog.common.saving : frameCatalog.common.add}
             </Button>
             {saved ? (
               <span role="status" className="inline-flex items-center gap-1.5 text-sm text-up">
                 <Check aria-hidden="true" className="size-4" />
-                {catalog.common.saved}
+                {frameCatalog.common.saved}
               </span>
             ) : null}
           </div>

@@ -3,10 +3,10 @@ import { MemoryRouter } from "react-router";
 import { describe, expect, it } from "vitest";
 import { ServicesProvider } from "../../shell/services-context";
 import { IsolatedResourceCache } from "../../shell/use-resource";
-import { demoServices, signInAs } from "../../test/render-screen";
+import { screenServices, signInAs } from "../../test/render-screen";
 import { AllocationSummaryCard } from "./allocation-summary-card";
 
-function renderCard(services: ReturnType<typeof demoServices>) {
+function renderCard(services: ReturnType<typeof screenServices>) {
   return render(
     <IsolatedResourceCache>
       <ServicesProvider services={services}>
@@ -21,7 +21,7 @@ function renderCard(services: ReturnType<typeof demoServices>) {
 describe("AllocationSummaryCard", () => {
   it("shows the largest symbols, the rest joined, and the sectors, with a link to the whole card", async () => {
     signInAs();
-    const services = demoServices();
+    const services = screenServices();
     await services.serviceApi.addHolding({
       symbolId: "sym_fameli",
       quantity: 10,
@@ -52,7 +52,7 @@ describe("AllocationSummaryCard", () => {
 
   it("shows nothing for an empty portfolio", async () => {
     signInAs();
-    const services = demoServices();
+    const services = screenServices();
     const { holdings } = await services.serviceApi.getPortfolio();
     for (const h of holdings) await services.serviceApi.deleteHolding(h.id);
     const { container } = renderCard(services);

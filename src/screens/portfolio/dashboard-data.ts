@@ -10,7 +10,7 @@ import type {
 } from "../../service/records";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { dashboardTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
 import { useResource, type ResourceView } from "../../shell/use-resource";
 
@@ -31,7 +31,7 @@ export function useDashboardResources(): DashboardResources {
   return {
     me: useResource(resourceKeys.me(), () => api.getMe()),
     portfolio: useResource(resourceKeys.portfolio(), () => api.getPortfolio()),
-    profile: useResource(resourceKeys.riskProfile(), () => api.getLatestResult()),
+    profile: useResource(resourceKeys.riskProfile(), () => api.getRiskProfile()),
     actions: useResource(resourceKeys.activeActions(), () => api.getActions("ACTIVE")),
     watchAll: useResource(resourceKeys.watch("all"), () => api.getWatch("all")),
     watchOpportunity: useResource(resourceKeys.watch("opportunity"), () =>
@@ -94,7 +94,7 @@ export function dashboardFigures(inputs: DashboardInputs): DashboardFigures {
   );
   const picks = buyZoneRows.filter((row) => row.inPortfolio === false).slice(0, MAX_PICKS);
   const nextStep: NextStep = inputs.profile
-    ? { href: "/suggested", label: catalog.pillars.suggested }
+    ? { href: "/suggested", label: frameCatalog.pillars.suggested }
     : { href: "/test", label: portfolioTexts.takeTest };
   return {
     holdingsCount,

@@ -2,7 +2,7 @@ import { ArrowLeft, Radar, Sparkles } from "lucide-react";
 import { Link } from "react-router";
 import type { User } from "../../service/records";
 import { dashboardTexts } from "../../shell/text/portfolio-texts";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
 import type { NextStep } from "./dashboard-data";
 
@@ -15,7 +15,7 @@ export interface DashboardHeroProps {
 /** The wide greeting panel over the trading-screen picture, with the next step. */
 export function DashboardHero({ user, nextStep }: DashboardHeroProps) {
   return (
-    <section className="relative isolate overflow-hidden rounded-2xl border border-white/10 bg-[#070a13] text-white shadow-soft">
+    <section className="relative isolate overflow-hidden rounded-2xl border border-white/10 bg-night text-white shadow-soft">
       <picture>
         <source type="image/webp" srcSet="/img/dashboard.webp" />
         {/* The page's largest paint: fetched first. */}
@@ -56,7 +56,7 @@ export function DashboardHero({ user, nextStep }: DashboardHeroProps) {
           </Link>
           <Link to="/market" className={buttonVariants({ variant: "glass", size: "lg" })}>
             <Radar aria-hidden="true" />
-            {catalog.pillars.market}
+            {frameCatalog.pillars.market}
           </Link>
         </div>
       </div>

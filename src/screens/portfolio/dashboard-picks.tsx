@@ -5,7 +5,7 @@ import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
 import { bucketTexts } from "../../shell/text/market-texts";
 import { dashboardTexts } from "../../shell/text/portfolio-texts";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { ratioTexts } from "../../shell/text/enum-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Tooltip } from "../../shell/ui/tooltip";
@@ -15,7 +15,7 @@ function Ratio({ label, value }: { label: string; value: number | null }) {
     <span className="inline-flex items-baseline gap-1">
       <span className="text-muted-foreground">{label}</span>
       {value === null ? (
-        <span>{catalog.common.none}</span>
+        <span>{frameCatalog.common.none}</span>
       ) : (
         <NumberText value={value} decimals={2} className="font-medium" />
       )}

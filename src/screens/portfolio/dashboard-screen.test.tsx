@@ -4,7 +4,7 @@ import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import { bucketRow } from "../../test/bucket-row";
 import { deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 /** The stat card whose label is `label`: the link that holds it. */
 function statCard(label: string): HTMLElement {
@@ -76,9 +76,9 @@ describe("DashboardScreen", () => {
   });
 
   it("without a risk profile shows the no-profile card and makes the test the next step", async () => {
-    const store = demoServices().store;
+    const store = screenServices().store;
     store.tenants.get("u_1")!.riskProfile = null;
-    await renderScreen("/dashboard", { services: demoServices({ store }) });
+    await renderScreen("/dashboard", { services: screenServices({ store }) });
     await screen.findByText("هنوز پروفایلِ ریسکی نداری");
     const takeTest = screen.getAllByRole("link", { name: /شروعِ آزمونِ شخصیت/ });
     expect(takeTest.map((a) => a.getAttribute("href"))).toEqual(["/test", "/test"]);
@@ -86,7 +86,7 @@ describe("DashboardScreen", () => {
   });
 
   it("warns beside the risk label when the profile is of low confidence", async () => {
-    const services = demoServices();
+    const services = screenServices();
     services.store.tenants.get("u_1")!.riskProfile!.isLowConfidence = true;
     await renderScreen("/dashboard", { services });
     await screen.findByText("پروفایلِ ریسک: متعادل");
@@ -96,7 +96,7 @@ describe("DashboardScreen", () => {
   it("waits per card: while the buckets load only the first and last stat cards are busy", async () => {
     const gate = deferred<SymbolBuckets>();
     await renderScreen("/dashboard", {
-      services: demoServices({ api: { getSymbolBuckets: () => gate.promise } }),
+      services: screenServices({ api: { getSymbolBuckets: () => gate.promise } }),
     });
     await waitFor(() => expect(statCard("نمادِ در سبد")).toHaveTextContent("۴"));
     expect(statCard("نمادِ در سبد")).not.toHaveAttribute("aria-busy");
@@ -154,11 +154,11 @@ describe("DashboardScreen", () => {
   it("shows no error panel: failed resources leave zeros, a failed profile the test, a failed me no name", async () => {
     const fail = (code: string) => vi.fn(() => Promise.reject(makeApiError(code)));
     await renderScreen("/dashboard", {
-      services: demoServices({
+      services: screenServices({
         api: {
           getMe: fail("NETWORK"),
           getActions: fail("NETWORK"),
-          getLatestResult: fail("NO_RESULT"),
+          getRiskProfile: fail("NO_RESULT"),
         },
       }),
     });

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import { deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 import { readFileText } from "./holdings-import-dialog";
 
 function holdingsCard() {
@@ -74,7 +74,7 @@ describe("holdings CSV", () => {
   });
 
   it("keeps the export closed until the day's quotes have come", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const quote = deferred<void>();
     const realQuote = services.serviceApi.getQuote;
     services.serviceApi.getQuote = vi.fn(async (id: string) => {
@@ -90,7 +90,7 @@ describe("holdings CSV", () => {
   });
 
   it("previews a file, adds the good rows one by one after confirming, and reports a refusal at its row", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const add = vi.spyOn(services.serviceApi, "addHolding");
     const { user } = await renderScreen("/portfolio", { services });
     await waitFor(async () => expect(await tickersInTable()).toHaveLength(4));
@@ -191,7 +191,7 @@ describe("allocation card", () => {
   });
 
   it("marks a symbol valued at cost, and a failed sector list fails only its own half", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const realQuote = services.serviceApi.getQuote;
     services.serviceApi.getQuote = vi.fn((id: string) =>
       id === "sym_shasta" ? Promise.reject(makeApiError("NOT_FOUND")) : realQuote(id),

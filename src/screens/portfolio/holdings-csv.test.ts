@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { isoToJalali } from "../../format/jalali";
 import type { Holding, Quote, SymbolInfo } from "../../service/records";
-import { demoServices } from "../../test/render-screen";
+import { screenServices } from "../../test/render-screen";
 import { valueHoldings } from "./holding-rows";
 import {
   BYTE_ORDER_MARK,
@@ -20,7 +20,7 @@ import {
 } from "./holdings-csv";
 import { parseCsvText } from "./holdings-import-dialog";
 
-const { searchSymbols } = demoServices().serviceApi;
+const { searchSymbols } = screenServices().serviceApi;
 
 const HOLDINGS: Holding[] = [
   {

@@ -1,5 +1,6 @@
 import { toLatinDigits } from "../../format/digits";
 import { jalaliToIso, toJalali } from "../../format/jalali";
+import { foldArabicLetters } from "../../format/letters";
 import type { HoldingInput, SymbolInfo } from "../../service/records";
 import { holdingsCsvTexts } from "../../shell/text/portfolio-texts";
 import type { HoldingRow } from "./holding-rows";
@@ -105,16 +106,9 @@ export interface RawImportRow {
 export type FileProblem = keyof typeof holdingsCsvTexts.errors;
 export type Refusal = keyof typeof holdingsCsvTexts.refusals;
 
-/** Arabic letter forms typed on Arabic keyboards, and the Persian ones tickers use. */
-function persianLetters(text: string): string {
-  return text
-    .replace(/[\u064A\u0649]/g, "\u06CC") // ي ى → ی
-    .replace(/\u0643/g, "\u06A9"); // ك → ک
-}
-
 /** A header cell reduced to its words: no diacritics, units in parentheses or case. */
 function headerKey(text: string): string {
-  return persianLetters(text.replace(/^\uFEFF/, ""))
+  return foldArabicLetters(text.replace(/^\uFEFF/, ""))
     .replace(/[\u064B-\u065F\u0670\u0640]/g, "")
     .replace(/\(.*?\)/g, "")
     .replace(/[\u200C_\s]+/g, "")
@@ -226,7 +220,7 @@ export function readImportDate(text: string): string | null {
  * Arabic ي and ك become Persian ی and ک, diacritics and tatweel go, blanks collapse.
  */
 export function readTickerCell(text: string): string {
-  return persianLetters(text.replace(/^'/, ""))
+  return foldArabicLetters(text.replace(/^'/, ""))
     .replace(/[\u064B-\u065F\u0670\u0640]/g, "")
     .replace(/\s+/g, " ")
     .trim();

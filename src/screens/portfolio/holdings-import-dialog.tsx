@@ -6,7 +6,7 @@ import { isoToJalali } from "../../format/jalali";
 import { messageOf } from "../../service/errors";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { holdingsCsvTexts as texts } from "../../shell/text/portfolio-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
@@ -298,7 +298,7 @@ export function HoldingsImportDialog({
         <PreviewTable rows={phase.rows} />
         <DialogFooter>
           <Button variant="ghost" onClick={onClose}>
-            {catalog.common.cancel}
+            {frameCatalog.common.cancel}
           </Button>
           <Button variant="outline" onClick={() => setPhase({ name: "choose", problem: null })}>
             <FileUp aria-hidden="true" />
@@ -343,7 +343,7 @@ export function HoldingsImportDialog({
             {texts.stop}
           </Button>
         ) : (
-          <Button onClick={onClose}>{catalog.common.close}</Button>
+          <Button onClick={onClose}>{frameCatalog.common.close}</Button>
         )}
       </DialogFooter>
     </>

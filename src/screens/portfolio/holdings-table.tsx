@@ -2,11 +2,12 @@ import { Check, LoaderCircle, Pencil, Trash2, X } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
+import { trendClass, trendOf } from "../../format/trend";
 import { errorCodeOf, messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
@@ -17,13 +18,6 @@ import { priceHasFraction, readPrice, readQuantity, type HoldingRow } from "./ho
 import { TableScroll } from "../../shell/ui/table-scroll";
 
 type RowMode = "view" | "edit" | "confirm";
-
-/** The colour of a signed figure: rising above 0, falling below, muted at 0. */
-export function trendClass(percent: number): string {
-  if (percent > 0) return "price-up";
-  if (percent < 0) return "price-down";
-  return "text-muted-foreground";
-}
 
 /** The message a failed price leaves at its field: whole Rials when a fraction was typed. */
 export function priceFieldHint(failure: unknown, priceText: string): string | null {
@@ -37,7 +31,12 @@ const stickyCell = "sticky start-0 z-10 bg-card";
 
 function ProfitCell({ row }: { row: HoldingRow }) {
   return (
-    <span className={cn("whitespace-nowrap", trendClass(row.profitLossPct))}>
+    <span
+      className={cn(
+        "whitespace-nowrap",
+        trendClass(trendOf(row.profitLossPct)) ?? "text-muted-foreground",
+      )}
+    >
       <MoneyText rial={row.profitLoss} withUnit={false} /> (
       <PercentText value={row.profitLossPct} colored={false} />)
     </span>
@@ -162,12 +161,12 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
               ) : (
                 <Check aria-hidden="true" />
               )}
-              {catalog.common.save}
+              {frameCatalog.common.save}
             </Button>
             <Button
               variant="ghost"
               size="icon"
-              aria-label={catalog.common.cancel}
+              aria-label={frameCatalog.common.cancel}
               onClick={() => {
                 setError(null);
                 setMode("view");
@@ -221,12 +220,12 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
               ) : (
                 <Trash2 aria-hidden="true" />
               )}
-              {catalog.common.yes}
+              {frameCatalog.common.yes}
             </Button>
             <Button
               variant="ghost"
               size="icon"
-              aria-label={catalog.common.no}
+              aria-label={frameCatalog.common.no}
               onClick={() => setMode("view")}
             >
               <X aria-hidden="true" />
@@ -242,7 +241,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
             <Button
               variant="ghost"
               size="icon"
-              aria-label={catalog.common.edit}
+              aria-label={frameCatalog.common.edit}
               onClick={() => {
                 setError(null);
                 setMode("edit");
@@ -253,7 +252,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
             <Button
               variant="ghost"
               size="icon"
-              aria-label={catalog.common.delete}
+              aria-label={frameCatalog.common.delete}
               onClick={() => {
                 setError(null);
                 setMode("confirm");
@@ -304,7 +303,7 @@ export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
               </th>
             ))}
             <th scope="col" className={cn(cell, "text-end")}>
-              <span className="sr-only">{catalog.common.edit}</span>
+              <span className="sr-only">{frameCatalog.common.edit}</span>
             </th>
           </tr>
         </thead>

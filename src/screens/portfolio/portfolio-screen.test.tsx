@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Quote } from "../../service/records";
 import { deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 const HOLDINGS = { name: "دارایی\u200Cها" } as const;
 
@@ -68,7 +68,7 @@ describe("PortfolioScreen holdings", () => {
   });
 
   it("values a holding whose quote failed at its buy price, and its percent has no plus sign", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const realQuote = services.serviceApi.getQuote;
     services.serviceApi.getQuote = vi.fn((id: string) =>
       id === "sym_foolad" ? Promise.reject(makeApiError("NOT_FOUND")) : realQuote(id),
@@ -84,7 +84,7 @@ describe("PortfolioScreen holdings", () => {
 
   it("shows an error with retry when the holdings fail, and the empty state when there are none", async () => {
     const failing = vi.fn().mockRejectedValueOnce(makeApiError("NETWORK"));
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.getPortfolio;
     failing.mockImplementation(() => real());
     services.serviceApi.getPortfolio = failing;
@@ -96,7 +96,7 @@ describe("PortfolioScreen holdings", () => {
   });
 
   it("shows the empty state for a portfolio without holdings", async () => {
-    const services = demoServices();
+    const services = screenServices();
     services.store.tenants.get("u_1")!.holdings = [];
     await renderScreen("/portfolio", { services });
     const card = within(holdingsCard());
@@ -124,7 +124,7 @@ describe("PortfolioScreen risk profile", () => {
   });
 
   it("offers the test instead of an error when the profile fails to load", async () => {
-    const services = demoServices();
+    const services = screenServices();
     services.store.tenants.get("u_1")!.riskProfile = null;
     services.store.tenants.get("u_1")!.testResult = null;
     await renderScreen("/portfolio", { services });
@@ -138,7 +138,7 @@ describe("PortfolioScreen risk profile", () => {
 
 describe("PortfolioScreen add form", () => {
   it("adds a holding with a Persian-digit quantity, clears the form and reloads the comparison under its next key", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const addHolding = vi.spyOn(services.serviceApi, "addHolding");
     const getComparison = vi.spyOn(services.serviceApi, "getComparison");
     const { user } = await renderScreen("/portfolio", { services });
@@ -169,7 +169,7 @@ describe("PortfolioScreen add form", () => {
   });
 
   it("without a buy date shows the date message and sends nothing", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const addHolding = vi.spyOn(services.serviceApi, "addHolding");
     const { user } = await renderScreen("/portfolio", { services });
     const form = addForm();
@@ -205,7 +205,7 @@ describe("PortfolioScreen add form", () => {
   );
 
   it("searches symbols 250 ms after typing, and a cleared search restores the whole list without a call", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const search = vi.spyOn(services.serviceApi, "searchSymbols");
     const { user } = await renderScreen("/portfolio", { services });
     const form = addForm();
@@ -233,7 +233,7 @@ describe("PortfolioScreen add form", () => {
   });
 
   it("a failed search empties the list", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.searchSymbols;
     services.serviceApi.searchSymbols = vi.fn((q?: string) =>
       q ? Promise.reject(makeApiError("NETWORK")) : real(q),
@@ -248,7 +248,7 @@ describe("PortfolioScreen add form", () => {
 
 describe("PortfolioScreen editing and deleting", () => {
   it("edits a row, keeps edit mode with the message on failure, and reloads the comparison on success", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const getComparison = vi.spyOn(services.serviceApi, "getComparison");
     const { user } = await renderScreen("/portfolio", { services });
     let row = await findRow("فولاد");
@@ -277,7 +277,7 @@ describe("PortfolioScreen editing and deleting", () => {
   });
 
   it("cancel returns to view without saving; the edit texts are kept for the next edit", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const update = vi.spyOn(services.serviceApi, "updateHolding");
     const { user } = await renderScreen("/portfolio", { services });
     let row = await findRow("شستا");
@@ -295,7 +295,7 @@ describe("PortfolioScreen editing and deleting", () => {
   });
 
   it("deletes after confirmation; a failed delete returns to view with its message", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.deleteHolding;
     const remove = vi
       .fn<typeof real>()
@@ -325,7 +325,7 @@ describe("PortfolioScreen editing and deleting", () => {
 
 describe("PortfolioScreen quotes", () => {
   it("discards quotes asked for a list that has changed since", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.getQuote;
     const first = deferred<Quote>();
     let calls = 0;

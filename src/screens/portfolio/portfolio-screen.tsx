@@ -3,7 +3,7 @@ import { useCallback, useId, useMemo, useState } from "react";
 import { MoneyText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
@@ -12,6 +12,7 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { LoadingShape } from "../../shell/ui/loading";
 import { Skeleton } from "../../shell/ui/skeleton";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { AddHoldingCard } from "./add-holding-card";
 import { AllocationCard } from "./allocation-card";
@@ -112,9 +113,9 @@ export function PortfolioScreen() {
   return (
     <div className="flex flex-col gap-4">
       <PageHeader
-        pillar={1}
+        badge={pillarBadgeText(1)}
         title={portfolioTexts.title}
-        hint={catalog.pillarHints.profile}
+        hint={frameCatalog.pillarHints.profile}
         icon={<Wallet />}
       />
       <RiskProfileCard />

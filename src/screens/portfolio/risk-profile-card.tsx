@@ -1,11 +1,12 @@
 import { ArrowLeft, ShieldCheck } from "lucide-react";
 import { useId } from "react";
 import { Link } from "react-router";
-import type { LegacyDimension, RiskLabel, RiskProfile } from "../../service/records";
+import type { RiskProfileDimension, RiskProfile } from "../../service/records";
+import type { RiskLabel } from "../../format/constants";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
@@ -18,7 +19,7 @@ import { Progress } from "../../shell/ui/progress";
 import { useResource } from "../../shell/use-resource";
 import { HintBadge } from "./hint-badge";
 
-const DIMENSIONS: readonly LegacyDimension[] = [
+const DIMENSIONS: readonly RiskProfileDimension[] = [
   "LOSS_AVERSION",
   "OVERCONFIDENCE",
   "EMOTIONAL_CONTROL",
@@ -59,7 +60,7 @@ function ProfileBody({ profile }: { profile: RiskProfile }) {
       </div>
       <ul className="grid gap-x-6 gap-y-3 border-t pt-4 sm:grid-cols-2">
         {DIMENSIONS.map((dimension) => {
-          const label = enumLabel("legacyDimensions", dimension);
+          const label = enumLabel("riskProfileDimensions", dimension);
           const value = profile.dimensions?.[dimension] ?? 0;
           return (
             <li key={dimension} className="flex flex-col gap-1.5">
@@ -104,7 +105,7 @@ export function RiskProfileCard() {
   const { serviceApi } = useServices();
   const titleId = useId();
   const { data, error, isLoading } = useResource(resourceKeys.riskProfile(), () =>
-    serviceApi.getLatestResult(),
+    serviceApi.getRiskProfile(),
   );
   return (
     <Card role="region" aria-labelledby={titleId}>
@@ -114,7 +115,7 @@ export function RiskProfileCard() {
             <ShieldCheck aria-hidden="true" className="size-5 text-primary" />
             {portfolioTexts.riskProfile}
           </CardTitle>
-          <CardDescription>{catalog.pillarHints.suggested}</CardDescription>
+          <CardDescription>{frameCatalog.pillarHints.suggested}</CardDescription>
         </div>
         {data && error === null ? (
           <Link to="/test/result" className={buttonVariants({ variant: "ghost", size: "sm" })}>

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { ExternalSymbolPage, RatesBoard } from "../../service/rates-source";
 import { deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 const rate = (price: string) => ({
   nameFa: "دلارِ آمریکا",
@@ -35,8 +35,8 @@ const byFullText = (text: string) =>
   screen.findByText((_, el) => el?.tagName === "SPAN" && el.textContent === text);
 const pageLabel = byFullText;
 
-async function open(rates: Partial<Parameters<typeof demoServices>[0] & object>["rates"]) {
-  return renderScreen("/rates", { signedIn: false, services: demoServices({ rates }) });
+async function open(rates: Partial<Parameters<typeof screenServices>[0] & object>["rates"]) {
+  return renderScreen("/rates", { signedIn: false, services: screenServices({ rates }) });
 }
 
 describe("RatesScreen", () => {

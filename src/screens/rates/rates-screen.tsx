@@ -18,14 +18,9 @@ import { Label } from "../../shell/ui/label";
 import { Loading } from "../../shell/ui/loading";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useResource } from "../../shell/use-resource";
+import { pageCount } from "../../format/paging";
 import { PictureBanner } from "../../shell/market/picture-banner";
 import { ColumnHeads } from "../../shell/market/table-parts";
-
-/** Pages of a listing: at least one, the total over the page size rounded up. */
-export function pageCount(total: number | undefined, pageSize: number | undefined): number {
-  if (!total || !pageSize || total <= 0 || pageSize <= 0) return 1;
-  return Math.max(1, Math.ceil(total / pageSize));
-}
 
 /** A rate the keyless sample has no value for. */
 export function needsLiveKey(mode: RelayMode, price: string): boolean {

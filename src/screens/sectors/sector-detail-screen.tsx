@@ -4,7 +4,7 @@ import type { SectorDetail, SectorMember } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { sectorTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
@@ -101,7 +101,8 @@ function SummaryCard({ sector }: { sector: SectorDetail }) {
 }
 
 function RankCell({ rank }: { rank: number | null }) {
-  if (rank === null) return <span className="text-muted-foreground">{catalog.common.none}</span>;
+  if (rank === null)
+    return <span className="text-muted-foreground">{frameCatalog.common.none}</span>;
   if (rank === 1) {
     return (
       <Tooltip content={sectorTexts.lowestPe}>

@@ -1,5 +1,5 @@
 import { NumberText } from "../../shell/number-text";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { cn } from "../../shell/ui/cn";
 
 export interface ValueCellProps {
@@ -14,7 +14,9 @@ export interface ValueCellProps {
 /** A sector figure with its unit, or "—" when there is none. */
 export function ValueCell({ value, decimals, unit, className }: ValueCellProps) {
   if (value === null || !Number.isFinite(value)) {
-    return <span className={cn("text-muted-foreground", className)}>{catalog.common.none}</span>;
+    return (
+      <span className={cn("text-muted-foreground", className)}>{frameCatalog.common.none}</span>
+    );
   }
   return (
     <span className={cn("inline-flex items-baseline gap-1 whitespace-nowrap", className)}>

@@ -3,7 +3,7 @@ import { createMemoryRouter, RouterProvider } from "react-router";
 import { SectorDetailScreen } from "./sector-detail-screen";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
-import { demoServices, renderScreen, ScreenProviders } from "../../test/render-screen";
+import { screenServices, renderScreen, ScreenProviders } from "../../test/render-screen";
 import { decodeSectorSlug } from "./sector-slug";
 import { ValueCell } from "./sector-values";
 
@@ -62,13 +62,13 @@ describe("sector list", () => {
 
   it("shows the empty list and a failure with its retry", async () => {
     await renderScreen("/sectors", {
-      services: demoServices({ api: { getSectors: async () => [] } }),
+      services: screenServices({ api: { getSectors: async () => [] } }),
     });
     expect(await screen.findByText("هنوز صنعتی ثبت نشده است")).toBeInTheDocument();
 
     const getSectors = vi.fn().mockRejectedValueOnce(makeApiError("NETWORK")).mockResolvedValue([]);
     const { user, unmount } = await renderScreen("/sectors", {
-      services: demoServices({ api: { getSectors } }),
+      services: screenServices({ api: { getSectors } }),
     });
     await user.click(await screen.findByRole("button", { name: "تلاش دوباره" }));
     await waitFor(() => expect(getSectors).toHaveBeenCalledTimes(2));
@@ -140,7 +140,7 @@ describe("sector detail", () => {
   });
 
   it("reads the slug from the path when the app is not a static export", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const router = createMemoryRouter(
       [{ path: "/sectors/:slug", element: <SectorDetailScreen /> }],
       { initialEntries: ["/sectors/steel-iron-ore"] },
@@ -157,14 +157,14 @@ describe("sector detail", () => {
 
   it("asks for a sector when none is named, and loads nothing", async () => {
     const getSector = vi.fn();
-    await renderScreen("/sectors/detail/", { services: demoServices({ api: { getSector } }) });
+    await renderScreen("/sectors/detail/", { services: screenServices({ api: { getSector } }) });
     expect(await screen.findByText("صنعتی انتخاب نشده")).toBeInTheDocument();
     expect(screen.getByText("از فهرستِ صنایع یکی را باز کنید.")).toBeInTheDocument();
     expect(getSector).not.toHaveBeenCalled();
   });
 
   it("uses a slug with a stray % as it stands and shows the failure under the sectors title", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const getSector = vi.spyOn(services.serviceApi, "getSector");
     await renderScreen("/sectors/detail/?slug=alu%25", { services });
     const alert = await screen.findByRole("alert");
@@ -175,7 +175,7 @@ describe("sector detail", () => {
   });
 
   it("shows the empty member list of a sector without active members", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const real = services.serviceApi.getSector.bind(services.serviceApi);
     services.serviceApi.getSector = async (slug) => ({ ...(await real(slug)), members: [] });
     await renderScreen("/sectors/detail/?slug=aluminium", { services });

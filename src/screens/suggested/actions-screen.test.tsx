@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { ActionItem, OkResult } from "../../service/records";
 import { deferred, type Deferred } from "../../test/deferred";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 /** The action cards on screen, by action id, in their order. */
 function cardIds(): string[] {
@@ -58,14 +58,14 @@ describe("ActionsScreen", () => {
   });
 
   it("hides a dismissed card at once and shows the reloaded list of three afterwards", async () => {
-    const store = demoServices().store;
+    const store = screenServices().store;
     const gate = deferred<void>();
-    const real = demoServices({ store }).serviceApi;
+    const real = screenServices({ store }).serviceApi;
     const dismissAction = vi.fn(async (id: string) => {
       await gate.promise;
       return real.dismissAction(id);
     });
-    const services = demoServices({ store, api: { dismissAction } });
+    const services = screenServices({ store, api: { dismissAction } });
     const getActions = vi.spyOn(services.serviceApi, "getActions");
     const { user } = await renderScreen("/actions", { services });
     await screen.findByText("خودرو");
@@ -86,7 +86,7 @@ describe("ActionsScreen", () => {
       return d.promise;
     });
     const { user } = await renderScreen("/actions", {
-      services: demoServices({ api: { dismissAction } }),
+      services: screenServices({ api: { dismissAction } }),
     });
     await screen.findByText("خودرو");
     await user.click(dismissButton("ma_2"));
@@ -118,7 +118,7 @@ describe("ActionsScreen", () => {
       signalId: "sig_x",
     };
     await renderScreen("/actions", {
-      services: demoServices({ api: { getActions: vi.fn(async () => [odd]) } }),
+      services: screenServices({ api: { getActions: vi.fn(async () => [odd]) } }),
     });
     const badge = await screen.findByText("WATCH");
     expect(badge.className).toContain("bg-secondary");
@@ -126,10 +126,10 @@ describe("ActionsScreen", () => {
   });
 
   it("keeps each section to itself: no actions, failed notifications and a failed symbol list", async () => {
-    const store = demoServices().store;
+    const store = screenServices().store;
     store.tenants.get("u_1")!.dismissedActionIds = new Set(["ma_1", "ma_2", "ma_3", "ma_4"]);
     await renderScreen("/actions", {
-      services: demoServices({
+      services: screenServices({
         store,
         api: {
           getNotifications: vi.fn(() => Promise.reject(makeApiError("NETWORK"))),
@@ -146,7 +146,7 @@ describe("ActionsScreen", () => {
   it("a failed action list shows the panel with retry while the notifications still show", async () => {
     const getActions = vi.fn().mockRejectedValueOnce(makeApiError("NETWORK")).mockResolvedValue([]);
     const { user } = await renderScreen("/actions", {
-      services: demoServices({
+      services: screenServices({
         api: {
           getActions,
           searchSymbols: vi.fn(() => Promise.reject(makeApiError("NETWORK"))),

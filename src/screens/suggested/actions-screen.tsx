@@ -7,6 +7,7 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { ActionCard } from "./action-card";
 import { shownActions, symbolIdOf, useActionDismissal } from "./action-dismissal";
@@ -54,7 +55,7 @@ export function ActionsScreen() {
   return (
     <div className="flex flex-col gap-5">
       <PageHeader
-        pillar={2}
+        badge={pillarBadgeText(2)}
         title={actionTexts.title}
         hint={actionTexts.subtitle}
         icon={<Sparkles />}

@@ -3,10 +3,11 @@ import { Link } from "react-router";
 import { REBALANCE_THRESHOLD_PCT } from "../../format/constants";
 import { percentSign, toPersianDigits } from "../../format/digits";
 import { roundDecimals } from "../../format/numbers";
+import { trendClass } from "../../format/trend";
 import type { WeightGap } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { suggestedTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
@@ -36,12 +37,7 @@ function DeltaText({ deltaWeight }: { deltaWeight: string }) {
   return (
     <bdi
       dir="ltr"
-      className={cn(
-        "tabular-nums font-medium",
-        trend > 0 && "price-up",
-        trend < 0 && "price-down",
-        trend === 0 && "text-muted-foreground",
-      )}
+      className={cn("tabular-nums font-medium", trendClass(trend) ?? "text-muted-foreground")}
     >
       {roundsToZero ? (
         toPersianDigits(0)
@@ -137,14 +133,14 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
       </CardHeader>
       <CardContent>
         {gaps.length === 0 ? (
-          <EmptyState icon={<Scale />} title={catalog.common.empty} />
+          <EmptyState icon={<Scale />} title={frameCatalog.common.empty} />
         ) : (
           <>
             <p className="mb-3 text-sm">
               <strong>
                 <NumberText value={meaningfulCount} grouped={false} />
               </strong>{" "}
-              {suggestedTexts.meaningful} {catalog.common.of}{" "}
+              {suggestedTexts.meaningful} {frameCatalog.common.of}{" "}
               <NumberText value={gaps.length} grouped={false} />
             </p>
             <TableScroll label={suggestedTexts.gapTitle} className="-mx-4 sm:mx-0">

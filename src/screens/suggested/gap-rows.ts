@@ -1,4 +1,5 @@
 import { REBALANCE_THRESHOLD_PCT } from "../../format/constants";
+import { trendOf, type Trend } from "../../format/trend";
 import { isMeaningfulGap } from "../../format/weights";
 import type { WeightGap } from "../../service/records";
 import { weightNumber } from "./weight-display";
@@ -9,7 +10,6 @@ export function isMeaningfulRow(gap: WeightGap): boolean {
 }
 
 /** The direction a delta is marked with: 1 above 0, -1 below, 0 at 0. */
-export function deltaTrend(deltaWeight: string): -1 | 0 | 1 {
-  const n = weightNumber(deltaWeight);
-  return n > 0 ? 1 : n < 0 ? -1 : 0;
+export function deltaTrend(deltaWeight: string): Trend {
+  return trendOf(weightNumber(deltaWeight));
 }

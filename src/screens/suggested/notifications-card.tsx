@@ -2,7 +2,7 @@ import { Bell } from "lucide-react";
 import { messageOf } from "../../service/errors";
 import type { Notification } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";
@@ -16,7 +16,9 @@ export function NotificationsCard({ unread }: { unread: ResourceView<Notificatio
   else if (unread.error !== null)
     content = <p className="py-2 text-sm text-muted-foreground">{messageOf(unread.error)}</p>;
   else if (!unread.data || unread.data.length === 0)
-    content = <EmptyState icon={<Bell />} title={catalog.notifications.empty} className="py-6" />;
+    content = (
+      <EmptyState icon={<Bell />} title={frameCatalog.notifications.empty} className="py-6" />
+    );
   else
     content = (
       <ul className="flex flex-col divide-y">
@@ -40,9 +42,9 @@ export function NotificationsCard({ unread }: { unread: ResourceView<Notificatio
       <CardHeader>
         <CardTitle className="flex items-center gap-2">
           <Bell aria-hidden="true" className="size-5 text-primary" />
-          {catalog.notifications.title}
+          {frameCatalog.notifications.title}
         </CardTitle>
-        <CardDescription>{catalog.notifications.unread}</CardDescription>
+        <CardDescription>{frameCatalog.notifications.unread}</CardDescription>
       </CardHeader>
       <CardContent>{content}</CardContent>
     </Card>

@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { WeightGap } from "../../service/records";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 
 function gapRows(): HTMLElement[] {
   const table = screen.getByRole("columnheader", { name: "شکاف" }).closest("table")!;
@@ -76,7 +76,7 @@ describe("SuggestedScreen", () => {
   });
 
   it("marks 5.0 as meaningful and 4.9 not; a zero delta is muted without a plus sign", async () => {
-    const assigned = await demoServices().serviceApi.getModelPortfolio("mp_balanced_mid");
+    const assigned = await screenServices().serviceApi.getModelPortfolio("mp_balanced_mid");
     const getSuggested = vi.fn(async () => ({
       assigned,
       gaps: [
@@ -87,7 +87,7 @@ describe("SuggestedScreen", () => {
         gap("ث", "0.4"),
       ],
     }));
-    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await renderScreen("/suggested", { services: screenServices({ api: { getSuggested } }) });
     await screen.findByText("شکافِ وزن");
     expect(gapRows().map((r) => r.getAttribute("data-meaningful"))).toEqual([
       "true",
@@ -109,9 +109,9 @@ describe("SuggestedScreen", () => {
   it.each(["CONSERVATIVE", "AGGRESSIVE"] as const)(
     "a %s user, whose label has no model, is told calmly and never told to sell",
     async (label) => {
-      const store = demoServices().store;
+      const store = screenServices().store;
       store.tenants.get("u_1")!.riskProfile!.riskLabel = label;
-      await renderScreen("/suggested", { services: demoServices({ store }) });
+      await renderScreen("/suggested", { services: screenServices({ store }) });
       await screen.findByText("برای سطحِ ریسکِ تو هنوز سبدِ الگویی منتشر نشده");
       // Someone who just took the test is not sent to take it.
       expect(screen.queryByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toBeNull();
@@ -123,9 +123,9 @@ describe("SuggestedScreen", () => {
   );
 
   it("with no profile invites to the test, without an error or a retry", async () => {
-    const store = demoServices().store;
+    const store = screenServices().store;
     store.tenants.get("u_1")!.riskProfile = null;
-    await renderScreen("/suggested", { services: demoServices({ store }) });
+    await renderScreen("/suggested", { services: screenServices({ store }) });
     const toTest = await screen.findByRole("link", { name: "شروعِ آزمونِ شخصیت" });
     expect(toTest).toHaveAttribute("href", "/test");
     expect(screen.getByText("هنوز پروفایلِ ریسکی برای شما ساخته نشده است")).toBeVisible();
@@ -135,7 +135,7 @@ describe("SuggestedScreen", () => {
   });
 
   it("a failed load shows the panel, whose retry brings the suggestion", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const getSuggested = vi
       .fn(services.serviceApi.getSuggested)
       .mockRejectedValueOnce(makeApiError("NETWORK"));
@@ -150,16 +150,16 @@ describe("SuggestedScreen", () => {
   });
 
   it("shows an empty gap card when there are no gaps", async () => {
-    const assigned = await demoServices().serviceApi.getModelPortfolio("mp_balanced_mid");
+    const assigned = await screenServices().serviceApi.getModelPortfolio("mp_balanced_mid");
     const getSuggested = vi.fn(async () => ({ assigned, gaps: undefined as never }));
-    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await renderScreen("/suggested", { services: screenServices({ api: { getSuggested } }) });
     await screen.findByText("شکافِ وزن");
     expect(screen.getByText("موردی نیست")).toBeInTheDocument();
   });
 
   it("any failure, not only a missing profile, shows the panel with the test link", async () => {
     const getSuggested = vi.fn(() => Promise.reject(makeApiError("NETWORK")));
-    await renderScreen("/suggested", { services: demoServices({ api: { getSuggested } }) });
+    await renderScreen("/suggested", { services: screenServices({ api: { getSuggested } }) });
     await screen.findByRole("alert");
     expect(screen.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toBeInTheDocument();
   });

@@ -6,13 +6,14 @@ import { useServices } from "../../shell/services-context";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { GapCard } from "./gap-card";
 import { ModelCard } from "./model-card";
@@ -20,9 +21,9 @@ import { ModelCard } from "./model-card";
 function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
   return (
     <PageHeader
-      pillar={2}
-      title={catalog.pillars.suggested}
-      hint={catalog.pillarHints.suggested}
+      badge={pillarBadgeText(2)}
+      title={frameCatalog.pillars.suggested}
+      hint={frameCatalog.pillarHints.suggested}
       icon={<Target />}
       // On phones the link shows its book icon alone, so the title keeps its line.
       action={

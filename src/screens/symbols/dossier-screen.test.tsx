@@ -5,7 +5,7 @@ import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
 import { bucketRow } from "../../test/bucket-row";
-import { demoServices, renderScreen, ScreenProviders, signInAs } from "../../test/render-screen";
+import { screenServices, renderScreen, ScreenProviders, signInAs } from "../../test/render-screen";
 import { DossierScreen } from "./dossier-screen";
 import { sideListRows } from "./dossier-side-list";
 
@@ -33,7 +33,7 @@ function sideRow(i: number): BucketRow {
 describe("dossier screen", () => {
   it("without an id asks for a symbol and loads nothing", async () => {
     const calls = vi.fn();
-    const services = demoServices();
+    const services = screenServices();
     services.serviceApi = new Proxy(services.serviceApi, {
       get: (target, prop) => {
         calls(prop);
@@ -134,11 +134,11 @@ describe("dossier screen", () => {
   });
 
   it("lets each secondary resource fail on its own", async () => {
-    const real = demoServices().serviceApi;
+    const real = screenServices().serviceApi;
     const getSymbolMetrics = vi
       .fn((id: string) => real.getSymbolMetrics(id))
       .mockRejectedValueOnce(makeApiError("NETWORK"));
-    const services = demoServices({
+    const services = screenServices({
       api: {
         ...failing("getSymbolSignals", "searchSymbols", "getSymbolBuckets"),
         getSymbolMetrics,
@@ -167,7 +167,7 @@ describe("dossier screen", () => {
   });
 
   it("prefers the signals answer to the dossier's chain once it arrives", async () => {
-    const services = demoServices({
+    const services = screenServices({
       api: {
         getSymbolSignals: vi.fn(async () => [
           {
@@ -216,7 +216,7 @@ describe("dossier screen", () => {
       buckets: [{ key: "SELL", title: "", hint: "", symbols: rows }],
     };
     await renderScreen("/symbols/detail/?id=sym_1", {
-      services: demoServices({ api: { getSymbolBuckets: vi.fn(async () => answer) } }),
+      services: screenServices({ api: { getSymbolBuckets: vi.fn(async () => answer) } }),
     });
     const side = await screen.findByTestId("side-list");
     const sell = await within(side).findByRole("region", { name: /به تارگت رسیده/ });
@@ -234,7 +234,7 @@ describe("dossier screen", () => {
       initialEntries: ["/symbols/sym_kagol"],
     });
     render(
-      <ScreenProviders services={demoServices()}>
+      <ScreenProviders services={screenServices()}>
         <RouterProvider router={router} />
       </ScreenProviders>,
     );

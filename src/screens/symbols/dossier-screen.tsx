@@ -9,6 +9,7 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useWideScreen } from "../../shell/use-media-query";
 import { useResource } from "../../shell/use-resource";
 import { DossierSideList } from "./dossier-side-list";
@@ -73,7 +74,11 @@ export function DossierScreen() {
   } else if (dossier.error || !dossier.data) {
     body = (
       <>
-        <PageHeader pillar={4} title={dossierTexts.title} action={<HeaderActions wide={wide} />} />
+        <PageHeader
+          badge={pillarBadgeText(4)}
+          title={dossierTexts.title}
+          action={<HeaderActions wide={wide} />}
+        />
         {dossier.error ? <ErrorState error={dossier.error} onRetry={dossier.reload} /> : null}
       </>
     );
@@ -83,7 +88,7 @@ export function DossierScreen() {
     body = (
       <>
         <PageHeader
-          pillar={4}
+          badge={pillarBadgeText(4)}
           title={file.quote?.ticker || info?.ticker || dossierTexts.title}
           hint={info?.companyName}
           action={<HeaderActions wide={wide} />}

@@ -1,7 +1,7 @@
 import type { SymbolMetric, SymbolMetricSet } from "../../service/records";
 import type { ResourceView } from "../../shell/use-resource";
 import { NumberText, PercentText } from "../../shell/number-text";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { ratioTexts } from "../../shell/text/enum-texts";
 import { metricTexts } from "../../shell/text/market-texts";
@@ -63,7 +63,7 @@ function RatioTile({
         >
           <span className="text-xs text-muted-foreground">{ratioTexts[ratio]}</span>
           <span className={cn("text-lg font-bold", TONE_CLASS[tone])}>
-            {shown ? <NumberText value={value} decimals={2} /> : catalog.common.none}
+            {shown ? <NumberText value={value} decimals={2} /> : frameCatalog.common.none}
           </span>
         </div>
       </Tooltip>
@@ -74,7 +74,7 @@ function RatioTile({
 
 function FigureValue({ metric }: { metric: SymbolMetric }) {
   const n = metricNumber(metric.value);
-  if (n === null) return <span className="text-muted-foreground">{catalog.common.none}</span>;
+  if (n === null) return <span className="text-muted-foreground">{frameCatalog.common.none}</span>;
   if (PERCENT_METRICS.has(metric.metricType)) return <PercentText value={n} />;
   return (
     <span>

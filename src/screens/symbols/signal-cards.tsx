@@ -1,6 +1,6 @@
 import type { Signal } from "../../service/records";
 import { SignalActionBadge, SignalStatusBadge } from "../../shell/market/signal-badges";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { dossierTexts } from "../../shell/text/market-texts";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";
@@ -41,7 +41,7 @@ export function SignalChainCard({ chain }: { chain: readonly Signal[] }) {
       </CardHeader>
       <CardContent>
         {chain.length === 0 ? (
-          <EmptyState title={catalog.common.empty} className="py-4" />
+          <EmptyState title={frameCatalog.common.empty} className="py-4" />
         ) : (
           <ol className="flex flex-col gap-2">
             {chain.map((signal) => (

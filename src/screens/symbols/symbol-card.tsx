@@ -5,7 +5,7 @@ import type { BucketRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { ratioTexts } from "../../shell/text/enum-texts";
 import { bucketTexts } from "../../shell/text/market-texts";
@@ -16,7 +16,7 @@ import { Tooltip } from "../../shell/ui/tooltip";
 import { BUCKET_LOOK, rialOf } from "./bucket-look";
 import { TipTarget } from "./tip-target";
 
-const none = catalog.common.none;
+const none = frameCatalog.common.none;
 
 function Ratio({ value }: { value: number | null }) {
   return value === null || !Number.isFinite(value) ? (
@@ -156,7 +156,7 @@ export function SymbolCard({ row, bucket }: { row: BucketRow; bucket: ValuationB
         to={href}
         className="inline-flex min-h-11 items-center self-start rounded text-sm font-medium text-primary underline-offset-4 hover:underline focus-ring"
       >
-        {catalog.pillars.dossier}
+        {frameCatalog.pillars.dossier}
       </Link>
     </Card>
   );

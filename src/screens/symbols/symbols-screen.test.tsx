@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BucketKey, BucketRow, SymbolBuckets } from "../../service/records";
+import type { BucketRow, SymbolBuckets } from "../../service/records";
+import type { ValuationBucket } from "../../format/valuation";
 import { makeApiError } from "../../service/errors";
 import { bucketRow } from "../../test/bucket-row";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 import { bucketLayout } from "./bucket-look";
 
 function row(id: string, overrides: Partial<BucketRow> = {}): BucketRow {
@@ -21,23 +22,26 @@ function row(id: string, overrides: Partial<BucketRow> = {}): BucketRow {
   });
 }
 
-function answer(buckets: Partial<Record<BucketKey, BucketRow[]>>): SymbolBuckets {
+function answer(buckets: Partial<Record<ValuationBucket, BucketRow[]>>): SymbolBuckets {
   return {
     asOfJalali: "۱۴۰۵/۰۵/۰۴",
-    buckets: (Object.entries(buckets) as [BucketKey, BucketRow[]][]).map(([key, symbols]) => ({
-      key,
-      title: "",
-      hint: "",
-      symbols,
-    })),
+    buckets: (Object.entries(buckets) as [ValuationBucket, BucketRow[]][]).map(
+      ([key, symbols]) => ({
+        key,
+        title: "",
+        hint: "",
+        symbols,
+      }),
+    ),
   };
 }
 
 function withBuckets(value: SymbolBuckets) {
-  return demoServices({ api: { getSymbolBuckets: vi.fn(async () => value) } });
+  return screenServices({ api: { getSymbolBuckets: vi.fn(async () => value) } });
 }
 
-const column = (key: BucketKey) => document.querySelector(`[data-bucket="${key}"]`) as HTMLElement;
+const column = (key: ValuationBucket) =>
+  document.querySelector(`[data-bucket="${key}"]`) as HTMLElement;
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -193,7 +197,7 @@ describe("symbols screen", () => {
       .mockRejectedValueOnce(makeApiError("NETWORK"))
       .mockResolvedValue(answer({ HOLD: [row("a")] }));
     const { user } = await renderScreen("/symbols", {
-      services: demoServices({ api: { getSymbolBuckets } }),
+      services: screenServices({ api: { getSymbolBuckets } }),
     });
     const alert = await screen.findByRole("alert");
     expect(document.querySelector("[data-bucket]")).toBeNull();

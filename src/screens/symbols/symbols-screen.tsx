@@ -9,6 +9,7 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
 import { useWideScreen } from "../../shell/use-media-query";
 import { useResource } from "../../shell/use-resource";
@@ -96,7 +97,12 @@ export function SymbolsScreen() {
 
   return (
     <div className="flex flex-col gap-4">
-      <PageHeader pillar={4} title={bucketTexts.title} hint={bucketTexts.hint} action={action} />
+      <PageHeader
+        badge={pillarBadgeText(4)}
+        title={bucketTexts.title}
+        hint={bucketTexts.hint}
+        action={action}
+      />
       {body}
     </div>
   );

@@ -7,7 +7,7 @@ import {
   type LucideIcon,
 } from "lucide-react";
 import type { TimelineItem } from "../../service/records";
-import { frameCatalog as catalog } from "../../shell/text/frame-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { dossierTexts } from "../../shell/text/market-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
@@ -50,7 +50,7 @@ function Item({ item }: { item: TimelineItem }) {
         {item.gradeScore !== null ? (
           <GradeChip grade={item.gradeScore} />
         ) : (
-          <span className="text-xs text-muted-foreground">{catalog.common.none}</span>
+          <span className="text-xs text-muted-foreground">{frameCatalog.common.none}</span>
         )}
         <span className="ms-auto inline-flex items-center gap-1 text-xs text-muted-foreground">
           <CalendarDays aria-hidden="true" className="size-3.5" />
@@ -82,7 +82,7 @@ export function TimelineCard({
           <TabsList>
             {TIMELINE_FILTERS.map((f) => (
               <TabsTrigger key={f} value={f}>
-                {f === "ALL" ? catalog.common.all : enumLabel("categories", f)}
+                {f === "ALL" ? frameCatalog.common.all : enumLabel("categories", f)}
               </TabsTrigger>
             ))}
           </TabsList>

@@ -4,15 +4,17 @@ import { toPersianDigits } from "../../format/digits";
 import type { PersonalityTest } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { testTexts } from "../../shell/text/portfolio-texts";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { enumCatalog, enumLabel } from "../../shell/text/enum-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Button, buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { ErrorState } from "../../shell/ui/error-state";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { PageHeader } from "../../shell/ui/page-header";
 import { DimensionIcon } from "./test-dimension";
 import { testScreenTexts } from "./test-texts";
 
-const DIMENSIONS = Object.keys(catalog.dimensions);
+const DIMENSIONS = Object.keys(enumCatalog.dimensions);
 
 export function titleOf(test: PersonalityTest): string {
   return test.title || testTexts.title;
@@ -97,7 +99,12 @@ export function TestIntroduction({
 }) {
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col gap-4">
-      <PageHeader pillar={1} title={titleOf(test)} hint={testTexts.intro} icon={<Compass />} />
+      <PageHeader
+        badge={pillarBadgeText(1)}
+        title={titleOf(test)}
+        hint={testTexts.intro}
+        icon={<Compass />}
+      />
       <Card className="overflow-hidden">
         <div className="tone-primary tint-card border-b px-4 py-5 sm:px-6">
           <p className="flex items-center gap-2 text-sm font-medium text-primary">
@@ -154,7 +161,7 @@ export function TestIntroduction({
           {retakeOpensJalali === null ? (
             <Button size="lg" className="w-full" onClick={onStart} disabled={busy}>
               {busy ? <Spinner /> : <Sparkles aria-hidden="true" />}
-              {busy ? catalog.common.loading : testTexts.start}
+              {busy ? frameCatalog.common.loading : testTexts.start}
             </Button>
           ) : null}
         </div>

@@ -5,7 +5,7 @@ import { errorCodeOf, messageOf } from "../../service/errors";
 import type { TestQuestion } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { testTexts } from "../../shell/text/portfolio-texts";
-import { catalog } from "../../shell/text-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -21,12 +21,12 @@ function SaveStatus({ state, error }: { state: SaveState; error: unknown }) {
       {state === "saving" ? (
         <span className="flex items-center gap-1.5 text-muted-foreground">
           <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
-          {catalog.common.saving}
+          {frameCatalog.common.saving}
         </span>
       ) : state === "saved" ? (
         <span className="flex items-center gap-1.5 text-up">
           <Check aria-hidden="true" className="size-4" />
-          {catalog.common.saved}
+          {frameCatalog.common.saved}
         </span>
       ) : state === "error" ? (
         <span className="flex items-center gap-1.5 text-destructive">
@@ -56,7 +56,7 @@ export function TestProgressCard({
         <p className="text-sm font-medium">
           {testTexts.progress}
           {": "}
-          <NumberText value={savedCount} grouped={false} /> {catalog.common.of}{" "}
+          <NumberText value={savedCount} grouped={false} /> {frameCatalog.common.of}{" "}
           <NumberText value={total} grouped={false} />
         </p>
         <SaveStatus state={saveState} error={error} />
@@ -148,7 +148,7 @@ export function FinishButton({ busy, onFinish }: { busy: boolean; onFinish: () =
   return (
     <Button onClick={onFinish} disabled={busy}>
       {busy ? <Spinner /> : <Sparkles aria-hidden="true" />}
-      {busy ? catalog.common.loading : testTexts.finish}
+      {busy ? frameCatalog.common.loading : testTexts.finish}
     </Button>
   );
 }

@@ -3,7 +3,8 @@ import { useEffect, useRef, type KeyboardEvent } from "react";
 import type { TestQuestion } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { testTexts } from "../../shell/text/portfolio-texts";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -141,7 +142,7 @@ export function TestQuestionCard({
               className="text-sm font-bold text-muted-foreground outline-none"
             >
               {testTexts.question} <NumberText value={position + 1} grouped={false} />{" "}
-              {catalog.common.of} <NumberText value={total} grouped={false} />
+              {frameCatalog.common.of} <NumberText value={total} grouped={false} />
             </h2>
             <Badge variant="secondary">
               <DimensionIcon dimension={question.dimension} />
@@ -158,10 +159,10 @@ export function TestQuestionCard({
           <div className="flex items-center justify-between gap-2">
             <Button variant="outline" onClick={onPrevious} disabled={position === 0}>
               <ArrowRight aria-hidden="true" />
-              {catalog.common.prev}
+              {frameCatalog.common.prev}
             </Button>
             <Button variant="ghost" onClick={onNext} disabled={position >= total - 1}>
-              {catalog.common.next}
+              {frameCatalog.common.next}
               <ArrowLeft aria-hidden="true" />
             </Button>
           </div>

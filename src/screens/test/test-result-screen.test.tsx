@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
-import { demoServices, renderScreen } from "../../test/render-screen";
+import { screenServices, renderScreen } from "../../test/render-screen";
 import { scaleShare } from "./test-dimension";
 
 describe("the test result screen", () => {
@@ -49,7 +49,7 @@ describe("the test result screen", () => {
     async (code, isFailure) => {
       const getLatestTestResult = vi.fn(() => Promise.reject(makeApiError(code)));
       await renderScreen("/test/result", {
-        services: demoServices({ api: { getLatestTestResult } }),
+        services: screenServices({ api: { getLatestTestResult } }),
       });
       const toTest = await screen.findByRole("link", { name: "شروعِ آزمونِ شخصیت" });
       expect(toTest).toHaveAttribute("href", "/test");

@@ -12,13 +12,15 @@ import {
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { errorCodeOf, hintOf, messageOf } from "../../service/errors";
-import type { RiskLabel, TestResult } from "../../service/records";
+import type { TestResult } from "../../service/records";
+import type { RiskLabel } from "../../format/constants";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
-import { catalog, enumLabel } from "../../shell/text-catalog";
+import { enumLabel } from "../../shell/text/enum-catalog";
+import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -27,6 +29,7 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { DimensionIcon, scaleShare, ScoreBar } from "./test-dimension";
 
@@ -173,7 +176,7 @@ function ResultView({ result }: { result: TestResult }) {
       <Card className="flex flex-col gap-4 p-4 sm:p-5">
         <div>
           <p className="font-bold">{testTexts.seeSuggested}</p>
-          <p className="mt-1 text-sm text-muted-foreground">{catalog.pillarHints.suggested}</p>
+          <p className="mt-1 text-sm text-muted-foreground">{frameCatalog.pillarHints.suggested}</p>
         </div>
         <div className="flex flex-wrap gap-2">
           <Link to="/suggested" className={buttonVariants()}>
@@ -186,7 +189,7 @@ function ResultView({ result }: { result: TestResult }) {
           </Link>
           <Link to="/portfolio" className={buttonVariants({ variant: "ghost" })}>
             <User aria-hidden="true" />
-            {catalog.pillars.profile}
+            {frameCatalog.pillars.profile}
           </Link>
         </div>
       </Card>
@@ -204,7 +207,7 @@ export function TestResultScreen() {
   return (
     <div className="mx-auto flex w-full max-w-3xl flex-col gap-4">
       <PageHeader
-        pillar={1}
+        badge={pillarBadgeText(1)}
         title={testTexts.resultTitle}
         icon={<Sparkles />}
         action={failed ? undefined : <GlossaryLink />}

@@ -4,7 +4,7 @@ import { makeApiError } from "../../service/errors";
 import type { AnswerSaved } from "../../service/records";
 import { deferred, type Deferred } from "../../test/deferred";
 import {
-  demoServices,
+  screenServices,
   renderScreen,
   type RenderedScreen,
   type ScreenServices,
@@ -17,7 +17,7 @@ const QUESTION = /^پرسش (\S+) از ۱۰$/;
 const shownQuestion = () =>
   screen.getByRole("heading", { name: QUESTION }).textContent?.match(QUESTION)?.[1];
 
-async function startTest(path = "/test", services = demoServices()): Promise<RenderedScreen> {
+async function startTest(path = "/test", services = screenServices()): Promise<RenderedScreen> {
   const rendered = await renderScreen(path, { services });
   await rendered.user.click(await screen.findByRole("button", { name: "شروعِ آزمون" }));
   await screen.findByRole("heading", { name: QUESTION });
@@ -46,7 +46,7 @@ async function skip({ user }: RenderedScreen) {
 
 /** The seeded user's store with an open attempt holding answers to the first `count` questions. */
 function storeWithOpenAttempt(count: number): ScreenServices["store"] {
-  const { store } = demoServices();
+  const { store } = screenServices();
   const sheet = new Map<string, string>();
   for (let n = 1; n <= count; n++) sheet.set(`q${n}`, `q${n}_o2`);
   store.tenants.get("u_1")!.attempts.set("att_open", sheet);
@@ -69,7 +69,7 @@ describe("the test screen", () => {
       saves.push(answer);
       return answer.promise;
     });
-    const rendered = await startTest("/test", demoServices({ api: { saveAnswer } }));
+    const rendered = await startTest("/test", screenServices({ api: { saveAnswer } }));
     const { user } = rendered;
 
     await user.click(options()[1]!); // question 1, still saving
@@ -96,7 +96,7 @@ describe("the test screen", () => {
 
   it("keeps a failed answer chosen and stays on its question", async () => {
     const saveAnswer = vi.fn(() => Promise.reject(makeApiError("NETWORK")));
-    const { user } = await startTest("/test", demoServices({ api: { saveAnswer } }));
+    const { user } = await startTest("/test", screenServices({ api: { saveAnswer } }));
     await user.click(options()[0]!);
     const status = await screen.findByRole("status");
     expect(status).not.toHaveTextContent("در حال ذخیره…");
@@ -112,7 +112,7 @@ describe("the test screen", () => {
   });
 
   it("shows the finish bar only once every answer is saved", async () => {
-    const services = demoServices();
+    const services = screenServices();
     const realSave = services.serviceApi.saveAnswer;
     const saveAnswer = vi.fn(realSave);
     services.serviceApi.saveAnswer = saveAnswer;
@@ -184,7 +184,7 @@ describe("the test screen", () => {
     it("while the answer is still being saved", async () => {
       const save = deferred<AnswerSaved>();
       const saveAnswer = vi.fn(() => save.promise);
-      const { user } = await startTest("/test", demoServices({ api: { saveAnswer } }));
+      const { user } = await startTest("/test", screenServices({ api: { saveAnswer } }));
       await user.click(options()[0]!);
       await user.click(screen.getByRole("button", { name: /بعدی/ }));
       await act(async () => save.resolve({ savedCount: 1 }));
@@ -240,7 +240,7 @@ describe("the test screen", () => {
 
   it("continues an open attempt at its first unanswered question, with its answers", async () => {
     const createAttempt = vi.fn();
-    const services = demoServices({ store: storeWithOpenAttempt(5), api: { createAttempt } });
+    const services = screenServices({ store: storeWithOpenAttempt(5), api: { createAttempt } });
     const { user } = await renderScreen("/test", { services });
     expect(await screen.findByRole("heading", { name: "پرسش ۶ از ۱۰" })).toBeInTheDocument();
     expect(screen.getByText(/پیشرفت/)).toHaveTextContent("پیشرفت: ۵ از ۱۰");
@@ -257,15 +257,15 @@ describe("the test screen", () => {
 
   it("takes up an open attempt without answers instead of making another", async () => {
     const createAttempt = vi.fn();
-    const services = demoServices({ store: storeWithOpenAttempt(0), api: { createAttempt } });
+    const services = screenServices({ store: storeWithOpenAttempt(0), api: { createAttempt } });
     await startTest("/test", services);
     expect(createAttempt).not.toHaveBeenCalled();
   });
 
   it("says before the first question from which day a retake opens", async () => {
-    const { store } = demoServices();
+    const { store } = screenServices();
     store.tenants.get("u_1")!.lastSubmitIso = "2026-07-20T00:00:00.000Z";
-    await renderScreen("/test", { services: demoServices({ store }) });
+    await renderScreen("/test", { services: screenServices({ store }) });
     const notice = await screen.findByText("آزمونِ دوباره هنوز باز نیست");
     const box = notice.closest("[role=status]")!;
     expect(box).toHaveTextContent("آزمونِ دوباره از ۱۴۰۵/۰۵/۱۲ باز می\u200Cشود.");
@@ -288,7 +288,7 @@ describe("the test screen", () => {
         }),
       ),
     );
-    const { user } = await startTest("/test", demoServices({ api: { submitAttempt } }));
+    const { user } = await startTest("/test", screenServices({ api: { submitAttempt } }));
     await user.click(screen.getByRole("button", { name: "دیدنِ نتیجه" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "آزمونِ دوباره از ۱۴۰۵/۰۵/۱۸ باز می\u200Cشود.",
@@ -297,7 +297,7 @@ describe("the test screen", () => {
 
   it("shows any other failed submission in the footer", async () => {
     const submitAttempt = vi.fn(() => Promise.reject(makeApiError("RETRY_TOO_SOON")));
-    const { user } = await startTest("/test", demoServices({ api: { submitAttempt } }));
+    const { user } = await startTest("/test", screenServices({ api: { submitAttempt } }));
     await user.click(screen.getByRole("button", { name: "دیدنِ نتیجه" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "برای آزمونِ دوباره باید مدتی صبر کنید",
@@ -311,7 +311,7 @@ describe("the test screen", () => {
       .mockRejectedValueOnce(makeApiError("NETWORK"))
       .mockResolvedValue({ attemptId: "att_x" });
     const { user } = await renderScreen("/test", {
-      services: demoServices({ api: { createAttempt } }),
+      services: screenServices({ api: { createAttempt } }),
     });
     const start = await screen.findByRole("button", { name: "شروعِ آزمون" });
     await user.click(start);
@@ -322,7 +322,7 @@ describe("the test screen", () => {
 
   it("offers a retry when the test does not load", async () => {
     const getActiveTest = vi.fn();
-    const services = demoServices();
+    const services = screenServices();
     getActiveTest.mockImplementation(services.serviceApi.getActiveTest);
     getActiveTest.mockRejectedValueOnce(makeApiError("NETWORK"));
     const { user } = await renderScreen("/test", {

@@ -4,6 +4,7 @@ import { useServices } from "../../shell/services-context";
 import { cn } from "../../shell/ui/cn";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
+import { pillarBadgeText } from "../../shell/frame/pillars";
 import { PageHeader } from "../../shell/ui/page-header";
 import { useResource } from "../../shell/use-resource";
 import { TestIntroduction, titleOf } from "./test-intro-card";
@@ -64,7 +65,7 @@ export function TestScreen() {
         showBar && "pb-20",
       )}
     >
-      <PageHeader pillar={1} title={titleOf(data)} icon={<Compass />} />
+      <PageHeader badge={pillarBadgeText(1)} title={titleOf(data)} icon={<Compass />} />
 
       <TestProgressCard
         savedCount={attempt.savedCount}

@@ -24,6 +24,7 @@ import { ErrorState } from "../ui/error-state";
 import { Input } from "../ui/input";
 import { Label } from "../ui/label";
 import { Loading } from "../ui/loading";
+import { pillarBadgeText, type Pillar } from "../frame/pillars";
 import { PageHeader } from "../ui/page-header";
 import { Progress } from "../ui/progress";
 import { RadioCard, RadioGroup, RadioGroupItem } from "../ui/radio-group";
@@ -115,7 +116,7 @@ function KitContent() {
                   key={tone}
                   tone={tone}
                   title={i < 4 ? Object.values(catalog.pillars)[i]! : "خنثی"}
-                  pillar={i < 4 ? ((i + 1) as 1 | 2 | 3 | 4) : undefined}
+                  badge={i < 4 ? pillarBadgeText((i + 1) as Pillar) : undefined}
                   hint={`رنگِ «${tone}»`}
                   icon={<Icon />}
                 />
@@ -270,7 +271,7 @@ function KitContent() {
                   {[
                     catalog.pillars.market,
                     catalog.sectors.title,
-                    catalog.frame.gold,
+                    catalog.frame.metals,
                     catalog.frame.profile,
                   ].map((t) => (
                     <a key={t} href="#kit" className={buttonVariants({ variant: "ghost" })}>

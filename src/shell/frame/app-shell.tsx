@@ -6,7 +6,7 @@ import { sessionStore, type SessionStore } from "../../service/session-store";
 import { showsDemoNotices } from "../../service/settings";
 import { useAfterFirstLoad } from "../after-first-load";
 import { DisclaimerGate } from "../legal/disclaimer-gate";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { ThemeToggle } from "../theme/theme-toggle";
 import { BrandLockup } from "../ui/brand-mark";
 import { Button, buttonVariants } from "../ui/button";
@@ -64,7 +64,7 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
 
   let main: ReactNode;
   if (area === "wait") main = <Loading />;
-  else if (area === "sign-in") main = <Loading label={catalog.auth.needLogin} />;
+  else if (area === "sign-in") main = <Loading label={frameCatalog.auth.needLogin} />;
   // A new token (another user signed in, here or in another window) is a new
   // sign-in: that user's acceptance is checked afresh.
   else if (area === "gated") main = <DisclaimerGate key={token}>{children}</DisclaimerGate>;
@@ -81,10 +81,10 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
         <div className="mx-auto flex h-16 max-w-[1200px] items-center gap-2 px-4">
           <Link
             to={signedIn ? "/dashboard" : "/"}
-            aria-label={catalog.app.name}
+            aria-label={frameCatalog.app.name}
             className="inline-flex min-h-11 min-w-11 items-center rounded-xl focus-ring"
           >
-            <BrandLockup name={catalog.app.name} tagline={catalog.app.tagline} />
+            <BrandLockup name={frameCatalog.app.name} tagline={frameCatalog.app.tagline} />
           </Link>
           <div className="flex-1" />
           {showsDemoNotices && firstLoadOver ? (
@@ -103,12 +103,12 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
             {status === "in" ? (
               <Button variant="ghost" onClick={signOut} className="px-3">
                 <LogOut aria-hidden="true" className="size-5 rtl:-scale-x-100" />
-                <span>{catalog.nav.logout}</span>
+                <span>{frameCatalog.nav.logout}</span>
               </Button>
             ) : status === "out" ? (
               <Link to="/login" className={buttonVariants({ className: "min-h-11 px-3" })}>
                 <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
-                {catalog.nav.login}
+                {frameCatalog.nav.login}
               </Link>
             ) : null}
           </div>
@@ -134,13 +134,13 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
         <div className="mx-auto flex max-w-[1200px] items-center justify-between gap-3 px-4 py-4 text-sm text-muted-foreground">
           <span className="flex items-center gap-2">
             <Coins aria-hidden="true" className="size-4 text-gold" />
-            {catalog.app.name}
+            {frameCatalog.app.name}
           </span>
           <Link
             to="/legal/disclaimer"
             className="inline-flex min-h-11 items-center hover:text-foreground focus-ring-flush"
           >
-            {catalog.nav.legal}
+            {frameCatalog.nav.legal}
           </Link>
         </div>
       </footer>

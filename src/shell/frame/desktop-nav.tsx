@@ -1,5 +1,5 @@
 import { Link } from "react-router";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "../ui/cn";
 import { Tooltip } from "../ui/tooltip";
 import { desktopNavGroups, type NavItem } from "./nav-items";
@@ -21,7 +21,7 @@ export function DesktopNav({ signedIn, pending = false, path }: DesktopNavProps)
   const { pillars, secondary } = desktopNavGroups(signedIn);
   return (
     <nav
-      aria-label={catalog.nav.dashboard}
+      aria-label={frameCatalog.nav.dashboard}
       data-pending={pending || undefined}
       className="hidden border-b bg-background/80 md:block"
     >

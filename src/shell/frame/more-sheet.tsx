@@ -1,8 +1,7 @@
-import { Dialog as DialogPrimitive } from "radix-ui";
 import { Link } from "react-router";
 import { frameTexts } from "../text/frame-texts";
 import { cn } from "../ui/cn";
-import { Sheet, SheetContent, SheetTitle } from "../ui/sheet";
+import { Sheet, SheetClose, SheetContent, SheetTitle } from "../ui/sheet";
 import { MORE_SHEET_ITEMS } from "./nav-items";
 import { isNavItemActive } from "./nav-rules";
 
@@ -32,7 +31,7 @@ export function MoreSheet({ open, onOpenChange, path, onCloseAutoFocus }: MoreSh
             const Icon = item.icon;
             return (
               <li key={item.id}>
-                <DialogPrimitive.Close asChild>
+                <SheetClose asChild>
                   <Link
                     to={item.href}
                     aria-current={active ? "page" : undefined}
@@ -45,7 +44,7 @@ export function MoreSheet({ open, onOpenChange, path, onCloseAutoFocus }: MoreSh
                     <Icon aria-hidden="true" className="size-4 shrink-0 text-primary" />
                     {item.label}
                   </Link>
-                </DialogPrimitive.Close>
+                </SheetClose>
               </li>
             );
           })}

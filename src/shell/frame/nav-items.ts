@@ -1,5 +1,6 @@
 import {
   ChartLine,
+  CircleUser,
   Coins,
   Factory,
   LayoutDashboard,
@@ -10,8 +11,8 @@ import {
   Wallet,
   type LucideIcon,
 } from "lucide-react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
-import type { Pillar } from "../ui/page-header";
+import { frameCatalog } from "../text/frame-catalog";
+import type { Pillar } from "./pillars";
 import type { NavMatchable } from "./nav-rules";
 
 export type NavGroup = "pillars" | "secondary";
@@ -36,7 +37,7 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "dashboard",
     href: "/dashboard",
-    label: catalog.nav.dashboard,
+    label: frameCatalog.nav.dashboard,
     group: "pillars",
     requiresAuth: true,
     matches: ["/dashboard"],
@@ -45,9 +46,9 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "portfolio",
     href: "/portfolio",
-    label: catalog.pillars.profile,
-    shortLabel: catalog.frame.bottomPortfolio,
-    hint: catalog.pillarHints.profile,
+    label: frameCatalog.pillars.profile,
+    shortLabel: frameCatalog.frame.bottomPortfolio,
+    hint: frameCatalog.pillarHints.profile,
     group: "pillars",
     pillar: 1,
     requiresAuth: true,
@@ -57,9 +58,9 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "suggested",
     href: "/suggested",
-    label: catalog.pillars.suggested,
-    shortLabel: catalog.frame.bottomSuggested,
-    hint: catalog.pillarHints.suggested,
+    label: frameCatalog.pillars.suggested,
+    shortLabel: frameCatalog.frame.bottomSuggested,
+    hint: frameCatalog.pillarHints.suggested,
     group: "pillars",
     pillar: 2,
     requiresAuth: true,
@@ -69,8 +70,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "market",
     href: "/market",
-    label: catalog.pillars.market,
-    hint: catalog.pillarHints.market,
+    label: frameCatalog.pillars.market,
+    hint: frameCatalog.pillarHints.market,
     group: "pillars",
     pillar: 3,
     requiresAuth: true,
@@ -80,8 +81,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "sectors",
     href: "/sectors",
-    label: catalog.frame.sectors,
-    hint: catalog.frame.sectorsHint,
+    label: frameCatalog.frame.sectors,
+    hint: frameCatalog.frame.sectorsHint,
     group: "pillars",
     requiresAuth: true,
     matches: ["/sectors"],
@@ -90,8 +91,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "dossier",
     href: "/symbols",
-    label: catalog.frame.symbols,
-    hint: catalog.frame.symbolsHint,
+    label: frameCatalog.frame.symbols,
+    hint: frameCatalog.frame.symbolsHint,
     group: "pillars",
     pillar: 4,
     requiresAuth: true,
@@ -101,8 +102,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "gold",
     href: "/gold",
-    label: catalog.frame.gold,
-    hint: catalog.frame.goldHint,
+    label: frameCatalog.frame.metals,
+    hint: frameCatalog.frame.metalsHint,
     group: "secondary",
     requiresAuth: true,
     matches: ["/gold"],
@@ -111,8 +112,8 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "rates",
     href: "/rates",
-    label: catalog.frame.rates,
-    hint: catalog.frame.ratesHint,
+    label: frameCatalog.frame.rates,
+    hint: frameCatalog.frame.ratesHint,
     group: "secondary",
     requiresAuth: false,
     matches: ["/rates"],
@@ -121,17 +122,17 @@ export const NAV_ITEMS: readonly NavItem[] = [
   {
     id: "profile",
     href: "/profile",
-    label: catalog.frame.profile,
-    hint: catalog.frame.profileHint,
+    label: frameCatalog.frame.profile,
+    hint: frameCatalog.frame.profileHint,
     group: "secondary",
     requiresAuth: true,
     matches: ["/profile"],
-    icon: TrendingUp,
+    icon: CircleUser,
   },
   {
     id: "legal",
     href: "/legal/disclaimer",
-    label: catalog.nav.legal,
+    label: frameCatalog.nav.legal,
     group: "secondary",
     requiresAuth: false,
     matches: ["/legal/disclaimer"],

@@ -1,13 +1,18 @@
 import { Bell } from "lucide-react";
-import { Dialog as DialogPrimitive } from "radix-ui";
 import { useRef, type RefObject } from "react";
 import { Link } from "react-router";
 import type { Notification } from "../../service/records";
 import { MessengerAlertsCard } from "../messenger/messenger-alerts-card";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "../ui/cn";
 import { DateLabel } from "../ui/date-label";
-import { CloseButton, Dialog, DialogPortal } from "../ui/dialog";
+import {
+  CloseButton,
+  Dialog,
+  DialogBareContent,
+  DialogBareTitle,
+  DialogPortal,
+} from "../ui/dialog";
 import { EmptyState } from "../ui/empty-state";
 
 export interface NotificationsPanelProps {
@@ -36,7 +41,7 @@ export function NotificationsPanel({
     // press anywhere outside the panel closes it.
     <Dialog open={open} onOpenChange={setOpen} modal={false}>
       <DialogPortal>
-        <DialogPrimitive.Content
+        <DialogBareContent
           aria-describedby={undefined}
           onInteractOutside={(event) => {
             // A press on the bell is the bell's own toggle, not a press outside.
@@ -56,13 +61,17 @@ export function NotificationsPanel({
           )}
         >
           <div className="relative flex items-center border-b px-4 py-3 pe-14">
-            <DialogPrimitive.Title className="text-base font-bold">{title}</DialogPrimitive.Title>
+            <DialogBareTitle className="text-base font-bold">{title}</DialogBareTitle>
             <CloseButton className="top-1" />
           </div>
           <div className="flex flex-col gap-3 overflow-y-auto p-3">
             <MessengerAlertsCard />
             {list.length === 0 ? (
-              <EmptyState title={catalog.notifications.empty} icon={<Bell />} className="py-6" />
+              <EmptyState
+                title={frameCatalog.notifications.empty}
+                icon={<Bell />}
+                className="py-6"
+              />
             ) : (
               <ul className="flex flex-col gap-2">
                 {list.map((item) => (
@@ -76,7 +85,7 @@ export function NotificationsPanel({
                           onClick={() => setOpen(false)}
                           className="inline-flex min-h-11 items-center px-2 font-medium text-primary underline-offset-4 hover:underline focus-ring-flush"
                         >
-                          {catalog.nav.actions}
+                          {frameCatalog.nav.actions}
                         </Link>
                       ) : null}
                     </div>
@@ -85,7 +94,7 @@ export function NotificationsPanel({
               </ul>
             )}
           </div>
-        </DialogPrimitive.Content>
+        </DialogBareContent>
       </DialogPortal>
     </Dialog>
   );

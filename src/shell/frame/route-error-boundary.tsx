@@ -1,6 +1,6 @@
 import { RotateCw } from "lucide-react";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
 import { AlertPanel } from "../ui/error-state";
 
@@ -69,14 +69,14 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
       return (
         <AlertPanel className="mx-auto my-6 max-w-lg">
           <h1 tabIndex={-1} className="text-base font-bold">
-            {catalog.states.screenOffline}
+            {frameCatalog.states.screenOffline}
           </h1>
           <p className="max-w-prose text-sm leading-6 text-muted-foreground">
-            {catalog.states.screenOfflineHint}
+            {frameCatalog.states.screenOfflineHint}
           </p>
           <Button variant="outline" size="sm" onClick={this.retry}>
             <RotateCw aria-hidden="true" />
-            {catalog.states.retry}
+            {frameCatalog.states.retry}
           </Button>
         </AlertPanel>
       );
@@ -85,14 +85,14 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, State
     return (
       <AlertPanel className="mx-auto my-6 max-w-lg">
         <h1 tabIndex={-1} className="text-base font-bold">
-          {catalog.states.screenCrashed}
+          {frameCatalog.states.screenCrashed}
         </h1>
         <p className="max-w-prose text-sm leading-6 text-muted-foreground">
-          {catalog.states.screenCrashedHint}
+          {frameCatalog.states.screenCrashedHint}
         </p>
         <Button variant="outline" size="sm" onClick={reload}>
           <RotateCw aria-hidden="true" />
-          {catalog.states.reloadPage}
+          {frameCatalog.states.reloadPage}
         </Button>
       </AlertPanel>
     );

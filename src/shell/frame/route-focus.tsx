@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 
 /** How long a newly shown page may take to draw its main heading (its chunk may still load). */
 const HEADING_WAIT_MS = 4000;
@@ -77,7 +77,7 @@ export function SkipLink() {
       }}
       className="sr-only rounded-xl bg-primary px-4 py-3 text-sm font-bold text-primary-foreground focus:not-sr-only focus:fixed focus:start-3 focus:top-3 focus:z-[60] focus-ring"
     >
-      {catalog.frame.skipToMain}
+      {frameCatalog.frame.skipToMain}
     </a>
   );
 }

@@ -70,7 +70,7 @@ const HOME_HEAD: PageHead = {
   },
 };
 
-const GOLD_HEAD: PageHead = {
+const METALS_HEAD: PageHead = {
   title: `طلا و نقره | ${PRODUCT_NAME}`,
   description:
     "صندوق\u200Cهای طلا و نقرهٔ بورس تهران با قیمت روز، درصد تغییر و حباب نسبت به ارزش ذاتی (NAV) — مرتب از ارزان به گران.",
@@ -152,7 +152,7 @@ export const ROUTES: readonly RouteEntry[] = [
   {
     path: "/gold",
     public: false,
-    head: GOLD_HEAD,
+    head: METALS_HEAD,
     screen: at("metals/metals-screen", "MetalsScreen"),
   },
   {

@@ -1,7 +1,7 @@
 import { LoaderCircle, RotateCcw } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { useServices } from "../services-context";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
 import { cn } from "../ui/cn";
@@ -17,7 +17,7 @@ import {
 } from "../ui/dialog";
 import { Tooltip } from "../ui/tooltip";
 
-const t = catalog.mode;
+const t = frameCatalog.mode;
 
 export interface SampleDataResetProps {
   /** The element that opens the dialog (a button). */

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { BRAND_NIGHT } from "../../format/brand";
 import { STATIC_EXPORT } from "../../service/settings";
 import { pageHeadFor, type PageHead } from "./route-table";
 
@@ -20,7 +21,7 @@ function setMeta(attribute: "name" | "property", key: string, content: string | 
 export function applyPageHead(head: PageHead): void {
   document.title = head.title;
   setMeta("name", "description", head.description);
-  setMeta("name", "theme-color", "#070a13");
+  setMeta("name", "theme-color", BRAND_NIGHT);
   setMeta("name", "robots", head.noIndex ? "noindex" : null);
   // Sharing data belongs to the pages that have their own; leaving one drops it all.
   const share = head.share;

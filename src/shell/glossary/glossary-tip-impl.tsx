@@ -55,8 +55,7 @@ export function GlossaryTipImpl({
   // Before the browser can take another key: the light button is gone, the focus must not wait.
   useLayoutEffect(() => {
     if (refocus) buttonRef.current?.focus();
-    // Only when this takes over from the light button.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when this takes over from the light button
   }, []);
 
   const changeOpen = (next: boolean) => {

@@ -17,7 +17,7 @@ function setup() {
   render(
     <MemoryRouter initialEntries={["/symbols"]}>
       <button type="button">before</button>
-      {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions */}
+      {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions -- a listener around the tip, to see which keys escape it */}
       <div onKeyDown={(event) => outerKey(event.key)}>
         <GlossaryTip id="grade" />
       </div>

@@ -1,3 +1,4 @@
+import { foldArabicLetters } from "../../format/letters";
 import { glossaryEntryTexts } from "../text/glossary-texts";
 import { glossaryTexts } from "../text/glossary-words";
 
@@ -52,10 +53,7 @@ export function glossaryEntry(id: GlossaryId | (string & {})): GlossaryEntry {
  * trimmed.
  */
 export function normalizeSearchText(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[\u064A\u0649]/g, "\u06CC")
-    .replace(/\u0643/g, "\u06A9")
+  return foldArabicLetters(text.toLowerCase())
     .replace(/[\u200C\u200E\u200F]/g, " ")
     .replace(/\s+/g, " ")
     .trim();

@@ -1,5 +1,5 @@
 import { LoaderCircle, ShieldCheck } from "lucide-react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
 
 /** The full-width accept button; it shows the saving state while an acceptance is sent. */
@@ -15,12 +15,12 @@ export function DisclaimerAcceptButton({
       {accepting ? (
         <>
           <LoaderCircle aria-hidden="true" className="animate-spin" />
-          {catalog.common.saving}
+          {frameCatalog.common.saving}
         </>
       ) : (
         <>
           <ShieldCheck aria-hidden="true" />
-          {catalog.legal.accept}
+          {frameCatalog.legal.accept}
         </>
       )}
     </Button>

@@ -1,12 +1,18 @@
 import { LogOut, ShieldCheck } from "lucide-react";
-import { Dialog as DialogPrimitive } from "radix-ui";
 import { useEffect, useRef, type RefObject } from "react";
 import { toPersianDigits } from "../../format/digits";
 import { endSession } from "../../service/session-end";
 import { sessionStore } from "../../service/session-store";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
+import {
+  Dialog,
+  DialogBareContent,
+  DialogBareDescription,
+  DialogBareTitle,
+  DialogPortal,
+} from "../ui/dialog";
 import { ErrorState } from "../ui/error-state";
 import { TextBlock } from "../ui/text-block";
 import { DisclaimerAcceptButton } from "./disclaimer-accept-button";
@@ -37,9 +43,9 @@ export function GateDialog({ gate }: { gate: ReturnType<typeof useDisclaimerGate
   useInertOutside(content);
   const keepOpen = (event: Event) => event.preventDefault();
   return (
-    <DialogPrimitive.Root open modal>
-      <DialogPrimitive.Portal>
-        <DialogPrimitive.Content
+    <Dialog open modal>
+      <DialogPortal>
+        <DialogBareContent
           ref={content}
           onEscapeKeyDown={keepOpen}
           onPointerDownOutside={keepOpen}
@@ -60,9 +66,9 @@ export function GateDialog({ gate }: { gate: ReturnType<typeof useDisclaimerGate
               accepting={accepting}
             />
           </div>
-        </DialogPrimitive.Content>
-      </DialogPrimitive.Portal>
-    </DialogPrimitive.Root>
+        </DialogBareContent>
+      </DialogPortal>
+    </Dialog>
   );
 }
 
@@ -87,12 +93,12 @@ function GatePanel({
           <ShieldCheck />
         </span>
         <div className="flex flex-col gap-1">
-          <DialogPrimitive.Title asChild>
-            <h1 className="text-xl font-bold">{catalog.legal.gateTitle}</h1>
-          </DialogPrimitive.Title>
-          <DialogPrimitive.Description className="text-sm text-muted-foreground">
-            {catalog.legal.gateHint}
-          </DialogPrimitive.Description>
+          <DialogBareTitle asChild>
+            <h1 className="text-xl font-bold">{frameCatalog.legal.gateTitle}</h1>
+          </DialogBareTitle>
+          <DialogBareDescription className="text-sm text-muted-foreground">
+            {frameCatalog.legal.gateHint}
+          </DialogBareDescription>
         </div>
       </header>
 
@@ -102,19 +108,19 @@ function GatePanel({
         <>
           <div>
             <Badge variant="secondary">
-              {catalog.legal.version} <bdi dir="ltr">{toPersianDigits(disclaimer.version)}</bdi>
+              {frameCatalog.legal.version}{" "}
+              <bdi dir="ltr">{toPersianDigits(disclaimer.version)}</bdi>
             </Badge>
           </div>
-          {/* A scrolling box must take keyboard focus so it can be read to its end. */}
           <div
-            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling box must take keyboard focus so it can be read to its end
             tabIndex={0}
             role="region"
-            aria-label={catalog.legal.title}
+            aria-label={frameCatalog.legal.title}
             className="max-h-[45dvh] overflow-y-auto rounded-xl border bg-background/60 p-4 focus-ring-flush"
           >
             <TextBlock text={disclaimer.bodyFa} />
-            <h2 className="mt-5 mb-1 text-base font-bold">{catalog.legal.privacy}</h2>
+            <h2 className="mt-5 mb-1 text-base font-bold">{frameCatalog.legal.privacy}</h2>
             <TextBlock text={disclaimer.privacyFa} className="text-muted-foreground" />
           </div>
           <DisclaimerAcceptButton accepting={accepting} onAccept={gate.accept} />
@@ -131,7 +137,7 @@ function GatePanel({
         }}
       >
         <LogOut aria-hidden="true" className="rtl:-scale-x-100" />
-        {catalog.nav.logout}
+        {frameCatalog.nav.logout}
       </Button>
     </section>
   );

@@ -1,7 +1,7 @@
 import { Link2Off, RotateCw, Send } from "lucide-react";
 import { useId, type ReactNode } from "react";
 import { useServices } from "../services-context";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { Button, buttonVariants } from "../ui/button";
 import { DateLabel } from "../ui/date-label";
 import { screenErrorText } from "../ui/error-state";
@@ -9,7 +9,7 @@ import { Skeleton } from "../ui/skeleton";
 import { Switch } from "../ui/switch";
 import { useMessengerCard, type MessengerPref } from "./use-messenger-card";
 
-const t = catalog.messenger;
+const t = frameCatalog.messenger;
 
 /**
  * A Persian text with the bot's commands ("/start", "/stop") set apart left to right,
@@ -47,7 +47,7 @@ export function MessengerAlertsCard() {
         <p className="text-sm text-destructive">{screenErrorText(status.error)}</p>
         <Button variant="outline" size="sm" onClick={status.reload}>
           <RotateCw aria-hidden="true" />
-          {catalog.states.retry}
+          {frameCatalog.states.retry}
         </Button>
       </div>
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { createNativeBridge, type BrowserWindow, type NativePlugins } from "./bridge";
+import { createNativeBridge, type BrowserWindow } from "./bridge";
+import type { NativePlugins } from "./native-plugins";
 
 function fakePlugins(overrides: Partial<NativePlugins> = {}): NativePlugins {
   const handle = { remove: vi.fn(async () => undefined) };

@@ -5,19 +5,16 @@
  * operations do nothing (or answer null), except `openExternal` and `watchNetwork`,
  * which have browser forms of their own.
  */
+import { BRAND_NIGHT } from "../../format/brand";
+import type { AppInfo, ListenerHandle, NativePlugins } from "./native-plugins";
 
 export type StatusBarTheme = "light" | "dark";
 
 /** Status bar background per theme. */
 export const STATUS_BAR_COLORS: Record<StatusBarTheme, string> = {
-  dark: "#070a13",
+  dark: BRAND_NIGHT,
   light: "#ffffff",
 };
-
-export interface AppInfo {
-  version: string;
-  build: string;
-}
 
 type Unsubscribe = () => void;
 
@@ -36,27 +33,6 @@ export interface NativeBridge {
   getAppInfo(): Promise<AppInfo | null>;
 }
 
-interface ListenerHandle {
-  remove(): Promise<void> | void;
-}
-
-/** The slice of the Capacitor plug-ins the bridge drives; tests hand in fakes. */
-export interface NativePlugins {
-  isNativePlatform(): boolean;
-  hideSplash(): Promise<void>;
-  setStatusBarOverlay(overlay: boolean): Promise<void>;
-  setStatusBarStyle(dark: boolean): Promise<void>;
-  setStatusBarColor(color: string): Promise<void>;
-  openInAppBrowser(url: string): Promise<void>;
-  networkConnected(): Promise<boolean>;
-  onNetworkChange(callback: (connected: boolean) => void): Promise<ListenerHandle>;
-  onBackButton(callback: (canGoBack: boolean) => void): Promise<ListenerHandle>;
-  onAppUrlOpen(callback: (url: string) => void): Promise<ListenerHandle>;
-  exitApp(): Promise<void>;
-  appInfo(): Promise<AppInfo>;
-}
-
-/** The browser pieces the bridge needs outside the shell. */
 export interface BrowserWindow {
   open(url: string, target: string, features: string): unknown;
   addEventListener(type: "online" | "offline", listener: () => void): void;

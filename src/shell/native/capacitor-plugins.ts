@@ -8,7 +8,7 @@ import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
-import type { NativePlugins } from "./bridge";
+import type { NativePlugins } from "./native-plugins";
 
 export const loadedCapacitorPlugins: NativePlugins = {
   isNativePlatform: () => Capacitor.isNativePlatform(),

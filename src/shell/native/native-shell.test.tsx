@@ -70,14 +70,18 @@ describe("NativeShell back button", () => {
     expect(exitHint()).not.toBeNull();
     expect(where()).toBe("POP /dashboard");
 
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     act(() => signals.back(true));
     expect(bridge.exitApp).toHaveBeenCalledTimes(1);
 
     const { bridge: second, signals: s2 } = fakeBridge();
     renderShell(second, ["/market", "/dashboard"]);
     act(() => s2.back(true));
-    act(() => vi.advanceTimersByTime(2500));
+    act(() => {
+      vi.advanceTimersByTime(2500);
+    });
     expect(screen.queryAllByText("برای خروج دوباره بزنید")).toHaveLength(0);
     act(() => s2.back(true));
     expect(second.exitApp).not.toHaveBeenCalled();
@@ -95,7 +99,9 @@ describe("NativeShell back button", () => {
     renderShell(lone.bridge, ["/market"]);
     act(() => lone.signals.back(false));
     expect(lone.bridge.exitApp).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     act(() => lone.signals.back(false));
     expect(lone.bridge.exitApp).toHaveBeenCalledTimes(1);
   });

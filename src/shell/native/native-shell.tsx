@@ -1,7 +1,7 @@
 import { WifiOff } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { useTheme } from "../theme/theme-provider";
 import { nativeBridge, type NativeBridge } from "./bridge";
 import { appLinkRoute, decideBackPress, EXIT_HINT_MS, externalLinkTarget } from "./native-rules";
@@ -97,7 +97,7 @@ export function NativeShell({ bridge = nativeBridge }: { bridge?: NativeBridge }
           }}
         >
           <span className="rounded-full bg-foreground/90 px-4 py-2 text-sm text-background shadow-lg">
-            {catalog.offline.exitHint}
+            {frameCatalog.offline.exitHint}
           </span>
         </div>
       )}
@@ -111,7 +111,7 @@ export function NativeShell({ bridge = nativeBridge }: { bridge?: NativeBridge }
           }}
         >
           <WifiOff aria-hidden="true" className="size-4 shrink-0" />
-          <span>{catalog.offline.bar}</span>
+          <span>{frameCatalog.offline.bar}</span>
         </div>
       )}
     </>

@@ -3,6 +3,7 @@
  * system typeface, the brand mark drawn inline) that the worker shows when a page
  * cannot be fetched. Its one script, `scriptSrc`, looks for an alternative address.
  */
+import { BRAND_NIGHT } from "../../format/brand";
 
 export const offlinePageTexts = {
   title: "آفلاین — نیوارو",
@@ -27,7 +28,7 @@ const STYLE = `
       * { box-sizing: border-box; }
       body {
         margin: 0; min-height: 100vh; display: flex; align-items: center; justify-content: center;
-        padding: 24px; background: #070a13; color: #e7ebf3; line-height: 1.8;
+        padding: 24px; background: ${BRAND_NIGHT}; color: #e7ebf3; line-height: 1.8;
         font-family: system-ui, -apple-system, "Segoe UI", Tahoma, sans-serif;
       }
       main { width: 100%; max-width: 440px; text-align: center; }
@@ -59,7 +60,7 @@ export function offlinePageHtml(scriptSrc: string): string {
   <head>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-    <meta name="theme-color" content="#070a13" />
+    <meta name="theme-color" content="${BRAND_NIGHT}" />
     <meta name="robots" content="noindex" />
     <title>${t.title}</title>
     <style>${STYLE}

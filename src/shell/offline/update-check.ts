@@ -1,4 +1,4 @@
-import type { AppInfo } from "../native/bridge";
+import type { AppInfo } from "../native/native-plugins";
 
 /** The update manifest of the phone application. */
 export interface UpdateManifest {

@@ -3,19 +3,14 @@
  * themselves. A code without an entry is shown as it came (see `enumLabel`).
  * Sections over a shared code list must label every code of it.
  */
-import type {
-  ActionTypeCode,
-  ContentCategoryCode,
-  RiskLabelCode,
-  SignalActionCode,
-} from "../../format/constants";
-import { SIGNAL_ACTION_LABELS } from "../../format/valuation";
+import type { ActionType, ContentCategory, RiskLabel, SignalAction } from "../../format/constants";
+import { SIGNAL_ACTION_LABELS } from "../../format/valuation-texts";
 import type {
   ExtractionMethod,
   FlowState,
   Freshness,
   Horizon,
-  LegacyDimension,
+  RiskProfileDimension,
   MediaType,
   MetricType,
   SignalStatus,
@@ -28,13 +23,13 @@ export const actionTypeTexts = {
   INCREASE: "افزایشِ وزن",
   DECREASE: "کاهشِ وزن",
   OPPORTUNITY: "فرصت",
-} as const satisfies Readonly<Record<ActionTypeCode | SignalActionCode, string>>;
+} as const satisfies Readonly<Record<ActionType | SignalAction, string>>;
 
 export const riskLabelTexts = {
   CONSERVATIVE: "محافظه\u200Cکار",
   BALANCED: "متعادل",
   AGGRESSIVE: "جسور",
-} as const satisfies Readonly<Record<RiskLabelCode, string>>;
+} as const satisfies Readonly<Record<RiskLabel, string>>;
 
 /** The five dimensions of the personality test. */
 export const dimensionTexts = {
@@ -46,13 +41,13 @@ export const dimensionTexts = {
 } as const satisfies Readonly<Record<TestDimension, string>>;
 
 /** The five dimensions of a stored risk profile. */
-export const legacyDimensionTexts = {
+export const riskProfileDimensionTexts = {
   LOSS_AVERSION: "زیان\u200Cگریزی",
   OVERCONFIDENCE: "اعتمادِ بیش از حد",
   EMOTIONAL_CONTROL: "کنترلِ هیجان",
   TIME_HORIZON: "افقِ زمانی",
   DECISION_SPEED: "سرعتِ تصمیم",
-} as const satisfies Readonly<Record<LegacyDimension, string>>;
+} as const satisfies Readonly<Record<RiskProfileDimension, string>>;
 
 /** Investment horizons of a model portfolio. */
 export const horizonTexts = {
@@ -90,7 +85,7 @@ export const categoryTexts = {
   ANALYSIS: "تحلیل",
   NEWS: "خبر",
   GENERAL: "عمومی",
-} as const satisfies Readonly<Record<ContentCategoryCode, string>>;
+} as const satisfies Readonly<Record<ContentCategory, string>>;
 
 /** Groups of the extracted financial figures. */
 export const metricGroupTexts = {

@@ -92,8 +92,8 @@ export const stateTexts = {
 
 /** Navigation entries without a section of their own, the bottom bar, the sheet and the theme switch. */
 export const frameTexts = {
-  gold: "طلا و نقره",
-  goldHint: "صندوق\u200Cهای کالایی، مرتب بر حباب نسبت به NAV",
+  metals: "طلا و نقره",
+  metalsHint: "صندوق\u200Cهای کالایی، مرتب بر حباب نسبت به NAV",
   rates: "نرخِ بازار",
   ratesHint: "ارز، طلا و همهٔ نمادهای بورس (زنده)",
   profile: "پروفایلِ من",

@@ -1,5 +1,6 @@
 /** Texts of the market pillar: market watch and notes, sectors, symbol buckets, dossier and figures. */
-import { BUCKET_META, type ValuationBucket } from "../../format/valuation";
+import type { ValuationBucket } from "../../format/valuation";
+import { BUCKET_META } from "../../format/valuation-texts";
 import { frameTexts } from "./frame-texts";
 
 export const marketTexts = {

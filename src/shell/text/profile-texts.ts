@@ -15,7 +15,7 @@ export const profileTexts = {
   valuedBefore: " (روی ",
   valuedAfter: " قلمِ دارایِ قیمت)",
   noPrice: "قیمتِ روز موجود نیست",
-  telegram: "اعلانِ تلگرام",
+  messenger: "اعلانِ تلگرام",
   linkedActive: "متصل",
   linkedStopped: "متوقف\u200Cشده",
   notLinked: "متصل نیست — از زنگولهٔ اعلان\u200Cها وصل کن",

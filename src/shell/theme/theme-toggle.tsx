@@ -1,5 +1,5 @@
 import { Moon, Sun } from "lucide-react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
 import { Tooltip } from "../ui/tooltip";
 import { useTheme } from "./theme-provider";
@@ -12,8 +12,8 @@ import { useTheme } from "./theme-provider";
 export function ThemeToggle({ className }: { className?: string }) {
   const { resolvedTheme, setTheme } = useTheme();
   const dark = resolvedTheme === "dark";
-  const label = dark ? catalog.frame.themeLight : catalog.frame.themeDark;
-  const hint = dark ? catalog.frame.themeLightHint : catalog.frame.themeDarkHint;
+  const label = dark ? frameCatalog.frame.themeLight : frameCatalog.frame.themeDark;
+  const hint = dark ? frameCatalog.frame.themeLightHint : frameCatalog.frame.themeDarkHint;
   return (
     <Tooltip content={hint}>
       <Button

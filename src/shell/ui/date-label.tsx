@@ -1,6 +1,6 @@
 import { toPersianDigits } from "../../format/digits";
 import { isoToJalali, isoToJalaliLong } from "../../format/jalali";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 
 export interface DateLabelProps {
@@ -26,7 +26,9 @@ export function DateLabel(props: DateLabelProps) {
   const text = dateLabelText(props);
   if (text === "") {
     return (
-      <span className={cn("text-muted-foreground", props.className)}>{catalog.common.none}</span>
+      <span className={cn("text-muted-foreground", props.className)}>
+        {frameCatalog.common.none}
+      </span>
     );
   }
   return (

@@ -1,13 +1,17 @@
 import { X } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps, HTMLAttributes } from "react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 
 export const Dialog = DialogPrimitive.Root;
 export const DialogTrigger = DialogPrimitive.Trigger;
 export const DialogClose = DialogPrimitive.Close;
 export const DialogPortal = DialogPrimitive.Portal;
+/** The bare parts, without the kit's look, for a panel that draws its own frame. */
+export const DialogBareContent = DialogPrimitive.Content;
+export const DialogBareTitle = DialogPrimitive.Title;
+export const DialogBareDescription = DialogPrimitive.Description;
 
 export function DialogOverlay({
   className,
@@ -28,7 +32,7 @@ export function DialogOverlay({
 export function CloseButton({ className }: { className?: string }) {
   return (
     <DialogPrimitive.Close
-      aria-label={catalog.common.close}
+      aria-label={frameCatalog.common.close}
       className={cn(
         "absolute end-2 top-2 inline-flex size-11 items-center justify-center rounded-xl text-muted-foreground",
         "hover:bg-accent hover:text-accent-foreground focus-ring-flush",

@@ -1,6 +1,6 @@
 import { Inbox } from "lucide-react";
 import type { ReactNode } from "react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 
 export interface EmptyStateProps {
@@ -14,7 +14,7 @@ export interface EmptyStateProps {
 }
 
 export function EmptyState({
-  title = catalog.common.empty,
+  title = frameCatalog.common.empty,
   hint,
   icon,
   action,

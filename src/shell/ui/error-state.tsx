@@ -4,7 +4,7 @@ import { useInRouterContext, useNavigate } from "react-router";
 import { errorCodeOf, hintOf, messageForCode } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
 import { alternateOrigin as configuredAlternateOrigin } from "../../service/settings";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { buttonVariants, Button } from "./button";
 import { cn } from "./cn";
 
@@ -27,7 +27,7 @@ export function screenErrorText(failure: unknown): string {
       ? (failure as { message?: unknown }).message
       : undefined;
   if (typeof own === "string" && own.trim() !== "") return own;
-  return catalog.states.errorFallback;
+  return frameCatalog.states.errorFallback;
 }
 
 /**
@@ -105,10 +105,10 @@ export function ErrorState({
       {alternate !== null ? (
         <>
           <p className="max-w-prose text-xs leading-6 text-muted-foreground">
-            {catalog.states.alternateHint}
+            {frameCatalog.states.alternateHint}
           </p>
           <a href={alternate} className={buttonVariants({ variant: "secondary", size: "sm" })}>
-            {catalog.states.alternateLink}
+            {frameCatalog.states.alternateLink}
           </a>
         </>
       ) : null}
@@ -117,7 +117,7 @@ export function ErrorState({
       ) : onRetry ? (
         <Button variant="outline" size="sm" onClick={onRetry}>
           <RotateCw aria-hidden="true" />
-          {catalog.states.retry}
+          {frameCatalog.states.retry}
         </Button>
       ) : null}
     </AlertPanel>
@@ -169,7 +169,7 @@ function SignInAgain({ onSignIn }: { onSignIn: (() => void) | null }) {
       }}
     >
       <LogIn aria-hidden="true" className="rtl:-scale-x-100" />
-      {catalog.states.signInAgain}
+      {frameCatalog.states.signInAgain}
     </Button>
   );
 }

@@ -1,6 +1,6 @@
 import { LoaderCircle } from "lucide-react";
 import type { ReactNode } from "react";
-import { frameCatalog as catalog } from "../text/frame-catalog";
+import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 
 export interface LoadingProps {
@@ -9,7 +9,7 @@ export interface LoadingProps {
 }
 
 /** A spinner beside its label, centred, announced as a status. */
-export function Loading({ label = catalog.common.loading, className }: LoadingProps) {
+export function Loading({ label = frameCatalog.common.loading, className }: LoadingProps) {
   return (
     <div
       role="status"
@@ -31,7 +31,7 @@ export interface LoadingShapeProps extends LoadingProps {
 
 /** A loading status drawn as the shape of its content; the label is for screen readers. */
 export function LoadingShape({
-  label = catalog.common.loading,
+  label = frameCatalog.common.loading,
   className,
   children,
 }: LoadingShapeProps) {

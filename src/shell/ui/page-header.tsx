@@ -1,15 +1,6 @@
 import type { ReactNode } from "react";
-import { toPersianDigits } from "../../format/digits";
-import { frameCatalog as catalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 import { toneClass, type Tone } from "./tone";
-
-export type Pillar = 1 | 2 | 3 | 4;
-
-/** "ستونِ " and the pillar number in a Persian digit. */
-export function pillarBadgeText(pillar: Pillar): string {
-  return `${catalog.states.pillarBadge}${toPersianDigits(pillar)}`;
-}
 
 export interface PageHeaderProps {
   title: string;
@@ -18,18 +9,19 @@ export interface PageHeaderProps {
   icon?: ReactNode;
   /** At the far (end) edge: a button or link. */
   action?: ReactNode;
-  pillar?: Pillar;
+  /** A short badge at the start of the heading (a pillar's number, for one). */
+  badge?: string;
   tone?: Tone;
   className?: string;
 }
 
-/** The panel at the top of a screen: icon tile, level-one heading with the pillar badge, hint, action. */
+/** The panel at the top of a screen: icon tile, level-one heading with its badge, hint, action. */
 export function PageHeader({
   title,
   hint,
   icon,
   action,
-  pillar,
+  badge,
   tone = "primary",
   className,
 }: PageHeaderProps) {
@@ -61,9 +53,9 @@ export function PageHeader({
         ) : null}
         <div className="min-w-48 flex-1">
           <h1 className="flex flex-wrap items-center gap-x-2 gap-y-1 text-xl font-bold leading-8 sm:text-2xl">
-            {pillar ? (
+            {badge ? (
               <span className="tone-tile inline-flex items-center rounded-full px-2.5 text-xs font-medium leading-6">
-                {pillarBadgeText(pillar)}
+                {badge}
               </span>
             ) : null}
             <span>{title}</span>

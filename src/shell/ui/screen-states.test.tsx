@@ -4,7 +4,8 @@ import { describe, expect, it } from "vitest";
 import { Button } from "./button";
 import { EmptyState } from "./empty-state";
 import { Loading } from "./loading";
-import { PageHeader, pillarBadgeText } from "./page-header";
+import { pillarBadgeText } from "../frame/pillars";
+import { PageHeader } from "./page-header";
 
 describe("Loading", () => {
   it("is a status with the default label, or the given one", () => {
@@ -47,7 +48,7 @@ describe("PageHeader", () => {
     [4, "ستونِ ۴"],
   ] as const)("starts the level-one heading with the badge of pillar %d", (pillar, badge) => {
     expect(pillarBadgeText(pillar)).toBe(badge);
-    render(<PageHeader title="رصد بازار" pillar={pillar} hint="نگاهی به بازار" />);
+    render(<PageHeader title="رصد بازار" badge={pillarBadgeText(pillar)} hint="نگاهی به بازار" />);
     const heading = screen.getByRole("heading", { level: 1 });
     expect(heading).toHaveTextContent(new RegExp(`^${badge}رصد بازار$`));
     expect(screen.getByText("نگاهی به بازار")).toBeInTheDocument();

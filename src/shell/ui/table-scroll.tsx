@@ -21,8 +21,7 @@ export function TableScroll({
     <div
       role="region"
       aria-label={label}
-      // A scrolled region must be reachable by keyboard.
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolled region must be reachable by keyboard
       tabIndex={0}
       className={cn("relative overflow-x-auto rounded-lg focus-ring-flush", className)}
     >

@@ -42,8 +42,7 @@ export function TooltipImpl({ content, children, side, refocus, openAtOnce }: To
   // Before the browser can take another key: the plain child is gone, the focus must not wait.
   useLayoutEffect(() => {
     if (refocus) trigger.current?.focus();
-    // Only when this takes over from the plain child.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when this takes over from the plain child
   }, []);
   return (
     <TooltipPrimitive.Provider delayDuration={300}>

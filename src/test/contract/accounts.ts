@@ -141,7 +141,7 @@ export function accountsContract(): void {
       ["createAttempt", (a) => a.createAttempt()],
       ["saveAnswer", (a) => a.saveAnswer("att_1", { questionId: "q1", optionId: "q1_o1" })],
       ["submitAttempt", (a) => a.submitAttempt("att_1")],
-      ["getLatestResult", (a) => a.getLatestResult()],
+      ["getRiskProfile", (a) => a.getRiskProfile()],
       ["getLatestTestResult", (a) => a.getLatestTestResult()],
       ["getSuggested", (a) => a.getSuggested()],
       ["getActions", (a) => a.getActions()],

@@ -62,7 +62,7 @@ export function personalityTestContract(): void {
           investorType: { id: type },
         });
         expect(await api.getLatestTestResult()).toEqual(result);
-        expect(await api.getLatestResult()).toMatchObject({
+        expect(await api.getRiskProfile()).toMatchObject({
           riskLabel: label,
           compositeRiskScore: composite,
           isLowConfidence: false,
@@ -86,7 +86,7 @@ export function personalityTestContract(): void {
       const result = await takeTest(Array(10).fill(score));
       expect(result.dimensions).toEqual(dims);
       expect(Object.keys(result.dimensions)).toEqual(Object.keys(dims));
-      const risk = await api.getLatestResult();
+      const risk = await api.getRiskProfile();
       expect(Object.entries(risk.dimensions)).toEqual(
         [
           "LOSS_AVERSION",
@@ -110,7 +110,7 @@ export function personalityTestContract(): void {
         NOVELTY: 6,
         PRESSURE: 6,
       });
-      expect((await api.getLatestResult()).dimensions).toEqual({
+      expect((await api.getRiskProfile()).dimensions).toEqual({
         LOSS_AVERSION: 83,
         OVERCONFIDENCE: 67,
         EMOTIONAL_CONTROL: 67,
@@ -159,7 +159,7 @@ export function personalityTestContract(): void {
       await expectFailure(api.submitAttempt(attemptId), "ATTEMPT_INCOMPLETE", {
         missingQuestionIds: ["q10"],
       });
-      await expectFailure(api.getLatestResult(), "NO_RESULT");
+      await expectFailure(api.getRiskProfile(), "NO_RESULT");
       await expectFailure(api.getLatestTestResult(), "NO_RESULT");
       // The replaced first answer counts: 4 + 8 ones + the last answer's 1.
       await api.saveAnswer(attemptId, optionFor(9, 1));
@@ -168,7 +168,7 @@ export function personalityTestContract(): void {
 
     it("rebuilds the seeded user's result, lets them submit once, then holds the retry window", async () => {
       await signInSeeded();
-      expect(await api.getLatestResult()).toEqual({
+      expect(await api.getRiskProfile()).toEqual({
         riskLabel: "BALANCED",
         compositeRiskScore: 53,
         dimensions: {

@@ -1,5 +1,5 @@
 /** Texts of the precious-metal funds screen. */
-export const goldTexts = {
+export const metalsTexts = {
   title: "طلا و نقره",
   hint: "صندوق\u200Cهای کالایی، مرتب بر حباب — ارزان\u200Cترین (زیرِ ارزشِ ذاتی) بالا",
   listHeading: "فهرستِ صندوق\u200Cها",
