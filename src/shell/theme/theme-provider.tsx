@@ -96,6 +96,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       if (storedTheme() === null) setThemeState(query.matches ? "light" : DEFAULT_THEME);
     };
     query.addEventListener?.("change", onChange);
+    // A switch between the first paint and this moment (a page taken over late) counts too.
+    onChange();
     return () => query.removeEventListener?.("change", onChange);
   }, []);
 
