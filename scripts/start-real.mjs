@@ -5,7 +5,7 @@
 //
 // For a local try-out the backend creates the sample user (SEED_SAMPLE_USER=1) and
 // believes the local proxy's forwarded addresses. Its data stays in memory unless
-// DATA_DIR names a folder for it.
+// DATA_DIR names a folder for it or DATABASE_URL a PostgreSQL server.
 import { spawn } from "node:child_process";
 import path from "node:path";
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAccountClient } from "../src/service/account-client";
 import { ApiClientError, errorMessages } from "../src/service/errors";
 import { createRequestAccountJson } from "../src/service/request";
@@ -7,6 +7,9 @@ import { createZimoIdExchange } from "../src/service/zimoid";
 import { createApiServer, type ApiServer } from "./api-server";
 import type { ServerSettings } from "./settings";
 import { BODY_FIELDS } from "./test-kit";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const ZIMOID_CODE = "dev-code-4711";
@@ -352,17 +355,33 @@ describe("sessions and passwords", () => {
     });
   });
 
-  it("stops login attempts after ten failures for a number, even with the right password", async () => {
-    for (let i = 0; i < 10; i += 1) {
+  it("asks for a captcha after five failures for a number; the right password with it gets in", async () => {
+    const precheck = async () =>
+      (await call("GET", `/api/auth/login-precheck?mobile=${SEEDED.mobile}`)).body;
+    for (let i = 0; i < 5; i += 1) {
+      expect(await precheck()).toEqual({ captchaRequired: false });
       expect(
         (await call("POST", "/api/auth/login", { json: { ...SEEDED, password: `x${i}` } })).status,
       ).toBe(401);
     }
-    const blocked = await call("POST", "/api/auth/login", { json: SEEDED });
-    expect({ status: blocked.status, body: blocked.body }).toEqual({
-      status: 429,
-      body: envelope("TOO_MANY_REQUESTS"),
+    expect(await precheck()).toEqual({ captchaRequired: true });
+    const without = await call("POST", "/api/auth/login", { json: SEEDED });
+    expect({ status: without.status, body: without.body }).toEqual({
+      status: 400,
+      body: envelope("CAPTCHA_INVALID", { captchaRequired: true }),
     });
+    const captcha = (await call("GET", "/api/auth/captcha?purpose=login")).body as {
+      token: string;
+    };
+    const wrongAnswer = await call("POST", "/api/auth/login", {
+      json: { ...SEEDED, captchaToken: captcha.token, captchaAnswer: "00000" },
+    });
+    expect(wrongAnswer.status).toBe(400);
+    const fresh = (await call("GET", "/api/auth/captcha?purpose=login")).body as { token: string };
+    const made = await call("POST", "/api/auth/login", {
+      json: { ...SEEDED, captchaToken: fresh.token, captchaAnswer: CAPTCHA },
+    });
+    expect(made.status).toBe(200);
   });
 
   it("writes no token, password, mobile number or query into its log", async () => {

@@ -5,10 +5,13 @@
  * serving.
  */
 import fc from "fast-check";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { createApiServer, type ApiServer } from "./api-server";
 import { createRoutes, type RouteHandlers } from "./routes";
 import { BODY_FIELDS, callApi, nestedJson } from "./test-kit";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const FIELDS = [...BODY_FIELDS, "__proto__", "constructor"];

@@ -5,11 +5,14 @@
  * attempts arrive in parallel, and sessions that end.
  */
 import net from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorMessages } from "../src/service/errors";
 import { createApiServer, type ApiServer } from "./api-server";
 import type { ServerSettings } from "./settings";
 import { callApi, nestedJson, type CallOptions } from "./test-kit";
+
+// Each test starts servers and databases: on a busy machine that takes longer than a unit.
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 60_000 });
 
 const SEEDED = { mobile: "09120000000", password: "60917382" };
 const CAPTCHA = "80736";
@@ -31,7 +34,10 @@ const from = (address: string, options: CallOptions = {}): CallOptions => ({
   headers: { ...options.headers, "x-forwarded-for": address },
 });
 
-async function signIn(credentials = SEEDED, options: CallOptions = {}): Promise<string> {
+async function signIn(
+  credentials: Record<string, unknown> = SEEDED,
+  options: CallOptions = {},
+): Promise<string> {
   const answer = await call("POST", "/api/auth/login", { ...options, json: credentials });
   expect(answer.status).toBe(200);
   return (answer.body as { token: string }).token;
@@ -262,23 +268,29 @@ describe("captchas", () => {
 });
 
 describe("limits under parallel attack", () => {
-  it("counts 100 parallel wrong logins before any hash: ten are refused as wrong, the rest 429", async () => {
+  it("counts 100 parallel wrong logins before any hash: five are refused as wrong, the rest need a captcha", async () => {
     const answers = await Promise.all(
       Array.from({ length: 100 }, (_, i) =>
         call("POST", "/api/auth/login", { json: { ...SEEDED, password: `wrong-${i}` } }),
       ),
     );
-    expect(statuses(answers)).toEqual({ 401: 10, 429: 90 });
+    expect(statuses(answers)).toEqual({ 401: 5, 400: 95 });
   });
 
-  it("lets at most one of a burst with the right password through after nine failures", async () => {
-    for (let i = 0; i < 9; i += 1) {
+  it("counts a burst at its arrival: after four failures, one more is checked and the rest need a captcha", async () => {
+    for (let i = 0; i < 4; i += 1) {
       await call("POST", "/api/auth/login", { json: { ...SEEDED, password: `wrong-${i}` } });
     }
     const answers = await Promise.all(
-      Array.from({ length: 50 }, () => call("POST", "/api/auth/login", { json: SEEDED })),
+      Array.from({ length: 50 }, (_, i) =>
+        call("POST", "/api/auth/login", { json: { ...SEEDED, password: `burst-${i}` } }),
+      ),
     );
-    expect(statuses(answers)).toEqual({ 200: 1, 429: 49 });
+    expect(statuses(answers)).toEqual({ 401: 1, 400: 49 });
+    // The owner's right password with a captcha still gets in.
+    const captcha = await call("GET", "/api/auth/captcha?purpose=login");
+    const captchaToken = (captcha.body as { token: string }).token;
+    await signIn({ ...SEEDED, captchaToken, captchaAnswer: CAPTCHA });
   });
 
   it("counts parallel wrong current passwords the same way", async () => {
@@ -294,20 +306,34 @@ describe("limits under parallel attack", () => {
     expect(statuses(answers)).toEqual({ 401: 10, 429: 30 });
   });
 
-  it("locks a number only for the address that guessed, and limits spraying per address", async () => {
-    for (let i = 0; i < 10; i += 1) {
-      await call(
-        "POST",
-        "/api/auth/login",
-        from("203.0.113.7", { json: { ...SEEDED, password: `w${i}` } }),
+  it("never locks the owner out: a spread attack on a number only makes its logins need a captcha", async () => {
+    // A hundred wrong passwords from ten addresses.
+    const guesses = [];
+    for (let i = 0; i < 100; i += 1) {
+      guesses.push(
+        await call(
+          "POST",
+          "/api/auth/login",
+          from(`203.0.113.${i % 10}`, { json: { ...SEEDED, password: `w${i}` } }),
+        ),
       );
     }
-    const guesser = await call("POST", "/api/auth/login", from("203.0.113.7", { json: SEEDED }));
-    expect(guesser.status).toBe(429);
-    // The owner, elsewhere, still signs in.
-    await signIn(SEEDED, from("198.51.100.20"));
+    expect(statuses(guesses)).toEqual({ 401: 5, 400: 95 });
+    const owner = "198.51.100.20";
+    const precheck = await call(
+      "GET",
+      `/api/auth/login-precheck?mobile=${SEEDED.mobile}`,
+      from(owner),
+    );
+    expect(precheck.body).toEqual({ captchaRequired: true });
+    const bare = await call("POST", "/api/auth/login", from(owner, { json: SEEDED }));
+    expect(bare.body).toMatchObject({ code: "CAPTCHA_INVALID" });
+    const captcha = await call("GET", "/api/auth/captcha?purpose=login", from(owner));
+    const captchaToken = (captcha.body as { token: string }).token;
+    await signIn({ ...SEEDED, captchaToken, captchaAnswer: CAPTCHA }, from(owner));
+  });
 
-    // One address trying one password over many numbers is stopped after fifty.
+  it("stops one address spraying one password over many numbers, unless it answers a captcha", async () => {
     const sprayed = [];
     for (let i = 0; i < 55; i += 1) {
       const mobile = `0935${String(i).padStart(7, "0")}`;
@@ -320,17 +346,54 @@ describe("limits under parallel attack", () => {
       );
     }
     expect(statuses(sprayed)).toEqual({ 401: 50, 429: 5 });
+    const precheck = await call(
+      "GET",
+      `/api/auth/login-precheck?mobile=${SEEDED.mobile}`,
+      from("203.0.113.9"),
+    );
+    expect(precheck.body).toEqual({ captchaRequired: true });
+    // The owner behind the same address still gets in with the right captcha.
+    const captcha = await call("GET", "/api/auth/captcha?purpose=login", from("203.0.113.9"));
+    const captchaToken = (captcha.body as { token: string }).token;
+    await signIn({ ...SEEDED, captchaToken, captchaAnswer: CAPTCHA }, from("203.0.113.9"));
   });
+
+  it("limits captchas per address, and one address's captchas never push out another's", async () => {
+    const kept = await call("GET", "/api/auth/captcha?purpose=register", from("198.51.100.30"));
+    const keptToken = (kept.body as { token: string }).token;
+    const flood = [];
+    for (let i = 0; i < 65; i += 1) {
+      flood.push(await call("GET", "/api/auth/captcha?purpose=register", from("203.0.113.66")));
+    }
+    expect(statuses(flood)).toEqual({ 200: 60, 429: 5 });
+    const made = await register(
+      {
+        mobile: "09351230000",
+        fullName: "کاربرِ تازه",
+        password: "12345678",
+        captchaToken: keptToken,
+      },
+      from("198.51.100.30"),
+    );
+    expect(made.status).toBe(200);
+    await stillServing();
+  });
+
+  /** Fifty wrong logins over fifty numbers as if from each of `addresses` in turn. */
+  async function spray(addresses: (i: number) => string, send = call): Promise<void> {
+    for (let i = 0; i < 50; i += 1) {
+      const mobile = `0935${String(i).padStart(7, "0")}`;
+      await send(
+        "POST",
+        "/api/auth/login",
+        from(addresses(i), { json: { mobile, password: "w" } }),
+      );
+    }
+  }
 
   it("believes a forwarded address only from the trusted proxy's own entry", async () => {
     // What the client wrote itself stands left of what the proxy appended.
-    for (let i = 0; i < 10; i += 1) {
-      await call(
-        "POST",
-        "/api/auth/login",
-        from(`10.9.9.${i}, 203.0.113.7`, { json: { ...SEEDED, password: `w${i}` } }),
-      );
-    }
+    await spray((i) => `10.9.9.${i}, 203.0.113.7`);
     const answer = await call(
       "POST",
       "/api/auth/login",
@@ -346,14 +409,10 @@ describe("limits under parallel attack", () => {
     });
     const directOrigin = await direct.listen(0);
     try {
-      for (let i = 0; i < 10; i += 1) {
-        await callApi(
-          directOrigin,
-          "POST",
-          "/api/auth/login",
-          from(`203.0.113.${i}`, { json: { ...SEEDED, password: `w${i}` } }),
-        );
-      }
+      await spray(
+        (i) => `203.0.113.${i}`,
+        (method, path, options) => callApi(directOrigin, method, path, options),
+      );
       const answer = await callApi(
         directOrigin,
         "POST",
@@ -390,7 +449,8 @@ describe("limits under parallel attack", () => {
 
   it("refuses hashing beyond its queue instead of piling up", async () => {
     const small = createApiServer({
-      settings: SETTINGS,
+      // Hashes slow enough that the attempts, counted one by one first, still meet in the queue.
+      settings: { ...SETTINGS, scryptCostLog2: 14 },
       log: () => {},
       hashQueue: { concurrency: 1, maxWaiting: 2 },
     });

@@ -29,6 +29,7 @@ const CONFLICT_CODES = new Set([
   "EMPTY_PORTFOLIO",
   "SESSION_BURNED",
   "NO_ACTIVE_RUBRIC",
+  "HOLDINGS_LIMIT",
 ]);
 
 /** The HTTP status a failure code is answered with; input faults default to 400. */

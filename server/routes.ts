@@ -3,7 +3,7 @@
  * under /api and the update manifest under /app, each with the handler that answers it.
  */
 import type { IncomingMessage } from "node:http";
-import type { LoginResult, User } from "../src/service/records";
+import type { LoginPrecheck, LoginResult, User } from "../src/service/records";
 import type { Profile } from "../src/service/account-client";
 import type { MessengerService } from "../src/service/messenger-service";
 import type { ServiceApi } from "../src/service/service-api";
@@ -17,6 +17,7 @@ import {
 } from "../src/service/wire";
 import { sampleRates } from "../src/demo/rates";
 import { sampleSymbols } from "./rates";
+import type { UserRecord } from "./user-rows";
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -26,11 +27,13 @@ export interface RouteContext {
   body(): Promise<Record<string, unknown>>;
   /** The bearer token of the request, if it sent one. */
   token: string | null;
-  /** The user of the bearer token, if it is a live session. */
+  /** The user of the bearer token, if it is a live session (set once the user is loaded). */
   userId: string | undefined;
+  /** That user's rows for this request, changed in place by the operation. */
+  account: UserRecord | undefined;
   /** The address of the client (the proxy's forwarded one when the proxy is trusted). */
   clientAddress: string;
-  /** The demo service bound to that user. */
+  /** The demo service bound to that user (set once the user is loaded). */
   api: ServiceApi;
 }
 
@@ -42,9 +45,14 @@ export interface Route {
   handler: Handler;
 }
 
-/** What the table needs beyond the demo service of each request. */
+/**
+ * What the table needs beyond the demo service of each request. The account
+ * handlers reach the database themselves (a password hash is never computed inside
+ * a transaction); every other route runs over the signed-in user's loaded rows.
+ */
 export interface RouteHandlers {
   captcha(ctx: RouteContext): unknown;
+  loginPrecheck(ctx: RouteContext): Promise<LoginPrecheck>;
   register(ctx: RouteContext): Promise<LoginResult>;
   login(ctx: RouteContext): Promise<LoginResult>;
   logout(ctx: RouteContext): Promise<{ ok: true }>;
@@ -121,6 +129,7 @@ export function createRoutes(h: RouteHandlers): Route[] {
     ["GET", "/api/health", () => ({ ok: true })],
     ...wireRows(serviceWire, (c) => c.api, {
       getCaptcha: h.captcha,
+      loginPrecheck: h.loginPrecheck,
       register: h.register,
       login: h.login,
       getMe: h.me,

@@ -1,7 +1,9 @@
 /**
- * The data of the reference backend: the demo store with every tenant, plus what the
- * server keeps beside it (password hashes, join days, disclaimer acceptances, each
- * user's messenger state, the spent sign-on code), and its form on disk.
+ * The data of the reference backend in the form it had before the database: the
+ * demo store with every tenant, plus what the server kept beside it (password
+ * hashes, join days, disclaimer acceptances, each user's messenger state, the spent
+ * sign-on code), and the snapshot file it was written to. A data directory still
+ * holding that file is imported from it once (snapshot-import.ts).
  */
 import { randomBytes } from "node:crypto";
 import type { MessengerStatus } from "../src/service/records";
@@ -12,7 +14,12 @@ import {
   type Tenant,
 } from "../src/demo/demo-store";
 import type { PasswordHash } from "./passwords";
-import type { SessionRecord } from "./sessions";
+
+/** A session as the snapshot file kept it, by token digest. */
+export interface SessionRecord {
+  userId: string;
+  expiresAt: number;
+}
 
 /** The day the seeded sample user joined. */
 export const SEEDED_JOINED_ISO = "2026-01-10T00:00:00.000Z";

@@ -4,7 +4,9 @@
  * | variable              | setting                                                          | default            |
  * |-----------------------|------------------------------------------------------------------|--------------------|
  * | API_PORT              | port on 127.0.0.1; 0 picks a free one                             | 8787               |
- * | DATA_DIR              | folder the data is kept in (created if missing)                   | unset: memory only |
+ * | DATA_DIR              | folder of the embedded database (created if missing)              | unset: memory only |
+ * | DATABASE_URL          | a PostgreSQL server (postgres://user:pass@host:port/db) instead   | unset: embedded    |
+ * | DATABASE_POOL_SIZE    | connections to that server at most                                | 10                 |
  * | SEED_SAMPLE_USER      | "1" creates the sample user 09120000000 if it is missing          | off                |
  * | SAMPLE_USER_PASSWORD  | that user's password                                              | the demo's sample password |
  * | TRUSTED_PROXIES       | comma-separated proxy addresses whose X-Forwarded-For is believed | none               |
@@ -13,6 +15,7 @@
  * | ZIMOID_DEV_MOBILE     | the user that code signs in                                       | 09120000000        |
  * | ZIMOID_REDIRECT_URI   | return address the exchange must name; required with the code     | unset              |
  * | SESSION_TTL_HOURS     | lifetime of a bearer token                                        | 24                 |
+ * | SESSION_IDLE_HOURS    | a token unused this long ends (every use extends it)              | 12                 |
  * | APP_VERSION_CODE      | build number in /app/latest.json                                  | 1                  |
  * | APP_VERSION_NAME      | version shown for it                                              | 0.1.0              |
  * | APP_RELEASE_NOTES     | its one-line notes                                                | unset (no notes)   |
@@ -28,6 +31,9 @@ export interface ServerSettings {
   port: number;
   /** Null: nothing is written, the data lives as long as the process. */
   dataDir: string | null;
+  /** A PostgreSQL server to keep the data in; null: the embedded database. */
+  databaseUrl: string | null;
+  databasePoolSize: number;
   /** Null: no sample user; otherwise its password. */
   samplePassword: string | null;
   trustedProxies: string[];
@@ -36,6 +42,7 @@ export interface ServerSettings {
   zimoidMobile: string;
   zimoidRedirectUri: string | null;
   sessionTtlMs: number;
+  sessionIdleMs: number;
   /** Null: the address the server listens on. */
   publicOrigin: string | null;
   update: {
@@ -97,6 +104,8 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
   return {
     port,
     dataDir: text(env, "DATA_DIR"),
+    databaseUrl: text(env, "DATABASE_URL"),
+    databasePoolSize: whole(env, "DATABASE_POOL_SIZE", 10, 1, 200),
     samplePassword: flag(env, "SEED_SAMPLE_USER") ? samplePassword : null,
     trustedProxies: addresses(env, "TRUSTED_PROXIES"),
     scryptCostLog2: whole(env, "SCRYPT_COST_LOG2", DEFAULT_COST_LOG2, 10, 20),
@@ -104,6 +113,7 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     zimoidMobile: text(env, "ZIMOID_DEV_MOBILE") ?? "09120000000",
     zimoidRedirectUri,
     sessionTtlMs: whole(env, "SESSION_TTL_HOURS", 24, 1) * 3_600_000,
+    sessionIdleMs: whole(env, "SESSION_IDLE_HOURS", 12, 1) * 3_600_000,
     publicOrigin: text(env, "PUBLIC_ORIGIN")?.replace(/\/+$/, "") ?? null,
     update: {
       versionCode: whole(env, "APP_VERSION_CODE", 1, 0),

@@ -66,3 +66,39 @@ export const BODY_FIELDS: readonly string[] = [
   "code",
   "redirect_uri",
 ];
+
+/** The PostgreSQL server the server-store tests run against, if one is set. */
+export const TEST_DATABASE_URL = process.env.DATABASE_URL?.trim() || null;
+
+// CI sets this beside DATABASE_URL, so the server-store tests cannot pass by skipping.
+if (process.env.NIVARO_REQUIRE_SERVER_STORE === "1" && TEST_DATABASE_URL === null) {
+  throw new Error("NIVARO_REQUIRE_SERVER_STORE is set but DATABASE_URL is not");
+}
+
+/** Why the server-store tests were skipped, as their name shows it. */
+export const NO_SERVER_NOTE = "skipped: no PostgreSQL server (set DATABASE_URL; .ci/run does)";
+
+/**
+ * A schema of its own on the test server, so tests running side by side never meet:
+ * answers the address naming it and a function that drops it.
+ */
+export async function freshServerDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+  if (!TEST_DATABASE_URL) throw new Error("no DATABASE_URL");
+  const { default: pg } = await import("pg");
+  const schema = `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+  const admin = new pg.Client({ connectionString: TEST_DATABASE_URL });
+  await admin.connect();
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  await admin.end();
+  const url = new URL(TEST_DATABASE_URL);
+  url.searchParams.set("options", `-c search_path=${schema}`);
+  return {
+    url: url.toString(),
+    async drop() {
+      const again = new pg.Client({ connectionString: TEST_DATABASE_URL! });
+      await again.connect();
+      await again.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+      await again.end();
+    },
+  };
+}

@@ -32,6 +32,9 @@ function checkSymbol(ctx: DemoContext, symbolId: unknown): void {
   if (!symbol || !symbol.isActive) throw makeApiError("SYMBOL_INVALID", { symbolId });
 }
 
+/** Holdings one user may keep; past it a new one is refused until one is deleted. */
+export const MAX_HOLDINGS = 500;
+
 /** Most shares one holding can hold: beyond any listed company's share count. */
 export const MAX_QUANTITY = 1_000_000_000_000;
 /** Longest price text read; a longer one is no price. */
@@ -120,6 +123,9 @@ export function getPortfolio(ctx: DemoContext): Portfolio {
 
 export function addHolding(ctx: DemoContext, input: HoldingInput): Holding {
   const tenant = currentTenant(ctx);
+  if (tenant.holdings.length >= MAX_HOLDINGS) {
+    throw makeApiError("HOLDINGS_LIMIT", { limit: MAX_HOLDINGS });
+  }
   const given: Partial<HoldingInput> = input ?? {};
   validateHoldingInput(ctx, given);
   // A new holding needs all four fields; a missing one fails with that field's own code

@@ -80,8 +80,16 @@ export function findArchetype(score: number): Archetype {
   return publicArchetype(lookUpArchetype(score));
 }
 
+/**
+ * A new attempt. A user holds one open attempt at a time: every other attempt goes,
+ * except the one whose result is the latest (submitting it again answers that result).
+ */
 export function createAttempt(ctx: DemoContext): AttemptCreated {
   const tenant = currentTenant(ctx);
+  const kept = tenant.testResult?.attemptId;
+  for (const id of [...tenant.attempts.keys()]) {
+    if (id !== kept) tenant.attempts.delete(id);
+  }
   const attemptId = nextId(ctx.store, "att");
   tenant.attempts.set(attemptId, new Map());
   return { attemptId };

@@ -140,5 +140,26 @@ export function holdingsContract(): void {
       expect(await api.getPortfolio()).toEqual({ holdings: [] });
       await expectFailure(api.deleteHolding("h_1"), "NOT_FOUND", { id: "h_1" });
     });
+
+    // Five hundred additions take a while over HTTP.
+    it(
+      "keeps at most 500 holdings per user: the next is refused until one is deleted",
+      {
+        timeout: 60_000,
+      },
+      async () => {
+        const { holdings } = await api.getPortfolio();
+        for (let i = holdings.length; i < 500; i += 1)
+          await api.addHolding(foolad({ quantity: i + 1 }));
+        await expectFailure(api.addHolding(foolad({})), "HOLDINGS_LIMIT", { limit: 500 });
+        const full = await api.getPortfolio();
+        expect(full.holdings).toHaveLength(500);
+        await api.deleteHolding(full.holdings[0]!.id);
+        await expect(api.addHolding(foolad({}))).resolves.toMatchObject({ symbolId: "sym_foolad" });
+        // Another user's portfolio is not counted against this one.
+        await registerUser();
+        await expect(api.addHolding(foolad({}))).resolves.toMatchObject({ symbolId: "sym_foolad" });
+      },
+    );
   });
 }

@@ -268,5 +268,20 @@ export function personalityTestContract(): void {
         retakeOpensJalali: null,
       });
     });
+
+    it("holds one open attempt: starting another ends the unsubmitted one", async () => {
+      await registerUser();
+      const first = await api.createAttempt();
+      await api.saveAnswer(first.attemptId, optionFor(0, 1));
+      const second = await api.createAttempt();
+      expect(second.attemptId).not.toBe(first.attemptId);
+      await expectFailure(api.saveAnswer(first.attemptId, optionFor(1, 1)), "ATTEMPT_NOT_FOUND", {
+        attemptId: first.attemptId,
+      });
+      await expectFailure(api.submitAttempt(first.attemptId), "ATTEMPT_NOT_FOUND", {
+        attemptId: first.attemptId,
+      });
+      expect(await api.saveAnswer(second.attemptId, optionFor(0, 1))).toEqual({ savedCount: 1 });
+    });
   });
 }
