@@ -78,7 +78,7 @@ export async function registerNewUser(
   account: { mobile: string; fullName: string; password: string } = {
     mobile: freshMobile(),
     fullName: "کاربرِ تازه",
-    password: "a-long-password",
+    password: "a-long-password-1",
   },
 ): Promise<void> {
   await page.goto(`${baseUrl}/register`);
@@ -117,33 +117,34 @@ export function focusIsInside(page: Page, selector: string): Promise<boolean> {
  * Registers a new account on the reference backend at `baseUrl` (a fresh mobile number
  * each call) and leaves its token in the page's storage; the next page load shows the
  * disclaimer gate. Journeys that change records use such an account, so parallel
- * journeys on one backend never see each other's changes or acceptances. The backend's
- * captcha carries its digits as SVG text, which the step reads.
+ * journeys on one backend never see each other's changes or acceptances. The journeys'
+ * backend answers every captcha with the demo's digits (CAPTCHA_FIXED_ANSWER).
  */
 export async function registerFreshAccount(page: Page, baseUrl: string): Promise<void> {
   if (!page.url().startsWith(baseUrl)) await page.goto(`${baseUrl}/login`);
   const mobile = `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
-  await page.evaluate(async (mobile) => {
-    const json = { "Content-Type": "application/json", Accept: "application/json" };
-    const captcha = (await (await fetch("/api/auth/captcha?purpose=register")).json()) as {
-      token: string;
-      svg: string;
-    };
-    const shown = /<text[^>]*>([^<]+)<\/text>/.exec(captcha.svg)?.[1] ?? "";
-    const answer = shown.replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-    const response = await fetch("/api/auth/register", {
-      method: "POST",
-      headers: json,
-      body: JSON.stringify({
-        mobile,
-        fullName: "کاربرِ آزمون",
-        password: "pass-1234-word",
-        captchaToken: captcha.token,
-        captchaAnswer: answer,
-      }),
-    });
-    const body = (await response.json()) as { token?: string };
-    if (!body.token) throw new Error(`registration failed: ${JSON.stringify(body)}`);
-    localStorage.setItem("nivaro.token", body.token);
-  }, mobile);
+  await page.evaluate(
+    async ([mobile, answer]) => {
+      const json = { "Content-Type": "application/json", Accept: "application/json" };
+      const captcha = (await (await fetch("/api/auth/captcha?purpose=register")).json()) as {
+        token: string;
+        svg: string;
+      };
+      const response = await fetch("/api/auth/register", {
+        method: "POST",
+        headers: json,
+        body: JSON.stringify({
+          mobile,
+          fullName: "کاربرِ آزمون",
+          password: "pass-1234-word",
+          captchaToken: captcha.token,
+          captchaAnswer: answer,
+        }),
+      });
+      const body = (await response.json()) as { token?: string };
+      if (!body.token) throw new Error(`registration failed: ${JSON.stringify(body)}`);
+      localStorage.setItem("nivaro.token", body.token);
+    },
+    [mobile, DEMO_CAPTCHA_ANSWER] as const,
+  );
 }

@@ -136,6 +136,8 @@ describe("serving", () => {
     expect(pageHeaders.get("cache-control")).toBe("no-cache");
     expect(pageHeaders.get("x-content-type-options")).toBe("nosniff");
     expect(pageHeaders.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    expect(pageHeaders.get("strict-transport-security")).toMatch(/^max-age=\d{8,}/);
+    expect(pageHeaders.get("permissions-policy")).toContain("camera=()");
     const policy = pageHeaders.get("content-security-policy") ?? "";
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("script-src 'self'");

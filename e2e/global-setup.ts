@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import type { TestProject } from "vitest/node";
+import { DEMO_CAPTCHA_ANSWER } from "./account-steps";
 import { buildApp, startNodeServer, type RunningServer } from "./app-server";
 
 declare module "vitest" {
@@ -26,6 +27,12 @@ export async function setup(project: TestProject): Promise<void> {
     API_PORT: "0",
     SEED_SAMPLE_USER: "1",
     TRUSTED_PROXIES: "127.0.0.1",
+    // The journeys answer the backend's captchas as they answer the demo's.
+    CAPTCHA_FIXED_ANSWER: DEMO_CAPTCHA_ANSWER,
+    // Every journey reaches the backend from one address, which holds at most two
+    // places in the password-hashing queue: cheap hashes keep parallel sign-ins from
+    // meeting there.
+    SCRYPT_COST_LOG2: "10",
   });
   servers.push(api);
   const real = await startNodeServer("scripts/serve.mjs", {

@@ -20,7 +20,7 @@ describe("sign-in on the demo service", () => {
     await page.goto(`${demoUrl}/register`);
     await page.getByLabel("شمارهٔ موبایل").fill("۰۹۱۲۳۴۵۶۷۸۹");
     await page.getByLabel("نام و نامِ خانوادگی").fill("آزمونگرِ سفر");
-    await page.getByLabel("گذرواژه", { exact: true }).fill("a-long-password");
+    await page.getByLabel("گذرواژه", { exact: true }).fill("a-long-password-1");
     // The answer can only be checked against a loaded image.
     await page.getByTestId("register-captcha-image").locator("img").waitFor();
     await page.getByLabel(CAPTCHA_LABEL).fill("۸۰۷۳۶");
@@ -76,7 +76,7 @@ describe("sign-in on the demo service", () => {
     await page.goto(`${demoUrl}/register`);
     await page.getByLabel("شمارهٔ موبایل").fill("09125550000");
     await page.getByLabel("نام و نامِ خانوادگی").fill("کاربرِ تازه");
-    await page.getByLabel("گذرواژه", { exact: true }).fill("12345678");
+    await page.getByLabel("گذرواژه", { exact: true }).fill("tavana-1403");
     await page.getByTestId("register-captcha-image").locator("img").waitFor();
     await page.getByLabel(CAPTCHA_LABEL).fill("11111");
     await page.getByRole("button", { name: "ثبت\u200Cنام", exact: true }).click();

@@ -129,7 +129,7 @@ describe("pillar two on the demo service", () => {
     await registerNewUser(page, demoUrl, {
       mobile: "09351234567",
       fullName: "مریم رضایی",
-      password: "a-long-secret",
+      password: "a-long-secret-1",
     });
     await page.getByText("هنوز پروفایلِ ریسکی نداری").waitFor();
     await page.getByText("خوش آمدی، مریم رضایی").waitFor();

@@ -132,37 +132,91 @@ function resolveFile(urlPath) {
   return null;
 }
 
+/** What is read and thrown away of a body the backend answered without reading it all. */
+const MAX_DRAIN_BYTES = 8 * 1024 * 1024;
+
+/**
+ * Connections to the backend: a bounded number at once, so a burst of clients waits
+ * here instead of opening more than the backend allows one address.
+ */
+const backendAgent = new http.Agent({ keepAlive: false, maxSockets: 24 });
+
+function sendJsonError(res, status, code, message) {
+  if (res.headersSent) return res.destroy();
+  res.writeHead(status, { "content-type": "application/json", connection: "close" });
+  res.end(JSON.stringify({ code, message, details: {} }));
+}
+
 function proxy(req, res) {
+  // The backend learns the client's address from X-Forwarded-For: only the address
+  // this server saw is sent, whatever the client wrote there itself.
+  const headers = { ...req.headers, host: apiTarget.host };
+  delete headers["x-forwarded-for"];
+  delete headers.forwarded;
+  delete headers["x-real-ip"];
+  headers["x-forwarded-for"] = req.socket.remoteAddress ?? "";
+  let answered = false;
+  // A backend may answer before it has read the whole body (one it refuses as too
+  // large) and stop reading: the rest is read here and thrown away, a bounded amount,
+  // so the client receives the answer and its connection stays usable.
+  let draining = false;
+  const drain = () => {
+    if (draining || req.complete) return;
+    draining = true;
+    req.unpipe();
+    let rest = 0;
+    req.on("data", (chunk) => {
+      rest += chunk.length;
+      if (rest > MAX_DRAIN_BYTES) req.socket.destroy();
+    });
+    req.resume();
+  };
   const upstream = http.request(
     {
       hostname: apiTarget.hostname,
       port: apiTarget.port,
       path: req.url,
       method: req.method,
-      // The backend learns the client's address from the end of X-Forwarded-For.
-      headers: {
-        ...req.headers,
-        host: apiTarget.host,
-        "x-forwarded-for": [req.headers["x-forwarded-for"], req.socket.remoteAddress]
-          .filter(Boolean)
-          .join(", "),
-      },
+      headers,
+      agent: backendAgent,
     },
     (up) => {
+      answered = true;
       res.writeHead(up.statusCode ?? 502, up.headers);
       up.pipe(res);
+      up.on("end", drain);
+      up.on("error", () => res.destroy());
     },
   );
   upstream.on("error", () => {
-    if (!res.headersSent) res.writeHead(502, { "content-type": "application/json" });
-    res.end(JSON.stringify({ code: "NETWORK", message: "backend unreachable" }));
+    // Its answer, when it came, is what the client gets, not an error of ours.
+    if (answered) return drain();
+    drain();
+    sendJsonError(res, 502, "NETWORK", "backend unreachable");
+  });
+  req.on("error", () => upstream.destroy());
+  res.on("close", () => {
+    if (!res.writableFinished) upstream.destroy();
   });
   req.pipe(upstream);
 }
 
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? "/", "http://localhost");
-  if (apiTarget && /^\/(api|app)(\/|$)/.test(url.pathname)) return proxy(req, res);
+/** The path of a request target, or null when it is not one ("*", "http://[", ...). */
+function pathOf(target) {
+  if (typeof target !== "string" || !target.startsWith("/")) return null;
+  try {
+    // Parsed as a path only: "//x" is not a host here.
+    return new URL(`http://localhost${target}`).pathname;
+  } catch {
+    return null;
+  }
+}
+
+function handle(req, res) {
+  const pathname = pathOf(req.url);
+  if (pathname === null) return sendJsonError(res, 400, "VALIDATION", "bad request path");
+  if (apiTarget && /^\/(api|app)(\/|$)/.test(pathname)) return proxy(req, res);
+  const url = { pathname };
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.writeHead(405, { allow: "GET, HEAD" });
     return res.end();
@@ -203,7 +257,22 @@ const server = http.createServer((req, res) => {
   res.writeHead(status, headers);
   if (req.method === "HEAD") return res.end();
   if (picked.body) return res.end(picked.body);
-  fs.createReadStream(picked.file).pipe(res);
+  fs.createReadStream(picked.file)
+    .on("error", () => res.destroy())
+    .pipe(res);
+}
+
+const server = http.createServer((req, res) => {
+  try {
+    handle(req, res);
+  } catch {
+    // Whatever a request holds, the server answers it and goes on serving.
+    sendJsonError(res, 500, "INTERNAL", "request failed");
+  }
+});
+server.on("clientError", (_error, socket) => {
+  if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n");
+  else socket.destroy();
 });
 
 server.listen(port, "127.0.0.1", () => {

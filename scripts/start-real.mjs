@@ -3,9 +3,11 @@
 // then serves the build (PORT, default 4173) passing /api and /app on to it.
 // Stopping either process, or this one, stops both.
 //
-// For a local try-out the backend creates the sample user (SEED_SAMPLE_USER=1) and
-// believes the local proxy's forwarded addresses. Its data stays in memory unless
-// DATA_DIR names a folder for it or DATABASE_URL a PostgreSQL server.
+// For a local try-out the backend creates the sample user (SEED_SAMPLE_USER=1). It
+// believes no forwarded address: both servers listen on 127.0.0.1 only, so every
+// client is a local one, and a proxy on 127.0.0.1 would let any local program that
+// reaches the backend directly name an address of its choice. Its data stays in
+// memory unless DATA_DIR names a folder for it or DATABASE_URL a PostgreSQL server.
 import { spawn } from "node:child_process";
 import path from "node:path";
 
@@ -32,7 +34,7 @@ const appPort = process.env.PORT ?? "4173";
 const api = start(["--import", "tsx", "server/main.ts"], {
   API_PORT: process.env.API_PORT ?? "8787",
   SEED_SAMPLE_USER: process.env.SEED_SAMPLE_USER ?? "1",
-  TRUSTED_PROXIES: process.env.TRUSTED_PROXIES ?? "127.0.0.1",
+  TRUSTED_PROXIES: process.env.TRUSTED_PROXIES ?? "",
   // Addresses the API hands out (the update package) point at the app's origin.
   ...(appPort !== "0" && !process.env.PUBLIC_ORIGIN
     ? { PUBLIC_ORIGIN: `http://127.0.0.1:${appPort}` }

@@ -12,6 +12,12 @@ export const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|svg|txt|xml)$/;
 /** Below this size compression gains nothing worth a second file. */
 const MIN_SIZE = 1024;
 
+/** HTTPS only for two years, subdomains included (ignored by browsers over plain HTTP). */
+export const STRICT_TRANSPORT = "max-age=63072000; includeSubDomains";
+/** Device features the app never uses, switched off for it and anything it embeds. */
+export const PERMISSIONS =
+  "camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=(), midi=(), browsing-topics=()";
+
 /** Headers of every response, then those of the content-hashed files under /assets/. */
 export function hostHeaders(policy: string): string {
   return [
@@ -21,6 +27,8 @@ export function hostHeaders(policy: string): string {
     "  X-Content-Type-Options: nosniff",
     "  Referrer-Policy: strict-origin-when-cross-origin",
     "  X-Frame-Options: DENY",
+    `  Strict-Transport-Security: ${STRICT_TRANSPORT}`,
+    `  Permissions-Policy: ${PERMISSIONS}`,
     "  Cache-Control: no-cache",
     "/assets/*",
     "  Cache-Control: public, max-age=31536000, immutable",

@@ -24,15 +24,10 @@ import { createDemoService } from "../src/demo/demo-service";
 import type { DemoStore } from "../src/demo/demo-store";
 import type { CaptchaBook } from "./captcha-book";
 import { sqlState, type Db } from "./db";
-import {
-  cleanName,
-  isNameLengthOk,
-  isStrongPassword,
-  MAX_PASSWORD_LENGTH,
-  MIN_PASSWORD_LENGTH,
-} from "../src/demo/account-rules";
+import { cleanName, isNameLengthOk } from "../src/demo/names";
 import { buildProfile, checkProfileChanges } from "../src/demo/profile";
-import type { PasswordHasher } from "./passwords";
+import { isCommonPassword } from "./common-passwords";
+import { isStrongPassword, type PasswordHasher } from "./passwords";
 import type { RouteContext } from "./routes";
 import { messengerTemplate, unusablePassword } from "./server-state";
 import type { LimitRule, Limiter, Sessions } from "./sessions";
@@ -47,6 +42,8 @@ import {
   type UserRecord,
 } from "./user-rows";
 
+/** The reason a VALIDATION failure gives for a password on the list of common ones. */
+const COMMON = "COMMON_PASSWORD";
 const WINDOW_MS = 15 * 60_000;
 
 /** The limits of the account operations, each counted in its own window. */
@@ -193,16 +190,18 @@ export function createAccountHandlers(core: AccountCore) {
       const mobile = toLatinDigits(text(input.mobile)).trim();
       const fullName = cleanName(text(input.fullName));
       const password = text(input.password);
-      const length = [...password].length;
       const fields: string[] = [];
       if (!isMobileNumber(mobile)) fields.push("mobile");
       if (!isNameLengthOk(fullName)) fields.push("fullName");
-      if (length < MIN_PASSWORD_LENGTH || length > MAX_PASSWORD_LENGTH) fields.push("password");
-      if (fields.length > 0) throw makeApiError("VALIDATION", { fields });
+      const common = isStrongPassword(password) && isCommonPassword(password);
+      if (!isStrongPassword(password) || common) fields.push("password");
+      if (fields.length > 0) {
+        throw makeApiError("VALIDATION", common ? { fields, reason: COMMON } : { fields });
+      }
       const taken = () => makeApiError("MOBILE_TAKEN", { mobile });
       if (await accountByMobile(mobile)) throw taken();
 
-      const hash = await hasher.hash(password);
+      const hash = await hasher.hash(password, ctx.clientAddress);
       return db().transaction(async (tx) => {
         const next = await tx.query<{ n: number }>("SELECT nextval('ids') AS n");
         // The demo logic makes the account; the password itself never reaches its store.
@@ -263,12 +262,12 @@ export function createAccountHandlers(core: AccountCore) {
       const found = await accountByMobile(mobile);
       const hash = passwordHashOf(found?.password_hash);
       // Passwords are compared exactly as sent: no trimming, no digit conversion.
-      if (!(await hasher.verify(input.password, hash)) || !found || !hash) {
+      if (!(await hasher.verify(input.password, hash, address)) || !found || !hash) {
         throw makeApiError("INVALID_CREDENTIALS");
       }
       const rehashed =
         hasher.isOutdated(hash) && typeof input.password === "string"
-          ? storedHash(await hasher.hash(input.password))
+          ? storedHash(await hasher.hash(input.password, address))
           : null;
       const user = await userById(found.id);
       if (!user) throw makeApiError("INVALID_CREDENTIALS");
@@ -356,14 +355,17 @@ export function createAccountHandlers(core: AccountCore) {
       );
       if (found.rows.length === 0) throw makeApiError("UNAUTHORIZED");
       const current = passwordHashOf(found.rows[0]!.password_hash);
-      if (!(await hasher.verify(input.currentPassword, current))) {
+      if (!(await hasher.verify(input.currentPassword, current, ctx.clientAddress))) {
         throw makeApiError("INVALID_CREDENTIALS", { fields: ["currentPassword"] });
       }
       await limiter.reset(db(), LIMITS.password, key);
       if (!isStrongPassword(input.newPassword)) {
         throw makeApiError("VALIDATION", { fields: ["newPassword"] });
       }
-      const hash = storedHash(await hasher.hash(input.newPassword));
+      if (isCommonPassword(input.newPassword)) {
+        throw makeApiError("VALIDATION", { fields: ["newPassword"], reason: COMMON });
+      }
+      const hash = storedHash(await hasher.hash(input.newPassword, ctx.clientAddress));
       await db().transaction(async (tx) => {
         await tx.query("UPDATE accounts SET password_hash = $2 WHERE id = $1", [
           userId,

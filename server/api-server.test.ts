@@ -531,6 +531,8 @@ describe("profile", () => {
     ["no digit", "only-letters"],
     ["no letter", "1234567890"],
     ["a Persian word without a digit", "گذرواژهٔ\u200Cبلند"],
+    ["a place on the list of common passwords", "password1"],
+    ["a common password in other capitals", "PassWord1"],
   ])("refuses a new password with %s", async (_case, newPassword) => {
     const account = client(await signIn());
     await expect(account.changePassword(SEEDED.password, newPassword)).rejects.toMatchObject({

@@ -163,7 +163,11 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
   });
   const limiter = createLimiter(clock);
   const hasher = createPasswordHasher(settings.scryptCostLog2, options.hashQueue);
-  const captchas = createCaptchaBook(options.captchaDigits ?? randomDigits, clock);
+  const fixedAnswer = settings.captchaFixedAnswer;
+  const captchas = createCaptchaBook(
+    options.captchaDigits ?? (fixedAnswer === null ? randomDigits : () => fixedAnswer),
+    clock,
+  );
   let database: Db | undefined;
   let releaseDir = () => {};
   let sampleHash: Promise<PasswordHash> | undefined;
@@ -384,6 +388,7 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
       };
     },
     limits: options.connectionLimits,
+    sharedAddresses: settings.trustedProxies,
   });
 
   async function sweep(): Promise<void> {

@@ -4,10 +4,12 @@
  * with their error while the server keeps serving, limits that hold when the
  * attempts arrive in parallel, and sessions that end.
  */
+import http from "node:http";
 import net from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorMessages } from "../src/service/errors";
 import { createApiServer, type ApiServer } from "./api-server";
+import { randomDigits } from "./captchas";
 import type { ServerSettings } from "./settings";
 import { callApi, nestedJson, type CallOptions } from "./test-kit";
 
@@ -68,6 +70,9 @@ beforeAll(async () => {
     log: () => {},
     captchaDigits: () => CAPTCHA,
     connectionLimits: { requestTimeoutMs: 600, headersTimeoutMs: 500, checkEveryMs: 100 },
+    // The limiters are counted here with one address sending everything; the sharing
+    // of the hashing queue between addresses is probed on a server of its own below.
+    hashQueue: { concurrency: 2, maxWaiting: 8 },
   });
   origin = await server.listen(0);
 });
@@ -168,6 +173,50 @@ describe("hostile requests", () => {
     await stillServing();
   });
 
+  it.each<[string, Record<string, string>, Record<string, unknown>]>([
+    ["a password of digits only", { password: "12345678" }, { fields: ["password"] }],
+    ["a password of letters only", { password: "abcdefghij" }, { fields: ["password"] }],
+    [
+      "a password from the list of common ones",
+      { password: "1qaz2wsx" },
+      { fields: ["password"], reason: "COMMON_PASSWORD" },
+    ],
+    [
+      "a common password in capitals",
+      { password: "Password123" },
+      { fields: ["password"], reason: "COMMON_PASSWORD" },
+    ],
+    [
+      "a name of three zero-width spaces",
+      { fullName: "\u200B\u200B\u200B" },
+      { fields: ["fullName"] },
+    ],
+    [
+      "a name of three Hangul fillers",
+      { fullName: "\u3164\u3164\u3164" },
+      { fields: ["fullName"] },
+    ],
+    ["a name of a word joiner and a BOM", { fullName: "\u2060\uFEFF" }, { fields: ["fullName"] }],
+    [
+      "a name of two letters padded with invisible ones",
+      { fullName: "\uFEFFع\u200Bل\u3164\u2060" },
+      { fields: ["fullName"] },
+    ],
+  ])("refuses a registration with %s, creating nothing", async (_name, over, details) => {
+    const answer = await register({
+      mobile: "09351234567",
+      fullName: "مریم رضایی",
+      password: "tavana-1403",
+      ...over,
+    });
+    expect(answer).toMatchObject({ status: 400, body: { code: "VALIDATION", details } });
+    const login = await call("POST", "/api/auth/login", {
+      json: { mobile: "09351234567", password: over.password ?? "tavana-1403" },
+    });
+    expect(login.status).toBe(401);
+    await stillServing();
+  });
+
   it("refuses a 60 kB mobile without a hash or a limiter key, however often", async () => {
     const mobile = "0".repeat(60_000);
     const answers = await Promise.all(
@@ -190,13 +239,13 @@ describe("hostile requests", () => {
     const made = await register({
       mobile: "09351234567",
       fullName: "\u0007\u202Dمریم\u202C رضایی",
-      password: "12345678",
+      password: "tavana-1403",
     });
     expect(made.body).toMatchObject({ user: { fullName: "مریم رضایی" } });
     const hidden = await register({
       mobile: "09351234568",
       fullName: "\u202E\u202E\u0000ab",
-      password: "12345678",
+      password: "tavana-1403",
     });
     expect(hidden.body).toMatchObject({ code: "VALIDATION", details: { fields: ["fullName"] } });
   });
@@ -220,9 +269,19 @@ describe("hostile requests", () => {
 describe("captchas", () => {
   let random: ApiServer;
   let randomOrigin = "";
+  /** The answers the server drew, in order: the pictures hold no text to read them from. */
+  const drawn: string[] = [];
 
   beforeAll(async () => {
-    random = createApiServer({ settings: SETTINGS, log: () => {} });
+    random = createApiServer({
+      settings: SETTINGS,
+      log: () => {},
+      captchaDigits: () => {
+        const answer = randomDigits();
+        drawn.push(answer);
+        return answer;
+      },
+    });
     randomOrigin = await random.listen(0);
   });
 
@@ -232,15 +291,19 @@ describe("captchas", () => {
 
   it("are random, bound to their token and good for one registration only", async () => {
     const get = () => callApi(randomOrigin, "GET", "/api/auth/captcha?purpose=register");
+    drawn.length = 0;
     const first = (await get()).body as { token: string; svg: string; expiresInSeconds: number };
     const second = (await get()).body as { token: string; svg: string };
+    const answers = new Map([
+      [first.svg, drawn[0]!],
+      [second.svg, drawn[1]!],
+    ]);
     expect(first.token).not.toBe(second.token);
     expect(first.expiresInSeconds).toBe(300);
     expect(first.svg).toMatch(/^<svg[^>]*width="195"[^>]*height="70"/);
 
-    const digits = (svg: string) =>
-      [.../>([۰-۹]{5})</.exec(svg)![1]!].map((d) => "۰۱۲۳۴۵۶۷۸۹".indexOf(d)).join("");
-    const form = { mobile: "09351234567", fullName: "مریم رضایی", password: "12345678" };
+    const digits = (svg: string) => answers.get(svg)!;
+    const form = { mobile: "09351234567", fullName: "مریم رضایی", password: "tavana-1403" };
     const post = (json: Record<string, unknown>) =>
       callApi(randomOrigin, "POST", "/api/auth/register", { json: { ...form, ...json } });
 
@@ -341,7 +404,7 @@ describe("limits under parallel attack", () => {
         await call(
           "POST",
           "/api/auth/login",
-          from("203.0.113.9", { json: { mobile, password: "12345678" } }),
+          from("203.0.113.9", { json: { mobile, password: "tavana-1403" } }),
         ),
       );
     }
@@ -370,7 +433,7 @@ describe("limits under parallel attack", () => {
       {
         mobile: "09351230000",
         fullName: "کاربرِ تازه",
-        password: "12345678",
+        password: "tavana-1403",
         captchaToken: keptToken,
       },
       from("198.51.100.30"),
@@ -433,7 +496,7 @@ describe("limits under parallel attack", () => {
           {
             mobile: `0936${String(i).padStart(7, "0")}`,
             fullName: "کاربرِ تازه",
-            password: "12345678",
+            password: "tavana-1403",
           },
           from("203.0.113.50"),
         ),
@@ -441,7 +504,7 @@ describe("limits under parallel attack", () => {
     }
     expect(statuses(answers)).toEqual({ 200: 20, 429: 2 });
     const elsewhere = await register(
-      { mobile: "09370000000", fullName: "کاربرِ تازه", password: "12345678" },
+      { mobile: "09370000000", fullName: "کاربرِ تازه", password: "tavana-1403" },
       from("198.51.100.1"),
     );
     expect(elsewhere.status).toBe(200);
@@ -499,4 +562,136 @@ describe("sessions end", () => {
     expect((await call("GET", "/api/auth/me", { token: here })).status).toBe(200);
     expect((await call("GET", "/api/auth/me", { token: elsewhere })).status).toBe(401);
   });
+});
+
+describe("the hashing queue under bursts from rotating addresses", () => {
+  it("still lets the owner's right password in, ten times of ten", async () => {
+    // A hash slow enough (some milliseconds) for each burst to fill the queue.
+    const shared = createApiServer({
+      settings: { ...SETTINGS, scryptCostLog2: 14 },
+      log: () => {},
+    });
+    const sharedOrigin = await shared.listen(0);
+    const login = (address: string, json: unknown) =>
+      callApi(sharedOrigin, "POST", "/api/auth/login", from(address, { json }));
+    try {
+      const owner = [];
+      const refused = [];
+      for (let round = 0; round < 10; round += 1) {
+        const burst = Array.from({ length: 30 }, (_, i) =>
+          login(`203.0.113.${(round * 30 + i) % 250}`, {
+            mobile: `0935${String(round * 100 + i).padStart(7, "0")}`,
+            password: `wrong-${i}`,
+          }),
+        );
+        await new Promise((landed) => setTimeout(landed, 5));
+        owner.push((await login("198.51.100.20", SEEDED)).status);
+        refused.push(statuses(await Promise.all(burst))[429] ?? 0);
+      }
+      expect(owner).toEqual(Array<number>(10).fill(200));
+      // Each burst did fill the queue: most of it was refused.
+      expect(Math.min(...refused)).toBeGreaterThan(15);
+      expect(await callApi(sharedOrigin, "GET", "/api/health")).toMatchObject({ status: 200 });
+    } finally {
+      await shared.close();
+    }
+  }, 30_000);
+});
+
+describe("connections past the caps", () => {
+  /** A connection that sends part of its headers and then nothing; resolves once it is open. */
+  function halfSent(port: number, localAddress = "127.0.0.1") {
+    const socket = net.connect({ port, host: "127.0.0.1", localAddress });
+    let seen = "";
+    let reset = false;
+    socket.on("data", (chunk) => (seen += chunk.toString()));
+    socket.on("error", () => (reset = true));
+    const ready = new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+    void ready.then(() => socket.write("GET /api/health HTTP/1.1\r\nhost: x\r\n"));
+    return {
+      ready,
+      socket,
+      get seen() {
+        return seen;
+      },
+      get reset() {
+        return reset;
+      },
+    };
+  }
+
+  /** GET /api/health from a given local address, on a connection of its own. */
+  function healthFrom(port: number, localAddress: string): Promise<number> {
+    return new Promise((resolve) => {
+      const req = http.get(
+        { host: "127.0.0.1", port, path: "/api/health", localAddress, agent: false },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on("error", () => resolve(0));
+    });
+  }
+
+  const settle = () => new Promise((done) => setTimeout(done, 200));
+
+  it.each([
+    ["one address past its own cap", { maxConnectionsPerAddress: 20 }, 60, 40],
+    ["clients past the total cap", { maxConnections: 30, maxConnectionsPerAddress: 1_000 }, 50, 20],
+  ])(
+    "answers %s with 503 and Retry-After on the socket, never a reset",
+    async (_name, caps, opened, refused) => {
+      const capped = createApiServer({
+        settings: { ...SETTINGS, trustedProxies: [] },
+        log: () => {},
+        connectionLimits: { ...caps, headersTimeoutMs: 3_000, requestTimeoutMs: 4_000 },
+      });
+      const { port } = new URL(await capped.listen(0));
+      const sockets = Array.from({ length: opened }, () => halfSent(Number(port)));
+      try {
+        await Promise.all(sockets.map((s) => s.ready));
+        await settle();
+        const answered = sockets.filter((s) => s.seen.startsWith("HTTP/1.1 503"));
+        expect(answered).toHaveLength(refused);
+        expect(answered[0]!.seen).toMatch(/\r\nretry-after: \d+\r\n/i);
+        expect(answered[0]!.seen).toContain('"code":"TOO_MANY_REQUESTS"');
+        expect(sockets.filter((s) => s.reset)).toHaveLength(0);
+        if (caps.maxConnectionsPerAddress === 20) {
+          // Health checks from another address are answered at once.
+          const others = await Promise.all(
+            Array.from({ length: 10 }, () => healthFrom(Number(port), "127.0.0.2")),
+          );
+          expect(others).toEqual(Array<number>(10).fill(200));
+        }
+      } finally {
+        for (const s of sockets) s.socket.destroy();
+        await capped.close();
+      }
+      await stillServing();
+    },
+  );
+
+  it("keeps health checks from other addresses answered under 600 half-sent connections", async () => {
+    const direct = createApiServer({
+      settings: { ...SETTINGS, trustedProxies: [] },
+      log: () => {},
+    });
+    const directPort = Number(new URL(await direct.listen(0)).port);
+    const sockets = Array.from({ length: 600 }, () => halfSent(directPort));
+    try {
+      await Promise.all(sockets.map((s) => s.ready));
+      await settle();
+      const checks = await Promise.all(
+        Array.from({ length: 60 }, (_, i) => healthFrom(directPort, `127.0.0.${2 + (i % 50)}`)),
+      );
+      expect(checks).toEqual(Array<number>(60).fill(200));
+      expect(sockets.filter((s) => s.reset)).toHaveLength(0);
+      expect(sockets.filter((s) => s.seen.startsWith("HTTP/1.1 503")).length).toBeGreaterThan(500);
+    } finally {
+      for (const s of sockets) s.socket.destroy();
+      await direct.close();
+    }
+    await stillServing();
+  }, 20_000);
 });

@@ -9,8 +9,8 @@
  * back into that token when the suite signs in with it. A demo-form token the server
  * never issued (such as "mock.u_999") is sent as it is, and the server refuses it.
  *
- * Captchas likewise: the server's are random and single use, so this server draws
- * the demo's sample digits, shows the suite the demo's token, and registration takes
+ * Captchas likewise: the server's are random and single use, so this server answers
+ * every captcha with the demo's sample digits (its development setting), shows the suite the demo's token, and registration takes
  * a fresh captcha token of the server in place of whatever token the suite sends;
  * the suite's answer still decides.
  *
@@ -54,9 +54,9 @@ function contractOver(
       settings: {
         samplePassword: demoSettings.samplePassword,
         scryptCostLog2: 10,
+        captchaFixedAnswer: CAPTCHA_ANSWER,
         ...chosen.settings,
       },
-      captchaDigits: () => CAPTCHA_ANSWER,
     });
     baseUrl = `${await server.listen(0)}/api`;
   });

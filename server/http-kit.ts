@@ -148,14 +148,27 @@ export function sendFailure(res: ServerResponse, failure: unknown): boolean {
   return true;
 }
 
-// The rest of an oversized body is not read: the connection is closed after the answer.
-function tooLarge(limit: number): HttpFailure {
-  return httpFailure(
-    413,
-    "VALIDATION",
-    { reason: "BODY_TOO_LARGE", limit },
-    { connection: "close" },
-  );
+/**
+ * What is still read, and thrown away, of a body after it was refused as too large.
+ * Closing at once would reset the connection while the client is still sending, and
+ * a client (or a proxy in front) would lose the answer; past this much more the
+ * connection is cut.
+ */
+export const MAX_DRAIN_BYTES = 8 * 1024 * 1024;
+
+function drainRefused(req: IncomingMessage): void {
+  let rest = 0;
+  req.on("data", (chunk: Buffer) => {
+    rest += chunk.length;
+    if (rest > MAX_DRAIN_BYTES) req.socket.destroy();
+  });
+  req.on("error", () => undefined);
+  req.resume();
+}
+
+function tooLarge(req: IncomingMessage, limit: number): HttpFailure {
+  drainRefused(req);
+  return httpFailure(413, "VALIDATION", { reason: "BODY_TOO_LARGE", limit });
 }
 
 function isJsonType(contentType: string | undefined): boolean {
@@ -167,7 +180,7 @@ function isJsonType(contentType: string | undefined): boolean {
 /**
  * Reads the whole body, at most `limit` bytes, and decodes it as JSON. An empty body
  * is undefined. A body above the limit is refused as soon as the limit is passed,
- * without reading the rest; a body that is not JSON, or not declared as JSON, is
+ * its rest read and thrown away; a body that is not JSON, or not declared as JSON, is
  * refused too.
  */
 export async function readJsonBody(
@@ -176,15 +189,23 @@ export async function readJsonBody(
 ): Promise<unknown> {
   const declared = Number(req.headers["content-length"]);
   if (Number.isFinite(declared) && declared > limit) {
-    throw tooLarge(limit);
+    throw tooLarge(req, limit);
   }
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limit) throw tooLarge(limit);
-    chunks.push(chunk);
-  }
+  await new Promise<void>((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      req.off("data", onData);
+      req.off("end", resolve);
+      chunks.length = 0;
+      reject(tooLarge(req, limit));
+    };
+    req.on("data", onData);
+    req.once("end", resolve);
+    req.once("error", reject);
+  });
   if (size === 0) return undefined;
   if (!isJsonType(req.headers["content-type"])) {
     throw httpFailure(415, "VALIDATION", { reason: "NOT_JSON" });

@@ -4,17 +4,25 @@
  * slow or numerous clients from holding the process.
  */
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
+import { errorMessages } from "../src/service/errors";
+import { normaliseAddress } from "./client-address";
 import { httpFailure, readJsonBody, recordBody, sendFailure, sendJson } from "./http-kit";
 import { matchRoute, type Route, type RouteContext } from "./routes";
 
 /** How long a client may take to send its headers, and its whole request. */
-export const HEADERS_TIMEOUT_MS = 10_000;
-export const REQUEST_TIMEOUT_MS = 20_000;
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const REQUEST_TIMEOUT_MS = 15_000;
 /** An idle keep-alive connection is closed after this long. */
 export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
-/** Open connections at once; further ones are refused until some close. */
+/** Open connections at once; further ones are answered 503 until some close. */
 export const MAX_CONNECTIONS = 512;
+/** Open connections of one address at once (a trusted proxy's are not counted so). */
+export const MAX_CONNECTIONS_PER_ADDRESS = 32;
+/** What a refused connection is told: try again after this many seconds. */
+export const RETRY_AFTER_SECONDS = 5;
+/** A refused connection is cut after this long if the client keeps it open. */
+const REFUSED_LINGER_MS = 2_000;
 
 export interface ConnectionLimits {
   headersTimeoutMs: number;
@@ -22,6 +30,7 @@ export interface ConnectionLimits {
   /** How often the request time-outs are checked. */
   checkEveryMs: number;
   maxConnections: number;
+  maxConnectionsPerAddress: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -29,6 +38,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   requestTimeoutMs: REQUEST_TIMEOUT_MS,
   checkEveryMs: 1_000,
   maxConnections: MAX_CONNECTIONS,
+  maxConnectionsPerAddress: MAX_CONNECTIONS_PER_ADDRESS,
 };
 
 export interface HttpServerOptions {
@@ -46,6 +56,8 @@ export interface HttpServerOptions {
   afterChange?(): void | Promise<void>;
   log(line: string): void;
   limits?: Partial<ConnectionLimits>;
+  /** Addresses many clients share (trusted proxies): only the total cap counts for them. */
+  sharedAddresses?: readonly string[];
 }
 
 export interface HttpServer {
@@ -135,7 +147,51 @@ export function createHttpServer(options: HttpServerOptions): HttpServer {
   server.headersTimeout = limits.headersTimeoutMs;
   server.requestTimeout = limits.requestTimeoutMs;
   server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
-  server.maxConnections = limits.maxConnections;
+  // A last bound on sockets, refused ones included; below it every refusal is answered.
+  server.maxConnections = limits.maxConnections * 4;
+
+  // Connections pass a gate before HTTP sees them: past the caps the client is told
+  // 503 with Retry-After on its socket instead of having its connection reset.
+  const shared = new Set((options.sharedAddresses ?? []).map(normaliseAddress));
+  const openOf = new Map<string, number>();
+  let open = 0;
+  const refusal = JSON.stringify({
+    code: "TOO_MANY_REQUESTS",
+    message: errorMessages.TOO_MANY_REQUESTS,
+    details: { retryAfterSeconds: RETRY_AFTER_SECONDS },
+  });
+  function refuse(socket: Socket): void {
+    socket.on("error", () => socket.destroy());
+    socket.on("end", () => socket.destroy());
+    socket.setTimeout(REFUSED_LINGER_MS, () => socket.destroy());
+    socket.end(
+      "HTTP/1.1 503 Service Unavailable\r\n" +
+        `retry-after: ${RETRY_AFTER_SECONDS}\r\n` +
+        "content-type: application/json; charset=utf-8\r\n" +
+        `content-length: ${Buffer.byteLength(refusal)}\r\n` +
+        "connection: close\r\n\r\n" +
+        refusal,
+    );
+    // Whatever the client sends is read and dropped, so closing does not reset it.
+    socket.resume();
+  }
+  const speakHttp = server.listeners("connection") as ((socket: Socket) => void)[];
+  for (const listener of speakHttp) server.off("connection", listener);
+  server.on("connection", (socket: Socket) => {
+    const address = normaliseAddress(socket.remoteAddress ?? "");
+    const ofAddress = openOf.get(address) ?? 0;
+    const crowded = !shared.has(address) && ofAddress >= limits.maxConnectionsPerAddress;
+    if (open >= limits.maxConnections || crowded) return refuse(socket);
+    open += 1;
+    openOf.set(address, ofAddress + 1);
+    socket.once("close", () => {
+      open -= 1;
+      const left = (openOf.get(address) ?? 1) - 1;
+      if (left <= 0) openOf.delete(address);
+      else openOf.set(address, left);
+    });
+    for (const listener of speakHttp) listener.call(server, socket);
+  });
   server.on("clientError", (error: NodeJS.ErrnoException, socket) => {
     if (!socket.writable) {
       socket.destroy();

@@ -31,6 +31,11 @@ const url = await api
 console.log(`nivaro API listening at ${url}`);
 console.log(`data: ${api.storage}`);
 if (settings.samplePassword !== null) console.log("sample user 09120000000 is present");
+if (settings.captchaFixedAnswer !== null) {
+  console.log(
+    `captcha: every captcha answers ${settings.captchaFixedAnswer} (CAPTCHA_FIXED_ANSWER), for development only`,
+  );
+}
 if (settings.zimoidCode === null) {
   console.log("single sign-on: no development code set (ZIMOID_DEV_CODE), every code is refused");
 }

@@ -35,9 +35,12 @@ export interface ServerState {
   zimoidSpent: string | null;
 }
 
-/** A password nobody can type, left in the store where the demo logic keeps one. */
+/**
+ * A password nobody can type, left in the store where the demo logic keeps one. It
+ * follows the demo's registration rule (a letter and a digit) whatever the random part.
+ */
 export function unusablePassword(): string {
-  return `\u0000${randomBytes(24).toString("base64url")}`;
+  return `\u0000x0${randomBytes(24).toString("base64url")}`;
 }
 
 /** The messenger state a user starts with. */

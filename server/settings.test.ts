@@ -12,6 +12,7 @@ describe("server settings", () => {
       zimoidCode: null,
       zimoidMobile: "09120000000",
       sessionTtlMs: 86_400_000,
+      captchaFixedAnswer: null,
       publicOrigin: null,
       update: { versionCode: 1, versionName: "0.1.0", notes: null, url: null },
     });
@@ -26,6 +27,7 @@ describe("server settings", () => {
       TRUSTED_PROXIES: "127.0.0.1, ::ffff:10.0.0.2",
       PUBLIC_ORIGIN: "http://127.0.0.1:4173/",
       APP_VERSION_CODE: "7",
+      CAPTCHA_FIXED_ANSWER: " ۸۰۷۳۶ ",
     });
     expect(settings).toMatchObject({
       port: 0,
@@ -33,6 +35,7 @@ describe("server settings", () => {
       samplePassword: "60917382",
       trustedProxies: ["127.0.0.1", "10.0.0.2"],
       publicOrigin: "http://127.0.0.1:4173",
+      captchaFixedAnswer: "80736",
       update: { versionCode: 7 },
     });
   });
@@ -47,6 +50,8 @@ describe("server settings", () => {
     ["TRUSTED_PROXIES", "proxy.example"],
     ["SCRYPT_COST_LOG2", "8"],
     ["ZIMOID_DEV_CODE", "code-without-return-address"],
+    ["CAPTCHA_FIXED_ANSWER", "1234"],
+    ["CAPTCHA_FIXED_ANSWER", "12a45"],
   ])("refuses %s=%s instead of starting with a wrong value", (name, value) => {
     expect(() => readServerSettings({ [name]: value })).toThrow(name);
   });

@@ -16,6 +16,7 @@
  * | ZIMOID_REDIRECT_URI   | return address the exchange must name; required with the code     | unset              |
  * | SESSION_TTL_HOURS     | lifetime of a bearer token                                        | 24                 |
  * | SESSION_IDLE_HOURS    | a token unused this long ends (every use extends it)              | 12                 |
+ * | CAPTCHA_FIXED_ANSWER  | development only: every captcha answers these five digits         | unset: random      |
  * | APP_VERSION_CODE      | build number in /app/latest.json                                  | 1                  |
  * | APP_VERSION_NAME      | version shown for it                                              | 0.1.0              |
  * | APP_RELEASE_NOTES     | its one-line notes                                                | unset (no notes)   |
@@ -24,6 +25,7 @@
  */
 import { isIP } from "node:net";
 import { demoSettings } from "../src/demo/demo-settings";
+import { toLatinDigits } from "../src/format/digits";
 import { normaliseAddress } from "./client-address";
 import { DEFAULT_COST_LOG2 } from "./passwords";
 
@@ -43,6 +45,11 @@ export interface ServerSettings {
   zimoidRedirectUri: string | null;
   sessionTtlMs: number;
   sessionIdleMs: number;
+  /**
+   * Development only: the five Latin digits every captcha answers, for journeys and
+   * contract runs that cannot read the picture. Null: random digits.
+   */
+  captchaFixedAnswer: string | null;
   /** Null: the address the server listens on. */
   publicOrigin: string | null;
   update: {
@@ -81,6 +88,14 @@ function flag(env: Env, name: string): boolean {
   throw new Error(`${name} must be 1 or 0, not "${raw}"`);
 }
 
+function captchaAnswer(env: Env, name: string): string | null {
+  const raw = text(env, name);
+  if (raw === null) return null;
+  const digits = toLatinDigits(raw);
+  if (!/^\d{5}$/.test(digits)) throw new Error(`${name} must be five digits, not "${raw}"`);
+  return digits;
+}
+
 function addresses(env: Env, name: string): string[] {
   const raw = text(env, name);
   if (raw === null) return [];
@@ -114,6 +129,7 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
     zimoidRedirectUri,
     sessionTtlMs: whole(env, "SESSION_TTL_HOURS", 24, 1) * 3_600_000,
     sessionIdleMs: whole(env, "SESSION_IDLE_HOURS", 12, 1) * 3_600_000,
+    captchaFixedAnswer: captchaAnswer(env, "CAPTCHA_FIXED_ANSWER"),
     publicOrigin: text(env, "PUBLIC_ORIGIN")?.replace(/\/+$/, "") ?? null,
     update: {
       versionCode: whole(env, "APP_VERSION_CODE", 1, 0),

@@ -1,3 +1,4 @@
+import { hasEnoughLetters, isStrongPassword } from "../service/account-rules";
 import { makeApiError } from "../service/errors";
 import type {
   Captcha,
@@ -30,9 +31,6 @@ import {
   type DemoContext,
   type Tenant,
 } from "./demo-store";
-
-const MIN_NAME_LENGTH = 3;
-const MIN_PASSWORD_LENGTH = 8;
 
 export function findSymbol(
   symbolId: string,
@@ -70,11 +68,11 @@ export function register(ctx: DemoContext, given: RegisterInput): LoginResult {
   const fullName = textField(input.fullName).trim();
   const password = textField(input.password);
 
-  // Lengths count characters (code points), not UTF-16 units: "😀😀" is two.
+  // The rules the forms and the backend share; lengths count characters (code points).
   const fields: string[] = [];
   if (!isMobileNumber(mobile)) fields.push("mobile");
-  if ([...fullName].length < MIN_NAME_LENGTH) fields.push("fullName");
-  if ([...password].length < MIN_PASSWORD_LENGTH) fields.push("password");
+  if (!hasEnoughLetters(fullName)) fields.push("fullName");
+  if (!isStrongPassword(password)) fields.push("password");
   if (fields.length > 0) throw makeApiError("VALIDATION", { fields });
 
   const { store } = ctx;

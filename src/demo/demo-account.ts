@@ -1,6 +1,6 @@
 import type { AccountClient, Profile } from "../service/account-client";
 import { makeApiError } from "../service/errors";
-import { isStrongPassword } from "./account-rules";
+import { isStrongPassword } from "../service/account-rules";
 import { SEEDED_JOINED_ISO } from "./accounts-data";
 import {
   currentTenant,

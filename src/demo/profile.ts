@@ -6,7 +6,7 @@ import type { Profile } from "../service/account-client";
 import { makeApiError } from "../service/errors";
 import type { MessengerStatus } from "../service/records";
 import { isoToJalali } from "../format/jalali";
-import { cleanName, isNameLengthOk } from "./account-rules";
+import { cleanName, isNameLengthOk } from "./names";
 import { findQuote } from "./accounts";
 import type { Tenant } from "./demo-store";
 
@@ -54,7 +54,7 @@ export interface CheckedProfileChanges {
 }
 
 /**
- * Checks a profile change: a name of 3 to 100 characters once cleaned (account-rules.ts); an e-mail
+ * Checks a profile change: a name of 3 to 100 characters once cleaned (names.ts); an e-mail
  * address that is null, blank (stored as null) or of the usual form. Absent fields
  * stay as they are, unknown ones are ignored. Fails with VALIDATION and the names of
  * the failing fields.

@@ -1,7 +1,8 @@
 import { makeApiError } from "./errors";
+import type { User } from "./records";
 import { createRequestJson, type FetchLike } from "./request";
 import { apiBaseUrl, serviceOrigin } from "./settings";
-import { sessionWire } from "./wire";
+import { serviceWire, sessionWire } from "./wire";
 import { wireFunction } from "./wire-client";
 
 /** The page the account centre sends the user back to, on the service's own host. */
@@ -48,3 +49,29 @@ export function createZimoIdExchange(
 
 /** Exchanges the account centre's one-time code for the service's bearer token. */
 export const exchangeZimoIdCode = createZimoIdExchange({ apiBaseUrl, serviceOrigin });
+
+/**
+ * Builds the look-up of the account a token belongs to (GET /auth/me with that token,
+ * whatever token is stored), so the callback can name the account a code signs in
+ * beside the one already signed in before either session is kept.
+ */
+export function createAccountOfToken(options: {
+  apiBaseUrl: string;
+  fetchImpl?: FetchLike;
+}): (token: string) => Promise<User> {
+  return async (token) => {
+    const request = createRequestJson({
+      baseUrl: options.apiBaseUrl,
+      getToken: () => token,
+      fetchImpl: options.fetchImpl,
+    });
+    const user = await wireFunction(request, serviceWire.getMe)();
+    if (typeof user !== "object" || user === null || typeof (user as User).id !== "string") {
+      throw makeApiError("UNAUTHORIZED");
+    }
+    return user as User;
+  };
+}
+
+/** The account of a bearer token, asked of the backend. */
+export const accountOfToken = createAccountOfToken({ apiBaseUrl });

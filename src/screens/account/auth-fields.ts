@@ -7,6 +7,7 @@
 import { toLatinDigits } from "../../format/digits";
 import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
 import { isMobileNumber } from "../../format/mobile";
+import { hasEnoughLetters, passwordProblem } from "../../service/account-rules";
 import { errorCodeOf } from "../../service/errors";
 import { fieldTexts } from "./account-texts";
 
@@ -26,9 +27,6 @@ export const MAX_LENGTH = {
   password: 128,
   captcha: 5,
 } as const;
-
-export const NAME_MIN = 3;
-export const PASSWORD_MIN = 8;
 
 // Blanks of every kind (also the no-break space and the joiners a Persian keyboard
 // types) and the dashes people group a number with.
@@ -100,6 +98,19 @@ export function loginErrors(values: LoginValues): FieldErrors {
   });
 }
 
+const PASSWORD_PROBLEMS = {
+  short: fieldTexts.passwordShort,
+  long: fieldTexts.passwordLong,
+  letter: fieldTexts.passwordMix,
+  digit: fieldTexts.passwordMix,
+} as const;
+
+function passwordError(password: string): string | undefined {
+  if (password === "") return fieldTexts.passwordMissing;
+  const problem = passwordProblem(password);
+  return problem === null ? undefined : PASSWORD_PROBLEMS[problem];
+}
+
 /** What the registration form refuses before sending: the service's own rules. */
 export function registerErrors(values: RegisterValues): FieldErrors {
   const name = values.fullName.trim();
@@ -108,15 +119,10 @@ export function registerErrors(values: RegisterValues): FieldErrors {
     fullName:
       name === ""
         ? fieldTexts.nameMissing
-        : [...name].length < NAME_MIN
-          ? fieldTexts.nameShort
-          : undefined,
-    password:
-      values.password === ""
-        ? fieldTexts.passwordMissing
-        : values.password.length < PASSWORD_MIN
-          ? fieldTexts.passwordShort
-          : undefined,
+        : hasEnoughLetters(name)
+          ? undefined
+          : fieldTexts.nameShort,
+    password: passwordError(values.password),
     captcha: captchaError(values.captcha),
   });
 }
@@ -124,7 +130,7 @@ export function registerErrors(values: RegisterValues): FieldErrors {
 const SERVICE_FIELD_ERRORS: Readonly<Record<string, [AuthField, string]>> = {
   mobile: ["mobile", fieldTexts.mobileBad],
   fullName: ["fullName", fieldTexts.nameShort],
-  password: ["password", fieldTexts.passwordShort],
+  password: ["password", fieldTexts.passwordWeak],
 };
 
 /**
@@ -133,12 +139,16 @@ const SERVICE_FIELD_ERRORS: Readonly<Record<string, [AuthField, string]>> = {
  */
 export function fieldErrorsOf(failure: unknown): FieldErrors {
   if (errorCodeOf(failure) !== "VALIDATION") return {};
-  const details = (failure as { details?: { fields?: unknown } }).details;
+  const details = (failure as { details?: { fields?: unknown; reason?: unknown } }).details;
   const fields = Array.isArray(details?.fields) ? (details.fields as unknown[]) : [];
   const errors: FieldErrors = {};
   for (const name of fields) {
     const entry = typeof name === "string" ? SERVICE_FIELD_ERRORS[name] : undefined;
     if (entry) errors[entry[0]] = entry[1];
+  }
+  // The backend also refuses passwords found on its list of common ones.
+  if (errors.password && details?.reason === "COMMON_PASSWORD") {
+    errors.password = fieldTexts.passwordCommon;
   }
   return errors;
 }

@@ -251,10 +251,25 @@ describe("field errors", () => {
       },
       errors: {
         "شمارهٔ موبایل": MOBILE_RULE,
-        "نام و نامِ خانوادگی": "نام و نامِ خانوادگی دستِ\u200Cکم ۳ نویسه است.",
+        "نام و نامِ خانوادگی": "نام و نامِ خانوادگی دستِ\u200Cکم ۳ حرف دارد.",
         گذرواژه: "گذرواژه دستِ\u200Cکم ۸ نویسه است.",
       },
       first: "شمارهٔ موبایل",
+    },
+    {
+      name: "a name of invisible characters and a password of digits only",
+      path: "/register" as const,
+      typed: {
+        "شمارهٔ موبایل": "09120000000",
+        "نام و نامِ خانوادگی": "\u200B\u3164\u2060\uFEFFع",
+        گذرواژه: "12345678",
+        "رقم\u200Cهای تصویر را وارد کنید": "80736",
+      },
+      errors: {
+        "نام و نامِ خانوادگی": "نام و نامِ خانوادگی دستِ\u200Cکم ۳ حرف دارد.",
+        گذرواژه: "گذرواژه دستِ\u200Cکم یک حرف و یک رقم دارد.",
+      },
+      first: "نام و نامِ خانوادگی",
     },
     {
       name: "only the password missing on login",
@@ -293,18 +308,25 @@ describe("field errors", () => {
 
   it("puts the fields a VALIDATION failure names under those fields", async () => {
     api.register.mockRejectedValue(
-      new ApiClientError("VALIDATION", "bad", { fields: ["fullName", "password"] }),
+      new ApiClientError("VALIDATION", "bad", {
+        fields: ["fullName", "password"],
+        reason: "COMMON_PASSWORD",
+      }),
     );
     await open("/register");
     await waitFor(() => expect(captchaSrc("register-captcha")).toContain("1"));
     await userEvent.type(screen.getByLabelText("شمارهٔ موبایل"), "09121112233");
     await userEvent.type(screen.getByLabelText("نام و نامِ خانوادگی"), "مریم");
-    await userEvent.type(screen.getByLabelText("گذرواژه"), "12345678");
+    await userEvent.type(screen.getByLabelText("گذرواژه"), "password1");
     await userEvent.type(screen.getByLabelText("رقم\u200Cهای تصویر را وارد کنید"), "80736");
     await userEvent.click(screen.getByRole("button", { name: "ثبت\u200Cنام" }));
     const name = screen.getByLabelText("نام و نامِ خانوادگی");
     await waitFor(() => expect(name).toHaveAttribute("aria-invalid", "true"));
     expect(screen.getByLabelText("گذرواژه")).toHaveAttribute("aria-invalid", "true");
+    // A password on the backend's list of common ones is named as such.
+    expect(screen.getByLabelText("گذرواژه")).toHaveAccessibleDescription(
+      expect.stringContaining("گذرواژه\u200Cهای پرکاربرد"),
+    );
     expect(screen.getByLabelText("شمارهٔ موبایل")).not.toHaveAttribute("aria-invalid");
     expect(document.activeElement).toBe(name);
     // Typing in a field clears its error.
@@ -318,10 +340,10 @@ describe("field errors", () => {
       "۱۱ رقم که با ۰۹ شروع می\u200Cشود",
     );
     expect(screen.getByLabelText("نام و نامِ خانوادگی")).toHaveAccessibleDescription(
-      "دستِ\u200Cکم ۳ نویسه",
+      "دستِ\u200Cکم ۳ حرف",
     );
     const password = screen.getByLabelText("گذرواژه");
-    expect(password).toHaveAccessibleDescription("دستِ\u200Cکم ۸ نویسه");
+    expect(password).toHaveAccessibleDescription("دستِ\u200Cکم ۸ نویسه، شاملِ حرف و رقم");
     await userEvent.type(password, "pass۱۲۳۴");
     expect(password).toHaveAccessibleDescription(expect.stringContaining("رقمِ فارسی یا عربی"));
     expect(document.querySelector("form")).toHaveAttribute("novalidate");

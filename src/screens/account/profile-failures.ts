@@ -5,6 +5,7 @@
  */
 import { errorCodeOf } from "../../service/errors";
 import { profileTexts as t } from "../../shell/text/profile-texts";
+import { fieldTexts } from "./account-texts";
 
 export type ProfileField = "fullName" | "email";
 export type PasswordField = "currentPassword" | "newPassword";
@@ -27,6 +28,16 @@ function namedFields(failure: unknown): string[] {
       ? (details as { fields?: unknown }).fields
       : undefined;
   return Array.isArray(fields) ? fields.filter((f): f is string => typeof f === "string") : [];
+}
+
+function reasonOf(failure: unknown): unknown {
+  const details =
+    typeof failure === "object" && failure !== null
+      ? (failure as { details?: unknown }).details
+      : undefined;
+  return typeof details === "object" && details !== null
+    ? (details as { reason?: unknown }).reason
+    : undefined;
 }
 
 function pick<F extends string>(
@@ -63,7 +74,12 @@ export function passwordFailure(failure: unknown): FormFailure<PasswordField> {
   const code = errorCodeOf(failure);
   // A refused current password is never a sign-in failure on this form.
   if (code === "INVALID_CREDENTIALS") return pick(failure, PASSWORD_TEXTS, ["currentPassword"]);
-  return pick(failure, PASSWORD_TEXTS, code === "VALIDATION" ? namedFields(failure) : []);
+  const found = pick(failure, PASSWORD_TEXTS, code === "VALIDATION" ? namedFields(failure) : []);
+  // The backend also refuses a new password found on its list of common ones.
+  if (found.fields.newPassword !== undefined && reasonOf(failure) === "COMMON_PASSWORD") {
+    found.fields.newPassword = fieldTexts.passwordCommon;
+  }
+  return found;
 }
 
 /** The first field with an error, in the order of the form. */

@@ -124,6 +124,12 @@ describe("ProfileScreen", () => {
       "رمزِ نو",
       "رمزِ نو باید دستِ\u200Cکم ۸ نویسه و شاملِ حرف و رقم باشد.",
     ],
+    [
+      "a common new password",
+      makeApiError("VALIDATION", { fields: ["newPassword"], reason: "COMMON_PASSWORD" }),
+      "رمزِ نو",
+      "این گذرواژه از گذرواژه\u200Cهای پرکاربرد است و زود حدس زده می\u200Cشود؛ گذرواژهٔ دیگری بساز.",
+    ],
   ])("a refused password change names its field: %s", async (_case, failure, label, text) => {
     const changePassword = vi.fn(() => Promise.reject(failure));
     const { user } = await open({}, { account: { changePassword } });

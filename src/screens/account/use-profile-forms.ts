@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from "react";
 import type { Profile } from "../../service/account-client";
+import { MIN_PASSWORD_LENGTH } from "../../service/account-rules";
 import { useServices } from "../../shell/services-context";
 import { useMountedRef } from "../../shell/use-mounted";
 import {
@@ -13,8 +14,6 @@ import {
 
 /** Length in characters, not UTF-16 units. */
 const lengthOf = (text: string): number => [...text].length;
-
-export const MIN_PASSWORD_LENGTH = 8;
 
 /** Whether the password form may be sent. */
 export function canChangePassword(current: string, next: string, repeat: string): boolean {

@@ -1,16 +1,29 @@
 import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClientError, makeApiError } from "../../service/errors";
 import { sessionStore } from "../../service/session-store";
-import { exchangeZimoIdCode, type ZimoIdExchangeResult } from "../../service/zimoid";
+import type { User } from "../../service/records";
+import { endSession } from "../../service/session-end";
+import {
+  accountOfToken,
+  exchangeZimoIdCode,
+  type ZimoIdExchangeResult,
+} from "../../service/zimoid";
 import { ZimoIdCallbackScreen } from "./zimoid-callback-screen";
 import { deferred } from "../../test/deferred";
 
-vi.mock("../../service/zimoid", () => ({ exchangeZimoIdCode: vi.fn() }));
+vi.mock("../../service/zimoid", () => ({ exchangeZimoIdCode: vi.fn(), accountOfToken: vi.fn() }));
+vi.mock("../../service/session-end", () => ({ endSession: vi.fn(() => Promise.resolve()) }));
 
 const exchange = vi.mocked(exchangeZimoIdCode);
+const accountOf = vi.mocked(accountOfToken);
+const ended = vi.mocked(endSession);
+
+const MARYAM: User = { id: "u_1", mobile: "09120000000", fullName: "مریم رضایی", email: null };
+const REZA: User = { id: "u_2", mobile: "09351234567", fullName: "رضا کریمی", email: null };
 
 function open(search: string) {
   const router = createMemoryRouter(
@@ -32,6 +45,8 @@ function open(search: string) {
 
 beforeEach(() => {
   exchange.mockReset();
+  accountOf.mockReset();
+  ended.mockClear();
   sessionStore.clearToken();
 });
 
@@ -121,5 +136,74 @@ describe("ZimoIdCallbackScreen", () => {
     await act(async () => answer.reject(makeApiError("UNAUTHORIZED")));
     expect(router.state.location.pathname).toBe("/login");
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  describe("while another account is signed in", () => {
+    /** Signed in as Maryam; the code signs in `next` with the token "new-token". */
+    function signedInAs(next: User | Error) {
+      sessionStore.setToken("old-token");
+      exchange.mockResolvedValue({ token: "new-token", user: {} });
+      accountOf.mockImplementation(async (token) => {
+        if (token === "old-token") return MARYAM;
+        if (next instanceof Error) throw next;
+        return next;
+      });
+    }
+
+    it("names both accounts and switches only when asked, ending the old session", async () => {
+      signedInAs(REZA);
+      open("?code=other");
+      expect(await screen.findByRole("heading", { name: "ورود با حسابی دیگر؟" })).toBeVisible();
+      expect(screen.getByText("مریم رضایی")).toBeVisible();
+      expect(screen.getByText("۰۹۱۲۰۰۰۰۰۰۰")).toBeVisible();
+      expect(screen.getByText("رضا کریمی")).toBeVisible();
+      expect(screen.getByText("۰۹۳۵۱۲۳۴۵۶۷")).toBeVisible();
+      // Nothing changes before the answer.
+      expect(sessionStore.getToken()).toBe("old-token");
+      expect(ended).not.toHaveBeenCalled();
+
+      await userEvent.click(screen.getByRole("button", { name: "رفتن به حسابِ تازه" }));
+      expect(await screen.findByText("dashboard")).toBeInTheDocument();
+      expect(sessionStore.getToken()).toBe("new-token");
+      expect(ended.mock.calls).toEqual([["old-token"]]);
+    });
+
+    it("keeps the current session when the user stays, and ends the one the code opened", async () => {
+      signedInAs(REZA);
+      open("?code=other");
+      await userEvent.click(await screen.findByRole("button", { name: "ماندن در حسابِ فعلی" }));
+      expect(await screen.findByText("dashboard")).toBeInTheDocument();
+      expect(sessionStore.getToken()).toBe("old-token");
+      expect(ended.mock.calls).toEqual([["new-token"]]);
+    });
+
+    it("ends the session the code opened when the page is left unanswered", async () => {
+      signedInAs(REZA);
+      const router = open("?code=other");
+      await screen.findByRole("button", { name: "ماندن در حسابِ فعلی" });
+      await act(() => router.navigate("/login"));
+      expect(sessionStore.getToken()).toBe("old-token");
+      expect(ended.mock.calls).toEqual([["new-token"]]);
+    });
+
+    it("takes the code's session without a question for the same account, ending the old one", async () => {
+      signedInAs(MARYAM);
+      open("?code=same");
+      expect(await screen.findByText("dashboard")).toBeInTheDocument();
+      expect(sessionStore.getToken()).toBe("new-token");
+      expect(ended.mock.calls).toEqual([["old-token"]]);
+    });
+
+    it("takes the code's session without a question when the stored one is dead", async () => {
+      sessionStore.setToken("old-token");
+      exchange.mockResolvedValue({ token: "new-token" });
+      accountOf.mockImplementation(async (token) => {
+        if (token === "old-token") throw makeApiError("UNAUTHORIZED");
+        return REZA;
+      });
+      open("?code=fresh");
+      expect(await screen.findByText("dashboard")).toBeInTheDocument();
+      expect(sessionStore.getToken()).toBe("new-token");
+    });
   });
 });

@@ -20,7 +20,6 @@ export function accountsContract(): void {
       expect(captcha.token).toBe("demo-puzzles");
       expect(captcha.expiresInSeconds).toBe(300);
       expect(captcha.svg).toMatch(/^<svg[^>]*width="195"[^>]*height="70"/);
-      expect(captcha.svg).toContain("۸۰۷۳۶");
       expect(await api.loginPrecheck("09121111111")).toEqual({ captchaRequired: false });
     });
 
@@ -28,7 +27,7 @@ export function accountsContract(): void {
       const result = await api.register({
         mobile: "۰۹۳۵۱۲۳۴۵۶۷",
         fullName: "  مریم رضایی ",
-        password: "        ",
+        password: "  pass 1403  ",
         captchaToken: "anything",
         captchaAnswer: " ۸۰۷۳۶ ",
       });
@@ -55,19 +54,47 @@ export function accountsContract(): void {
       ],
       [
         "a name that is short once trimmed",
-        { mobile: "09351234567", fullName: "  ab  ", password: "12345678" },
+        { mobile: "09351234567", fullName: "  ab  ", password: "tavana-1403" },
         "VALIDATION",
         { fields: ["fullName"] },
       ],
+      ...(
+        [
+          ["zero-width spaces", "\u200B\u200B\u200B"],
+          ["Hangul fillers", "\u3164\u3164\u3164"],
+          ["a word joiner and a byte-order mark", "\u2060\uFEFF"],
+          ["two letters among invisible characters", "\u200Bع\u2060ل\uFEFF\u200B"],
+        ] as const
+      ).map(
+        ([what, fullName]) =>
+          [
+            `a name of ${what}`,
+            { mobile: "09351234567", fullName, password: "tavana-1403" },
+            "VALIDATION",
+            { fields: ["fullName"] },
+          ] as const,
+      ),
       [
-        "a name and a password short in characters, not in UTF-16 units",
-        { mobile: "09351234567", fullName: "😀😀", password: "🔑🔑🔑🔑" },
+        "a password of digits only",
+        { mobile: "09351234567", fullName: "مریم رضایی", password: "12345678" },
+        "VALIDATION",
+        { fields: ["password"] },
+      ],
+      [
+        "a password of letters only",
+        { mobile: "09351234567", fullName: "مریم رضایی", password: "گذرواژهٔمن" },
+        "VALIDATION",
+        { fields: ["password"] },
+      ],
+      [
+        "a name without letters and a password short in characters, not in UTF-16 units",
+        { mobile: "09351234567", fullName: "😀😀😀", password: "🔑🔑🔑🔑1" },
         "VALIDATION",
         { fields: ["fullName", "password"] },
       ],
       [
         "a taken mobile written in Persian digits",
-        { mobile: "۰۹۱۲۰۰۰۰۰۰۰", fullName: "کاربر", password: "12345678" },
+        { mobile: "۰۹۱۲۰۰۰۰۰۰۰", fullName: "کاربر", password: "tavana-1403" },
         "MOBILE_TAKEN",
         { mobile: "09120000000" },
       ],

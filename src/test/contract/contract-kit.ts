@@ -120,7 +120,7 @@ export async function registerUser(mobile = "09351234567"): Promise<LoginResult>
   const result = await api.register({
     mobile,
     fullName: "کاربرِ تازه",
-    password: "a-long-password",
+    password: "a-long-password-1",
     captchaToken: "demo-puzzles",
     captchaAnswer: CAPTCHA_DIGITS,
   });
