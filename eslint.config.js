@@ -9,7 +9,16 @@ import { circlesPlugin } from "./scripts/eslint-import-circles.js";
 import { layersPlugin } from "./scripts/eslint-layers.js";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "coverage/**", "node_modules/**", "e2e/.artifacts/**", ".size-check/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "coverage/**",
+      "node_modules/**",
+      "e2e/.artifacts/**",
+      ".size-check/**",
+      ".bench-ui/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   comments.recommended,

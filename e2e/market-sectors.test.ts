@@ -19,7 +19,8 @@ async function chooseFilter(page: Page, name: string, expected: string[]): Promi
 }
 
 const MINE = ["فولاد", "خودرو", "شستا", "وبملت"];
-const OPPORTUNITY = ["فملی", "شپنا", "کگل"];
+/** Unheld symbols with a buying signal: kagol's signal is to reduce, so it is none. */
+const OPPORTUNITY = ["فملی", "شپنا"];
 
 /** The three filters of the seeded user, with their signal badges. */
 async function checkWatchFilters(page: Page): Promise<void> {
@@ -30,11 +31,11 @@ async function checkWatchFilters(page: Page): Promise<void> {
   expect(await rows.filter({ hasText: "—" }).count()).toBe(3);
 
   await chooseFilter(page, `فرصت${ZWNJ}ها`, OPPORTUNITY);
+
+  await chooseFilter(page, "کلِ بازار", [...MINE, ...OPPORTUNITY, "کگل", "وتجارت"]);
   const kagol = page.locator("tbody tr", { hasText: "کگل" });
   expect(await kagol.getByText("کاهش").count()).toBe(1);
   expect(await kagol.getByText("کهنه").count()).toBe(1);
-
-  await chooseFilter(page, "کلِ بازار", [...MINE, ...OPPORTUNITY, "وتجارت"]);
   await chooseFilter(page, "نمادهای من", MINE);
 }
 

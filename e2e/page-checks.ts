@@ -46,6 +46,11 @@ interface AxeViolation {
 
 /** axe-core's serious and critical findings on the page, one line each. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  return axeFindings(page, ["serious", "critical"]);
+}
+
+/** axe-core's findings of the given impacts (moderate ones: heading order, landmarks). */
+export async function axeFindings(page: Page, impacts: readonly string[]): Promise<string[]> {
   // A page rendered at build time keeps its forms disabled until the app has taken it
   // over, and they fade in then: check the page the user gets to use, not the fade.
   await page
@@ -61,7 +66,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     return (await axe.run()).violations;
   });
   return (violations as AxeViolation[])
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .filter((v) => v.impact !== null && impacts.includes(v.impact))
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
@@ -73,6 +78,86 @@ export async function scrollsSideways(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const root = document.scrollingElement ?? document.documentElement;
     return root.scrollWidth > root.clientWidth + 1;
+  });
+}
+
+/** Below this width listings are two-line rows, whose key cells must all be in view. */
+export const TABLET_WIDTH = 768;
+
+/**
+ * The key cells of every listing on the page (`data-key-cell`: the lead, the figure that
+ * matters, its change and the action) that are not wholly in view: outside the viewport
+ * sideways, or cut by a box around them that hides its overflow (a scrolling table, a
+ * truncating cell), or whose own text is cut (a change whose sign is clipped). One line
+ * each, naming the listing, the row and the cell. Listings must also have rows.
+ */
+export async function keyCellsOutOfView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const visible = (el: Element) => el.getClientRects().length > 0;
+    for (const table of document.querySelectorAll("[data-row-table]")) {
+      if (!visible(table)) continue;
+      const name = table.closest("[aria-label]")?.getAttribute("aria-label") ?? "table";
+      const cells = [...table.querySelectorAll<HTMLElement>("[data-key-cell]")].filter(visible);
+      if (cells.length === 0) problems.push(`${name}: no key cell shown`);
+      for (const cell of cells) {
+        const row = cell.closest("tr")?.querySelector("[data-slot=lead]")?.textContent?.trim();
+        const where = `${name} / ${row ?? "?"} / ${cell.dataset.keyCell}`;
+        const box = cell.getBoundingClientRect();
+        if (box.left < -0.5 || box.right > width + 0.5) {
+          problems.push(
+            `${where}: outside the viewport (${Math.round(box.left)}..${Math.round(box.right)} of ${width})`,
+          );
+          continue;
+        }
+        for (let up = cell.parentElement; up && up !== document.body; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX === "visible") continue;
+          const frame = up.getBoundingClientRect();
+          if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) {
+            problems.push(`${where}: cut by its scrolling box`);
+            break;
+          }
+        }
+        // Truncated content (a lead's name may be cut with an ellipsis; figures never).
+        if (cell.dataset.keyCell !== "lead") {
+          for (const part of [cell, ...cell.querySelectorAll<HTMLElement>("*")]) {
+            // Text kept for screen readers only is a 1 px box on purpose.
+            if (part.getBoundingClientRect().width <= 1) continue;
+            if (
+              part.scrollWidth > part.clientWidth + 1 &&
+              getComputedStyle(part).overflowX !== "visible"
+            ) {
+              problems.push(`${where}: its text is cut`);
+              break;
+            }
+          }
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+/**
+ * Listings whose table is wider than its box (tablet widths) but shows no cue of it: a
+ * fade on the hidden side, and the first column kept in place while the rest scrolls.
+ */
+export async function scrollingListsWithoutCue(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    for (const table of document.querySelectorAll("[data-row-table]")) {
+      const region = table.parentElement;
+      if (!region || region.getClientRects().length === 0) continue;
+      if (region.scrollWidth <= region.clientWidth + 1) continue;
+      const name = region.getAttribute("aria-label") ?? "table";
+      if (!region.parentElement?.querySelector("[data-scroll-cue]"))
+        problems.push(`${name}: scrolls without a cue`);
+      const lead = table.querySelector("tbody [data-slot=lead]");
+      if (lead && getComputedStyle(lead).position !== "sticky")
+        problems.push(`${name}: its first column scrolls away`);
+    }
+    return problems;
   });
 }
 
@@ -101,6 +186,9 @@ export async function expectLooksRight(page: Page, name: string): Promise<void> 
   expect(await scrollsSideways(page)).toBe(false);
   await screenshot(page, name);
   expect(await seriousViolations(page)).toEqual([]);
+  if ((page.viewportSize()?.width ?? Infinity) < TABLET_WIDTH) {
+    expect(await keyCellsOutOfView(page)).toEqual([]);
+  }
 }
 
 /**
@@ -126,6 +214,8 @@ export async function lookAtPage(
       problems.push(...(await seriousViolations(page)).map((v) => `${width} ${theme}: ${v}`));
       if (width === 390 && (await scrollsSideways(page)))
         problems.push(`${width} ${theme}: scrolls sideways`);
+      if (width === 390)
+        problems.push(...(await keyCellsOutOfView(page)).map((p) => `${width} ${theme}: ${p}`));
       await page.close();
     }
   }
@@ -153,6 +243,8 @@ export async function lookAtCurrentPage(
       problems.push(...(await seriousViolations(page)).map((v) => `${width} ${theme}: ${v}`));
       if (width === 390 && (await scrollsSideways(page)))
         problems.push(`${width} ${theme}: scrolls sideways`);
+      if (width === 390)
+        problems.push(...(await keyCellsOutOfView(page)).map((p) => `${width} ${theme}: ${p}`));
     }
   }
   return problems;

@@ -72,6 +72,30 @@ describe("pillar two on the demo service", () => {
     expect(findings).toEqual([]);
   });
 
+  test("on a wide dashboard the tiles of pillars 1 and 2 both span two rows", async ({
+    page,
+    context,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    await page.goto(`${demoUrl}/dashboard`);
+    const tile = (id: string) => page.locator(`a[data-pillar="${id}"]`);
+    await tile("dossier").waitFor();
+    await settleAnimations(page);
+    const [one, two, three, four] = await Promise.all(
+      ["portfolio", "suggested", "market", "dossier"].map(
+        async (id) => (await tile(id).boundingBox())!,
+      ),
+    );
+    // Side by side, of one height; the small tiles share the row below both, filling it.
+    expect(Math.round(two!.y)).toBe(Math.round(one!.y));
+    expect(Math.round(two!.height)).toBe(Math.round(one!.height));
+    expect(three!.y).toBeGreaterThanOrEqual(one!.y + one!.height);
+    expect(Math.round(four!.y)).toBe(Math.round(three!.y));
+    expect(Math.round(three!.width)).toBe(Math.round(one!.width));
+    expect(three!.height).toBeLessThan(one!.height);
+  });
+
   test("dismissing an action hides it and the dashboard counts three; a failed dismissal brings the card back", async ({
     page,
     context,

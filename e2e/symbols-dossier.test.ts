@@ -90,6 +90,31 @@ describe("symbols and dossiers on the demo service", () => {
     await page.getByRole("button", { name: "تلاش دوباره" }).waitFor();
   });
 
+  test("the side list stays below the sticky header; the back link leads where the user came from", async ({
+    page,
+    context,
+    demoUrl,
+  }) => {
+    await signInAsSeededUser(context, { acceptDisclaimer: true });
+    await open(page, `${demoUrl}/sectors/detail/?slug=steel-iron-ore`);
+    await page.locator("tbody").getByRole("link", { name: "فولاد", exact: true }).click();
+    await page.waitForURL((url) => url.search === "?id=sym_foolad");
+    await page.locator('[data-metric="sm_5"]').waitFor();
+    const back = page.getByTestId("dossier-back");
+    expect(await back.textContent()).toBe("بازگشت به تحلیل صنعت");
+
+    // Scrolled to the end, the side list sits 16 px under the header, not behind it.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    const header = await page.locator("body > div header, header").first().boundingBox();
+    const side = await page.getByTestId("side-list").boundingBox();
+    if (!header || !side) throw new Error("no header or side list on screen");
+    expect(Math.round(side.y)).toBe(Math.round(header.y + header.height + 16));
+
+    await back.click();
+    await page.waitForURL((url) => url.search === "?slug=steel-iron-ore");
+    await page.getByRole("heading", { level: 1, name: `فولاد و سنگ\u200Cآهن` }).waitFor();
+  });
+
   for (const theme of THEMES) {
     test(`both screens at 390 and 1280 px in the ${theme} theme`, async ({
       page,
@@ -105,7 +130,9 @@ describe("symbols and dossiers on the demo service", () => {
         await page.setViewportSize(size);
         await open(page, `${demoUrl}/symbols/`);
         if (name === "390") {
-          await page.getByRole("tab", { name: /قابل نگهداری/ }).click();
+          // The tabs open on the first bucket that holds a symbol.
+          const hold = page.getByRole("tab", { name: /قابل نگهداری/ });
+          await expect.poll(() => hold.getAttribute("aria-selected")).toBe("true");
         }
         await page.locator('[data-bucket="HOLD"]').getByTestId("symbol-card").first().waitFor();
         await expectLooksRight(page, `symbols-${name}-${theme}`);

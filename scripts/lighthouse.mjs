@@ -1,8 +1,10 @@
 // Lighthouse (mobile defaults: emulated phone, slow 4G, 4x CPU slowdown) on the demo
-// build served by scripts/serve.mjs, with Debian's Chromium, cold cache each run:
-// "/", "/login", and signed in as the sample user "/dashboard" and "/portfolio".
-// Prints the category scores and the main metrics. For people, not for CI:
-//   npm run lighthouse            (RUNS=3 takes the median of three runs per page;
+// build served by scripts/serve.mjs, with Debian's Chromium, cold cache each run: every
+// route of the route table, signed in as the sample user where the route needs it.
+// Prints the category scores and the main metrics, the median of three runs, against
+// the targets (performance at least 98, total blocking time at most 50 ms, layout
+// shift at most 0.01). For people, not for CI:
+//   npm run lighthouse            (RUNS=1 takes one run per page;
 //                                  DETAILS=1 names what shifted, the LCP element and
 //                                  its phases, the script costs and every request;
 //                                  PAGES=/dashboard,/portfolio runs only those)
@@ -14,24 +16,32 @@ import { build } from "vite";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
+import { ROUTES } from "../src/shell/frame/route-table.ts";
 
 const root = path.resolve(import.meta.dirname, "..");
-const runs = Math.max(1, Number(process.env.RUNS ?? 1));
+const runs = Math.max(1, Number(process.env.RUNS ?? 3));
 const chromePath =
   process.env.CHROME_PATH ??
   ["/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => fs.existsSync(p));
 if (!chromePath)
   throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH.");
 
-const ALL_PAGES = [
-  { path: "/", signedIn: false },
-  { path: "/login", signedIn: false },
-  { path: "/dashboard", signedIn: true },
-  { path: "/portfolio", signedIn: true },
-];
+// Detail routes open on one of the sample's subjects; the sign-on return shows nothing of
+// its own without the account centre's hand-off.
+const SUBJECTS = {
+  "/symbols/detail": "/symbols/detail/?id=sym_foolad",
+  "/sectors/detail": "/sectors/detail/?slug=banking",
+};
+const ALL_PAGES = ROUTES.filter((r) => r.path !== "/auth/zimoid/callback").map((r) => ({
+  path: SUBJECTS[r.path] ?? r.path,
+  signedIn: !r.public,
+}));
+const TARGETS = { performance: 98, tbt: 50, cls: 0.01 };
 // PAGES=/dashboard,/portfolio runs only those pages.
 const only = process.env.PAGES?.split(",").filter(Boolean);
-const PAGES = only ? ALL_PAGES.filter((p) => only.includes(p.path)) : ALL_PAGES;
+const PAGES = only
+  ? ALL_PAGES.filter((p) => only.some((o) => p.path === o || p.path.startsWith(`${o}/?`)))
+  : ALL_PAGES;
 
 async function buildDemo(outDir) {
   for (const k of Object.keys(process.env)) if (k.startsWith("VITE_")) delete process.env[k];
@@ -179,14 +189,18 @@ async function main() {
   }
   console.log(`Lighthouse mobile, demo build, cold cache${runs > 1 ? `, median of ${runs}` : ""}`);
   console.log(
-    ["page".padEnd(26), "perf", "a11y", "best", "seo", "FCP s", "LCP s", "TBT ms", "CLS"]
+    ["page".padEnd(44), "perf", "a11y", "best", "seo", "FCP s", "LCP s", "TBT ms", "CLS", "target"]
       .map((h, i) => (i === 0 ? h : h.padStart(7)))
       .join(""),
   );
   for (const { page, pick } of rows) {
+    const met =
+      pick("performance") >= TARGETS.performance &&
+      pick("tbt") <= TARGETS.tbt &&
+      pick("cls") <= TARGETS.cls;
     console.log(
       [
-        page.padEnd(26),
+        page.padEnd(44),
         ...["performance", "accessibility", "bestPractices", "seo"].map((k) =>
           String(Math.round(pick(k))).padStart(7),
         ),
@@ -194,6 +208,7 @@ async function main() {
         (pick("lcp") / 1000).toFixed(2).padStart(7),
         String(Math.round(pick("tbt"))).padStart(7),
         pick("cls").toFixed(3).padStart(7),
+        (met ? "met" : "MISSED").padStart(7),
       ].join(""),
     );
   }

@@ -1,9 +1,11 @@
-// Size check (run by `npm test`): builds the shipped app ("real" mode) and, beside it,
-// a bare app of the same React, react-dom, React Router and SWR with the same Vite,
+// Size check (run by `npm test`): builds the shipped app ("real" mode), the demo build
+// that `npm start` serves and, beside them, a bare app of the same React, react-dom,
+// React Router and SWR with the same Vite,
 // then reports for every route of the route table its first-load JavaScript (the entry
 // chunk, its static imports, and the route screen's own lazy chunks with theirs), gzip
 // level 9, against the bare app. Fails when a figure passes its budget in
-// scripts/size-budgets.json, or when the real build holds demo code.
+// scripts/size-budgets.json (the demo build's under "demo"), or when the real build
+// holds demo code.
 //   npx tsx scripts/size-check.ts [--keep]   (--keep leaves the builds in .size-check/)
 import fs from "node:fs";
 import path from "node:path";
@@ -163,51 +165,36 @@ function screenFile(module: string): string {
   return path.join(root, "src", "screens", `${module}.tsx`);
 }
 
-async function main(): Promise<void> {
-  const budgets: Budgets = JSON.parse(fs.readFileSync(budgetsFile, "utf8"));
-  const failures: string[] = [];
-  const appDir = path.join(work, "app-dist");
-  const chunks = await buildInto(appDir, { mode: "production" });
-  const bare = await bareAppKb();
-
+/** One build's figures against its budgets; pushes what passes a budget to `failures`. */
+function checkBuild(
+  label: string,
+  chunks: Chunks,
+  dir: string,
+  budgets: Budgets,
+  bare: number,
+  failures: string[],
+): void {
   const entryFiles = staticClosure(chunks, entryFile(chunks));
-  const entryKb = kb(entryFiles, appDir);
+  const entryKb = kb(entryFiles, dir);
   const allJs = fs
-    .readdirSync(path.join(appDir, "assets"))
+    .readdirSync(path.join(dir, "assets"))
     .filter((f) => f.endsWith(".js"))
     .map((f) => `assets/${f}`);
-  const totalKb = kb(allJs, appDir);
+  const totalKb = kb(allJs, dir);
 
   const rows: [string, number][] = [];
   for (const route of ROUTES) {
     const screen = chunkOf(chunks, screenFile(route.screen.module));
     if (!screen) {
-      failures.push(`${route.path}: no chunk for ${route.screen.module} in the build`);
+      failures.push(`${label} ${route.path}: no chunk for ${route.screen.module} in the build`);
       continue;
     }
     const files = staticClosure(chunks, screen, new Set(entryFiles));
-    rows.push([route.path, kb(files, appDir)]);
-  }
-
-  // The real build must carry nothing of the demo service.
-  const demoDir = path.join(root, "src", "demo") + path.sep;
-  const demoModules = [...chunks.values()]
-    .flatMap((c) => c.moduleIds)
-    .filter((id) => id.startsWith(demoDir));
-  if (demoModules.length > 0) {
-    const names = [...new Set(demoModules)].map((id) => path.relative(root, id));
-    failures.push(`demo modules in the real build: ${names.join(", ")}`);
-  }
-  for (const file of allJs) {
-    if (fs.readFileSync(path.join(appDir, file), "utf8").includes(DEFAULT_SAMPLE_PASSWORD)) {
-      failures.push(`${file} holds the demo password`);
-    }
+    rows.push([route.path, kb(files, dir)]);
   }
 
   const ratio = (value: number) => `${(value / bare).toFixed(2)}×`;
-  console.log(
-    `First-load JS, kB gzip (level 9); bare React + router + SWR app: ${bare.toFixed(1)}`,
-  );
+  console.log(`\n${label} build`);
   console.log(
     `${"route".padEnd(24)} ${"kB".padStart(7)} ${"× bare".padStart(7)} ${"budget".padStart(7)} ${"own kB".padStart(7)}`,
   );
@@ -219,10 +206,10 @@ async function main(): Promise<void> {
     const ownOver = override === undefined && own > budgets.routeOwnKb;
     const over = value > budget || ownOver;
     if (value > budget)
-      failures.push(`${route}: ${value.toFixed(1)} kB over its budget of ${budget} kB`);
+      failures.push(`${label} ${route}: ${value.toFixed(1)} kB over its budget of ${budget} kB`);
     if (ownOver) {
       failures.push(
-        `${route}: its own chunks, ${own.toFixed(1)} kB, over ${budgets.routeOwnKb} kB`,
+        `${label} ${route}: its own chunks, ${own.toFixed(1)} kB, over ${budgets.routeOwnKb} kB`,
       );
     }
     console.log(
@@ -235,10 +222,50 @@ async function main(): Promise<void> {
   console.log(
     `${"all JS".padEnd(24)} ${totalKb.toFixed(1).padStart(7)} ${"".padStart(7)} ${String(budgets.totalKb).padStart(7)}`,
   );
+  const within = rows.filter(([, value]) => value <= bare * 1.5).length;
+  console.log(
+    `${within} of ${rows.length} routes within 1.5× the bare app (${(bare * 1.5).toFixed(1)} kB)`,
+  );
   if (entryKb > budgets.entryKb)
-    failures.push(`entry: ${entryKb.toFixed(1)} kB over ${budgets.entryKb} kB`);
+    failures.push(`${label} entry: ${entryKb.toFixed(1)} kB over ${budgets.entryKb} kB`);
   if (totalKb > budgets.totalKb)
-    failures.push(`all JS: ${totalKb.toFixed(1)} kB over ${budgets.totalKb} kB`);
+    failures.push(`${label} all JS: ${totalKb.toFixed(1)} kB over ${budgets.totalKb} kB`);
+}
+
+async function main(): Promise<void> {
+  const file: Budgets & { demo: Budgets } = JSON.parse(fs.readFileSync(budgetsFile, "utf8"));
+  const failures: string[] = [];
+  const appDir = path.join(work, "app-dist");
+  const chunks = await buildInto(appDir, { mode: "production" });
+  // The demo build, as `npm start` serves it; its sample data loads on first use.
+  const demoDir = path.join(work, "demo-dist");
+  const demoChunks = await buildInto(demoDir, { mode: "demo" });
+  const bare = await bareAppKb();
+
+  // The real build must carry nothing of the demo service.
+  const demoSource = path.join(root, "src", "demo") + path.sep;
+  const demoModules = [...chunks.values()]
+    .flatMap((c) => c.moduleIds)
+    .filter((id) => id.startsWith(demoSource));
+  if (demoModules.length > 0) {
+    const names = [...new Set(demoModules)].map((id) => path.relative(root, id));
+    failures.push(`demo modules in the real build: ${names.join(", ")}`);
+  }
+  for (const jsFile of fs
+    .readdirSync(path.join(appDir, "assets"))
+    .filter((f) => f.endsWith(".js"))) {
+    if (
+      fs.readFileSync(path.join(appDir, "assets", jsFile), "utf8").includes(DEFAULT_SAMPLE_PASSWORD)
+    ) {
+      failures.push(`assets/${jsFile} holds the demo password`);
+    }
+  }
+
+  console.log(
+    `First-load JS, kB gzip (level 9); bare React + router + SWR app: ${bare.toFixed(1)}`,
+  );
+  checkBuild("shipped", chunks, appDir, file, bare, failures);
+  checkBuild("demo", demoChunks, demoDir, file.demo, bare, failures);
 
   if (!process.argv.includes("--keep")) fs.rmSync(work, { recursive: true, force: true });
   if (failures.length > 0) {

@@ -89,6 +89,7 @@ async function wireArguments(operation: WireOperation, ctx: RouteContext): Promi
     if (arg.in === "path") args.push(ctx.params[segment++]);
     else if (arg.in === "query") args.push(fromQuery(arg, ctx.query.get(arg.name)));
     else if ("field" in arg) args.push(text((await ctx.body())[arg.field]));
+    else if ("list" in arg) args.push((await ctx.body())[arg.list]);
     else args.push(await ctx.body());
   }
   return args;

@@ -2,6 +2,7 @@ import { BrowserRouter } from "react-router";
 import { AppRoutes } from "./routes";
 import { AppProviders } from "./shell/app-providers";
 import { AppShell } from "./shell/frame/app-shell";
+import { RouteDataPreloader } from "./shell/frame/route-data-preloader";
 import { NativeShell } from "./shell/native/native-shell";
 import { ServiceWorkerRegister } from "./shell/offline/service-worker-register";
 import { UpdateBanner } from "./shell/offline/update-banner";
@@ -10,6 +11,7 @@ import { UpdateBanner } from "./shell/offline/update-banner";
 export function AppFrame() {
   return (
     <AppProviders>
+      <RouteDataPreloader />
       <AppShell>
         <AppRoutes />
       </AppShell>

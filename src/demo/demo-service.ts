@@ -11,6 +11,7 @@ import {
 } from "./demo-store";
 import * as holdings from "./holdings";
 import * as market from "./market";
+import * as history from "./price-history";
 import * as test from "./personality-test";
 import * as suggestions from "./suggestions";
 import * as symbols from "./symbols";
@@ -76,14 +77,18 @@ export function createDemoService(store: DemoStore, deps: DemoDeps): ServiceApi 
     getSymbolSignals: op((symbolId) => symbols.getSymbolSignals(ctx, symbolId)),
     searchSymbols: op((query) => symbols.searchSymbols(ctx, query)),
     getQuote: op((symbolId) => symbols.getQuote(ctx, symbolId)),
+    getQuotes: op((symbolIds) => symbols.getQuotes(ctx, symbolIds)),
     getWatch: fresh((filter) => symbols.getWatch(ctx, filter)),
     getDossier: op((symbolId) => symbols.getDossier(ctx, symbolId)),
     getSymbolBuckets: fresh(() => symbols.getSymbolBuckets(ctx)),
     getSectors: op(() => market.getSectors(ctx)),
     getSector: op((slug) => market.getSector(ctx, slug)),
+    getSectorMembers: op(() => market.getSectorMembers(ctx)),
     getMarketNotes: op((page, pageSize) => market.getMarketNotes(ctx, page, pageSize)),
     getMarketToday: op(() => market.getMarketToday(ctx)),
     getPreciousMetals: op(market.getPreciousMetals),
     getSymbolMetrics: op((symbolId) => symbols.getSymbolMetrics(ctx, symbolId)),
+    getPriceHistory: op((symbolId, range) => history.getPriceHistory(ctx, symbolId, range)),
+    getIndexHistory: op((range) => history.getIndexHistory(ctx, range)),
   };
 }

@@ -4,6 +4,7 @@ import type {
   MarketNotesPage,
   PreciousMetals,
   SectorDetail,
+  SectorMembers,
   SectorMember,
   SectorSummary,
 } from "../service/records";
@@ -20,6 +21,15 @@ export function getSectors(ctx: DemoContext): SectorSummary[] {
   return SECTORS.map((s) => ({ slug: s.slug, name: s.name, memberCount: s.members.length })).sort(
     (a, b) => persianCollator.compare(a.name, b.name),
   );
+}
+
+export function getSectorMembers(ctx: DemoContext): SectorMembers[] {
+  currentTenant(ctx);
+  return SECTORS.map((s) => ({
+    slug: s.slug,
+    name: s.name,
+    symbolIds: s.members.map((m) => m.symbolId),
+  })).sort((a, b) => persianCollator.compare(a.name, b.name));
 }
 
 /** Sum of the present values; null when every value is absent. */

@@ -1,4 +1,5 @@
 import { makeApiError } from "../service/errors";
+import { MAX_QUOTE_IDS } from "../service/service-api";
 import type {
   Bucket,
   BucketRow,
@@ -56,6 +57,30 @@ export function getQuote(ctx: DemoContext, symbolId: string): Quote {
   return quote;
 }
 
+/**
+ * The quotes of the named symbols, each once, in the order first named; unknown ones
+ * are left out. A list that is not one of texts, or names more than the limit, fails
+ * as VALIDATION, so one call cannot ask for an unbounded amount of work.
+ */
+export function getQuotes(ctx: DemoContext, symbolIds: readonly string[]): Quote[] {
+  if (
+    !Array.isArray(symbolIds) ||
+    symbolIds.length > MAX_QUOTE_IDS ||
+    !symbolIds.every((id) => typeof id === "string")
+  ) {
+    throw makeApiError("VALIDATION", { fields: ["symbolIds"] });
+  }
+  const seen = new Set<string>();
+  const quotes: Quote[] = [];
+  for (const id of symbolIds) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const quote = ctx.store.catalog.quote(id);
+    if (quote) quotes.push(quote);
+  }
+  return quotes;
+}
+
 /** A watch row before the caller's holdings are known. */
 type WatchBase = Omit<WatchRow, "inPortfolio">;
 /** A bucket row before the caller's holdings are known. */
@@ -75,6 +100,7 @@ interface BucketList {
  */
 interface MarketLists {
   watch: readonly WatchBase[];
+  /** Set where the symbol's active signal is a buying one (`BUY`, `ACCUMULATE`). */
   active: Uint8Array;
   buckets: ReadonlyMap<ValuationBucket, BucketList>;
 }
@@ -155,7 +181,7 @@ function listsOf(catalog: CatalogIndex): MarketLists {
   const { symbols } = catalog;
   // The watch rows first and together, so a call walks them in memory order.
   const watch = symbols.map((symbol) => watchBase(catalog, symbol));
-  const active = Uint8Array.from(watch, (row) => (row.hasActiveSignal ? 1 : 0));
+  const active = Uint8Array.from(watch, (row) => (isBuyingSignal(row) ? 1 : 0));
   const placed = new Map<ValuationBucket, { row: BucketBase; position: number }[]>(
     BUCKET_ORDER.map((key) => [key, []]),
   );
@@ -180,6 +206,18 @@ function listsOf(catalog: CatalogIndex): MarketLists {
   return lists;
 }
 
+/**
+ * An opportunity for someone who does not hold the symbol: an active signal whose action
+ * points to the buy bucket. A signal to reduce or sell, or to hold, is none.
+ */
+function isBuyingSignal(row: WatchBase): boolean {
+  return (
+    row.hasActiveSignal &&
+    row.signalAction !== null &&
+    actionBucket(row.signalAction) === "VALUABLE"
+  );
+}
+
 /** One flag per catalogue entry: set where the caller holds the symbol. */
 function heldFlags(ctx: DemoContext): Uint8Array {
   const { catalog } = ctx.store;
@@ -192,8 +230,8 @@ function heldFlags(ctx: DemoContext): Uint8Array {
 }
 
 /**
- * The market watch, optionally only the user's symbols ("mine") or the symbols with an
- * active signal the user does not hold ("opportunity"). The rows are new objects of
+ * The market watch, optionally only the user's symbols ("mine") or the symbols the user
+ * does not hold whose active signal is a buying one ("opportunity"). The rows are new objects of
  * plain values, so the answer needs no further copy.
  */
 export function getWatch(ctx: DemoContext, filter?: string): WatchRow[] {

@@ -139,7 +139,7 @@ export function restoreTenants(store: DemoStore, text: string | null | undefined
 export interface TenantPersistence {
   /** Takes over what another window of the app saved since this one last looked. */
   refresh(): void;
-  /** Saves the store when it changed. */
+  /** Saves the store when it differs from what was saved or read last. */
   save(): void;
   /**
    * Back to the sample data: only the seeded user, with the seeded data. The counter
@@ -149,29 +149,47 @@ export interface TenantPersistence {
 }
 
 /**
+ * Key of a short stamp saved beside the tenants, new with every save. Reading it is all
+ * a call costs while nothing changed; the saved tenants are read and parsed again only
+ * when another window (or another instance) has saved since.
+ */
+export const DEMO_STAMP_KEY = `${DEMO_TENANTS_KEY}.stamp`;
+
+function newStamp(): string {
+  return `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+}
+
+/**
  * Ties a store to the key-value store: restores it now, and keeps it in step with the
- * saved text around every operation (`refresh` before, `save` after), so two windows
- * of the app see one set of users. `fresh` makes a newly seeded store.
+ * saved text around every operation (`refresh` before, `save` after a change), so two
+ * windows of the app see one set of users. `fresh` makes a newly seeded store.
  */
 export function persistTenants(
   store: DemoStore,
   kv: TenantKeyValue,
   fresh: () => DemoStore,
 ): TenantPersistence {
-  let known: string | null = null;
+  let knownText: string | null = null;
+  // undefined until the first look, which always reads the saved tenants.
+  let knownStamp: string | null | undefined;
 
   function refresh(): void {
+    const stamp = kv.read(DEMO_STAMP_KEY) ?? null;
+    if (knownStamp !== undefined && stamp === knownStamp) return;
+    knownStamp = stamp;
     const text = kv.read(DEMO_TENANTS_KEY) ?? null;
-    if (text === known) return;
-    known = text;
+    if (text === knownText) return;
+    knownText = text;
     restoreTenants(store, text);
   }
 
   function save(): void {
     const text = serializeTenants(store);
-    if (text === known) return;
-    known = text;
+    if (text === knownText) return;
+    knownText = text;
     kv.write(DEMO_TENANTS_KEY, text);
+    knownStamp = newStamp();
+    kv.write(DEMO_STAMP_KEY, knownStamp);
   }
 
   function reset(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  buyZoneEntryPrice,
   BUCKET_ORDER,
   actionBucket,
   bucketReason,
@@ -190,5 +191,23 @@ describe("compareBucketRows", () => {
       "آکنتور",
       "شستا",
     ]);
+  });
+});
+
+describe("buy zone entry price", () => {
+  it.each([
+    // P/D binds: 7 ÷ 8.86 is tighter than 5 ÷ 4.69.
+    ["foolad, P/D binds", 58200, 4.69, 8.86, null, (58200 * 7) / 8.86],
+    ["P/E binds", 10000, 10, 3.5, null, 5000],
+    ["already a buy: the line lies above the price", 10000, 4, 5, null, 12500],
+    ["the distribution sector's stricter limits", 10000, 8, 3, "پخش", 5000],
+    ["no P/D", 10000, 4, null, null, null],
+    ["no P/E", 10000, null, 5, null, null],
+    ["a loss", 10000, -3, 5, null, null],
+    ["no price", 0, 4, 5, null, null],
+  ])("%s", (_, price, pe, pd, sector, expected) => {
+    const entry = buyZoneEntryPrice(price, pe, pd, sector);
+    if (expected === null) expect(entry).toBeNull();
+    else expect(entry).toBeCloseTo(expected, 6);
   });
 });

@@ -145,3 +145,22 @@ export function compareBucketRows(a: BucketRowOrder, b: BucketRowOrder): number 
   if (aGraded !== bGraded) return aGraded ? -1 : 1;
   return persianCollator.compare(a.ticker, b.ticker);
 }
+
+/**
+ * The price at which a symbol would reach the buy zone's limits: P/E and P/D both move
+ * with the price, so the price scaled by the tighter of buyMaxPe ÷ P/E and
+ * buyMaxPd ÷ P/D. At or below it the ratios meet the buy limits (the P/E one strictly
+ * below). Null without a price or without both ratios, or with a ratio of 0 or less
+ * (a loss or no dividend, which no price turns into a buy).
+ */
+export function buyZoneEntryPrice(
+  price: number,
+  pe: Ratio,
+  pd: Ratio,
+  sector?: string | null,
+): number | null {
+  if (!(price > 0) || !present(pe) || !present(pd) || pe <= 0 || pd <= 0) return null;
+  const d = distributionDelta(sector);
+  const t = VALUATION_THRESHOLDS;
+  return price * Math.min((t.buyMaxPe - d) / pe, (t.buyMaxPd - d) / pd);
+}

@@ -99,6 +99,7 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
   getSymbolSignals: listOf(signal),
   searchSymbols: listOf(symbolInfo),
   getQuote: quote,
+  getQuotes: listOf(quote),
   getWatch: listOf(record({ symbolId: text, ticker: text })),
   getDossier: record({
     quote: orNull(quote),
@@ -111,10 +112,13 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
   }),
   getSectors: listOf(record({ slug: text, name: text })),
   getSector: record({ slug: text, name: text, members: listOf(record({ symbolId: text })) }),
+  getSectorMembers: listOf(record({ slug: text, name: text, symbolIds: listOf(text) })),
   getMarketNotes: record({ notes: listOf(note), total: num }),
   getMarketToday: note,
   getPreciousMetals: record({ gold: listOf(fund), silver: listOf(fund) }),
   getSymbolMetrics: record({ metrics: listOf(record({ id: text })), ratios: record() }),
+  getPriceHistory: listOf(record({ date: text, dateJalali: text, price: text, close: text })),
+  getIndexHistory: listOf(record({ date: text, dateJalali: text, value: num })),
 };
 
 const messengerStatus = record({ configured: bool, linked: bool, active: bool });

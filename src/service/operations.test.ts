@@ -167,11 +167,19 @@ const serviceRows: Row[] = [
     "/symbols?query=%D9%81%D9%88",
   ],
   ["getQuote", () => service.getQuote("sym_khodro"), "GET", "/symbols/sym_khodro/quote"],
+  [
+    "getQuotes",
+    () => service.getQuotes(["sym_khodro", "a/b c"]),
+    "POST",
+    "/symbols/quotes",
+    { symbolIds: ["sym_khodro", "a/b c"] },
+  ],
   ["getWatch none", () => service.getWatch(), "GET", "/market/watch"],
   ["getWatch mine", () => service.getWatch("mine"), "GET", "/market/watch?filter=mine"],
   ["getDossier", () => service.getDossier("sym a/b"), "GET", "/symbols/sym%20a%2Fb/dossier"],
   ["getSymbolBuckets", () => service.getSymbolBuckets(), "GET", "/symbols/buckets"],
   ["getSectors", () => service.getSectors(), "GET", "/sectors"],
+  ["getSectorMembers", () => service.getSectorMembers(), "GET", "/sector-members"],
   [
     "getSector",
     () => service.getSector("فلزات-اساسی"),
@@ -198,6 +206,13 @@ const serviceRows: Row[] = [
     "GET",
     "/symbols/sym_shasta/metrics",
   ],
+  [
+    "getPriceHistory",
+    () => service.getPriceHistory("sym a/b", "3M"),
+    "GET",
+    "/symbols/sym%20a%2Fb/history?range=3M",
+  ],
+  ["getIndexHistory", () => service.getIndexHistory("1Y"), "GET", "/market/index/history?range=1Y"],
 ];
 
 const accountRows: Row[] = [
@@ -262,9 +277,9 @@ describe.each([
 });
 
 describe("the tables are complete", () => {
-  it("the ServiceApi rows cover all 37 operations", () => {
+  it("the ServiceApi rows cover all 41 operations", () => {
     const covered = new Set(serviceRows.map(([label]) => label.split(" ")[0]));
-    expect(SERVICE_OPERATIONS).toHaveLength(37);
+    expect(SERVICE_OPERATIONS).toHaveLength(41);
     expect([...SERVICE_OPERATIONS].filter((name) => !covered.has(name))).toEqual([]);
     expect(Object.keys(service).sort()).toEqual([...SERVICE_OPERATIONS].sort());
   });

@@ -484,6 +484,33 @@ export interface SymbolMetricSet {
   asOfJalali: string;
 }
 
+/** A range of daily history: one, three or six months, or a year back from the last day. */
+export type { PriceRange } from "../format/price-ranges";
+
+/**
+ * One trading day of a symbol's history, oldest first in the answer of
+ * `getPriceHistory`. On a finished day `price` and `close` agree; on the quote's own day
+ * they are the quote's `lastPrice` and `closePrice`.
+ */
+export interface DailyPrice {
+  /** ISO date of the day, "2026-07-26". */
+  date: string;
+  dateJalali: string;
+  /** Rials: the day's last traded price. */
+  price: string;
+  /** Rials: the day's closing price. */
+  close: string;
+}
+
+/** One trading day of the total index, oldest first in the answer of `getIndexHistory`. */
+export interface IndexDay {
+  /** ISO date of the day. */
+  date: string;
+  dateJalali: string;
+  /** The index's closing level, in index units. */
+  value: number;
+}
+
 // ---------------------------------------------------------------------------
 // Sectors, market notes and precious metals
 // ---------------------------------------------------------------------------
@@ -492,6 +519,13 @@ export interface SectorSummary {
   slug: string;
   name: string;
   memberCount: number;
+}
+
+/** One sector with the ids of its member symbols, in the sector's stored order. */
+export interface SectorMembers {
+  slug: string;
+  name: string;
+  symbolIds: string[];
 }
 
 /** One member of a sector; amounts (Bty) in billions of Tomans. */

@@ -12,9 +12,11 @@ import type {
   Captcha,
   CaptchaPurpose,
   Comparison,
+  DailyPrice,
   Disclaimer,
   Dossier,
   Holding,
+  IndexDay,
   HoldingChanges,
   HoldingInput,
   LoginInput,
@@ -28,10 +30,12 @@ import type {
   PersonalityTest,
   Portfolio,
   PreciousMetals,
+  PriceRange,
   Quote,
   RegisterInput,
   RiskProfile,
   SectorDetail,
+  SectorMembers,
   SectorSummary,
   Signal,
   SuggestedPortfolio,
@@ -50,6 +54,9 @@ import type {
  * with no record at all (an empty body or null), or a record without `id`.
  */
 export type ActiveDisclaimer = Disclaimer | null | undefined;
+
+/** The most symbols one `getQuotes` call may name; more fail as VALIDATION. */
+export const MAX_QUOTE_IDS = 2500;
 
 export interface ServiceApi {
   // Accounts and the disclaimer
@@ -95,17 +102,30 @@ export interface ServiceApi {
   /** Without a query, every symbol; an empty text is sent as an empty query. */
   searchSymbols(query?: string): Promise<SymbolInfo[]>;
   getQuote(symbolId: string): Promise<Quote>;
+  /**
+   * The quotes of many symbols in one call: one per known symbol named, in the order
+   * first named; unknown symbols are left out, so an answer may be shorter.
+   */
+  getQuotes(symbolIds: readonly string[]): Promise<Quote[]>;
   getWatch(filter?: WatchFilter): Promise<WatchRow[]>;
   getDossier(symbolId: string): Promise<Dossier>;
   getSymbolBuckets(): Promise<SymbolBuckets>;
   getSectors(): Promise<SectorSummary[]>;
   getSector(slug: string): Promise<SectorDetail>;
+  /** Every sector with its member symbols, in the order of `getSectors`. */
+  getSectorMembers(): Promise<SectorMembers[]>;
   /** Page 1 of 20 notes unless given. */
   getMarketNotes(page?: number, pageSize?: number): Promise<MarketNotesPage>;
   /** The day's summary of the market, in the form of a note. */
   getMarketToday(): Promise<MarketNote>;
   getPreciousMetals(): Promise<PreciousMetals>;
   getSymbolMetrics(symbolId: string): Promise<SymbolMetricSet>;
+
+  // Daily history
+  /** The symbol's trading days over the range, oldest first; empty when it has no history. */
+  getPriceHistory(symbolId: string, range: PriceRange): Promise<DailyPrice[]>;
+  /** The total index's trading days over the range, oldest first. */
+  getIndexHistory(range: PriceRange): Promise<IndexDay[]>;
 }
 
 /** The names of every operation; the compiler holds the list to the interface. */
@@ -138,15 +158,19 @@ export const SERVICE_OPERATIONS = [
   "getSymbolSignals",
   "searchSymbols",
   "getQuote",
+  "getQuotes",
   "getWatch",
   "getDossier",
   "getSymbolBuckets",
   "getSectors",
   "getSector",
+  "getSectorMembers",
   "getMarketNotes",
   "getMarketToday",
   "getPreciousMetals",
   "getSymbolMetrics",
+  "getPriceHistory",
+  "getIndexHistory",
 ] as const satisfies readonly (keyof ServiceApi)[];
 
 // Fails to compile when an operation of the interface is missing from the list.

@@ -40,6 +40,8 @@ export function wireFunction(request: RequestFunction, operation: WireOperation)
         query[arg.name] = queryValue(arg, value);
       } else if ("field" in arg) {
         body = { ...body, [arg.field]: value };
+      } else if ("list" in arg) {
+        body = { ...body, [arg.list]: Array.isArray(value) ? [...(value as unknown[])] : value };
       } else {
         const given = (value ?? {}) as Record<string, unknown>;
         body = { ...body };

@@ -13,12 +13,15 @@
  *   field means its `default` on both sides;
  * - `body` with `fields`: a record of which these fields are sent (the backend hands
  *   the decoded body on whole and the service checks it);
- * - `body` with `field`: the value of one text field of the body.
+ * - `body` with `field`: the value of one text field of the body;
+ * - `body` with `list`: the value of one list field of the body (the backend hands it
+ *   on as it came and the service checks it).
  * An operation with no body argument sends no body.
  *
  * This module holds data only, so the backend can read it without the client's
  * request machinery; wire-client.ts turns a row into a client function.
  */
+import { DEFAULT_PRICE_RANGE } from "../format/price-ranges";
 import type { HttpMethod } from "./request";
 
 export type WireQueryKind = "text" | "number" | "flag";
@@ -32,7 +35,8 @@ export type WireArg =
       readonly default?: string | number;
     }
   | { readonly in: "body"; readonly fields: readonly string[] }
-  | { readonly in: "body"; readonly field: string };
+  | { readonly in: "body"; readonly field: string }
+  | { readonly in: "body"; readonly list: string };
 
 export interface WireOperation<Args extends readonly WireArg[] = readonly WireArg[]> {
   readonly method: HttpMethod;
@@ -89,6 +93,9 @@ function field(name: string) {
   return { in: "body", field: name } as const;
 }
 
+function list(name: string) {
+  return { in: "body", list: name } as const;
+}
 /**
  * The phone application's package file under the service's origin: the home page's
  * download link and the update manifest's default address.
@@ -150,6 +157,8 @@ export const serviceWire = {
   getSymbolBuckets: row("GET", "/symbols/buckets"),
   getSymbolSignals: row("GET", "/symbols/:id/signals", segment),
   getQuote: row("GET", "/symbols/:id/quote", segment),
+  // Many symbols at once: a list of ids may be long, so it goes in the body.
+  getQuotes: row("POST", "/symbols/quotes", list("symbolIds")),
   getDossier: row("GET", "/symbols/:id/dossier", segment),
   getSymbolMetrics: row("GET", "/symbols/:id/metrics", segment),
   getWatch: row("GET", "/market/watch", text("filter")),
@@ -162,7 +171,13 @@ export const serviceWire = {
   getMarketToday: row("GET", "/market/today"),
   getSectors: row("GET", "/sectors"),
   getSector: row("GET", "/sectors/:slug", segment),
+  // Every sector with its members at once; a path of its own, so no slug is taken.
+  getSectorMembers: row("GET", "/sector-members"),
   getPreciousMetals: row("GET", "/precious-metals"),
+
+  // Daily history; the demo logic reads a range it does not know as the default one.
+  getPriceHistory: row("GET", "/symbols/:id/history", segment, text("range", DEFAULT_PRICE_RANGE)),
+  getIndexHistory: row("GET", "/market/index/history", text("range", DEFAULT_PRICE_RANGE)),
 } as const;
 
 /** The rows of `AccountClient`. */

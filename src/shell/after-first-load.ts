@@ -33,9 +33,23 @@ export function afterFirstLoad(task: () => void): () => void {
   };
 }
 
-/** False until the page is idle after the first load. */
+/** Set once the first load is over: later screens need not wait for it again. */
+let firstLoadOver = false;
+
+/** Marks the first load as over (component tests start past it). */
+export function markFirstLoadOver(): void {
+  firstLoadOver = true;
+}
+
+/** False until the page is idle after the first load; true at once on later screens. */
 export function useAfterFirstLoad(): boolean {
-  const [over, setOver] = useState(false);
-  useEffect(() => afterFirstLoad(() => setOver(true)), []);
+  const [over, setOver] = useState(firstLoadOver);
+  useEffect(() => {
+    if (over) return;
+    return afterFirstLoad(() => {
+      firstLoadOver = true;
+      setOver(true);
+    });
+  }, [over]);
   return over;
 }

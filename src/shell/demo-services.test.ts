@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_TENANTS_KEY } from "../demo/tenant-persistence";
 import { errorCodeOf } from "../service/errors";
 import { sessionStore } from "../service/session-store";
-import { createAppDemoServices } from "./demo-services";
+import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
+import { createAppDemoServices, leavesStoreUnchanged } from "./demo-services";
 
 const NEW_USER = {
   mobile: "09121112233",
@@ -86,5 +87,53 @@ describe("the app's demo services across a reload", () => {
     const { user } = await demo.serviceApi.register(NEW_USER);
     // A counter that could still be read is never gone below.
     if (text.includes("1500")) expect(user.id).toBe("u_1501");
+  });
+});
+
+/** Arguments for the operations that take some; the others are called without. */
+const SAMPLE_ARGS: Partial<Record<keyof ServiceApi, unknown[]>> = {
+  getCaptcha: ["login"],
+  loginPrecheck: ["09120000000"],
+  login: [{ mobile: "09120000000", password: "60917382" }],
+  hasAcceptedDisclaimer: ["dv_1"],
+  getModelPortfolio: ["mp_balanced_mid"],
+  getSymbolSignals: ["sym_foolad"],
+  searchSymbols: [""],
+  getQuote: ["sym_foolad"],
+  getQuotes: [["sym_foolad", "sym_kagol"]],
+  getDossier: ["sym_foolad"],
+  getSector: ["banking"],
+  getSymbolMetrics: ["sym_foolad"],
+};
+
+describe("the operations saved after", () => {
+  it("are every one but those that leave the users and their data as they were", async () => {
+    const demo = createAppDemoServices();
+    sessionStore.setToken("mock.u_1");
+    // Some data of every kind first: a test attempt, a dismissed action, a holding more.
+    const attempt = await demo.serviceApi.createAttempt();
+    await demo.serviceApi.saveAnswer(attempt.attemptId, { questionId: "q1", optionId: "q1_o1" });
+    await demo.serviceApi.dismissAction("ma_1");
+    const saved = localStorage.getItem(DEMO_TENANTS_KEY);
+
+    const readers = SERVICE_OPERATIONS.filter(leavesStoreUnchanged);
+    expect(readers).toContain("getQuotes");
+    expect(readers).not.toContain("dismissAction");
+    vi.useFakeTimers();
+    const settled = async (promise: Promise<unknown>) => {
+      await vi.advanceTimersByTimeAsync(100);
+      await promise.catch(() => undefined);
+    };
+    try {
+      for (const name of readers) {
+        const call = demo.serviceApi[name] as (...args: unknown[]) => Promise<unknown>;
+        await settled(call(...(SAMPLE_ARGS[name] ?? [])));
+        // Dismissing the same action again changes nothing, and saves what the store holds.
+        await settled(demo.serviceApi.dismissAction("ma_1"));
+        expect(localStorage.getItem(DEMO_TENANTS_KEY), name).toBe(saved);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

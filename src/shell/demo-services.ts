@@ -9,8 +9,12 @@ import { createDemoAccountClient } from "../demo/demo-account";
 import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
 import { createDemoRatesSource } from "../demo/rates";
-import { createDemoStore, demoClock, type DemoDeps } from "../demo/demo-store";
-import { persistTenants, type TenantPersistence } from "../demo/tenant-persistence";
+import { createDemoStore, demoClock, type DemoDeps, type DemoStore } from "../demo/demo-store";
+import {
+  persistTenants,
+  type TenantKeyValue,
+  type TenantPersistence,
+} from "../demo/tenant-persistence";
 import type { AccountClient } from "../service/account-client";
 import type { MessengerService } from "../service/messenger-service";
 import type { RatesSource } from "../service/rates-source";
@@ -31,15 +35,36 @@ export interface DemoServices {
 
 type AnyOperation = (...args: unknown[]) => Promise<unknown>;
 
+/** Prefix of the performance mark each demo operation leaves, as a request would. */
+export const DEMO_CALL_MARK = "nivaro.demo:";
+
+/**
+ * Operations that never change the demo's users or their data: reading, searching,
+ * checking and signing in (the disclaimer acceptance is kept apart, by the operation
+ * itself). After them there is nothing to save.
+ */
+export function leavesStoreUnchanged(operation: string): boolean {
+  return (
+    /^(get|search|has)[A-Z]/.test(operation) ||
+    operation === "login" ||
+    operation === "loginPrecheck"
+  );
+}
+
 /**
  * Every operation of a table takes over what another window saved before it runs,
- * and saves what it changed once it has answered or failed.
+ * and saves what it changed once it has answered or failed. Each call leaves a
+ * performance mark named after it, so the calls a page makes can be counted from the
+ * outside, as the requests of the real service are.
  */
-function persisted<T extends object>(table: T, persistence: TenantPersistence): T {
+export function persisted<T extends object>(table: T, persistence: TenantPersistence): T {
   const wrapped: Record<string, AnyOperation> = {};
   for (const [name, operation] of Object.entries(table as Record<string, AnyOperation>)) {
+    const reads = leavesStoreUnchanged(name);
     wrapped[name] = async (...args) => {
+      performance.mark(`${DEMO_CALL_MARK}${name}`);
       persistence.refresh();
+      if (reads) return operation(...args);
       try {
         return await operation(...args);
       } finally {
@@ -50,18 +75,29 @@ function persisted<T extends object>(table: T, persistence: TenantPersistence): 
   return wrapped as unknown as T;
 }
 
-export function createAppDemoServices(): DemoServices {
-  const store = createDemoStore();
-  const kv = {
+/** What the demo wiring may be given in place of the app's own surroundings. */
+export interface DemoWiring {
+  /** Makes the store of a fresh start (the sample data by default). */
+  fresh?: () => DemoStore;
+  /** Where the users and their data are kept (the session store's key-value store by default). */
+  kv?: TenantKeyValue;
+  /** The demo latency (a timer by default). */
+  wait?: (ms: number) => Promise<void>;
+}
+
+export function createAppDemoServices(wiring: DemoWiring = {}): DemoServices {
+  const fresh = wiring.fresh ?? (() => createDemoStore());
+  const store = fresh();
+  const kv = wiring.kv ?? {
     read: (key: string) => sessionStore.readValue(key),
     write: (key: string, value: string) => sessionStore.writeValue(key, value),
   };
-  const persistence = persistTenants(store, kv, () => createDemoStore());
+  const persistence = persistTenants(store, kv, fresh);
   const deps: DemoDeps = {
     getToken: () => sessionStore.getToken(),
     kv,
     now: demoClock,
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    wait: wiring.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
   };
   return {
     serviceApi: persisted(createDemoService(store, deps), persistence),

@@ -5,7 +5,7 @@
  * Screens take their keys from here and never write one by hand.
  */
 
-import type { WatchFilter } from "../service/records";
+import type { PriceRange, WatchFilter } from "../service/records";
 
 export const resourceKeys = {
   /** getMe */
@@ -30,6 +30,15 @@ export const resourceKeys = {
   signals: (symbolId: string) => `signals:${symbolId}`,
   /** getSymbolMetrics */
   metrics: (symbolId: string) => `metrics:${symbolId}`,
+  /** getQuotes of a set of symbols (given sorted, each once); null for none */
+  quotes: (symbolIds: readonly string[]) =>
+    symbolIds.length === 0 ? null : `quotes:${symbolIds.join(",")}`,
+  /** getSectorMembers */
+  sectorMembers: () => "sector-members",
+  /** getPriceHistory(symbolId, range) */
+  priceHistory: (symbolId: string, range: PriceRange) => `history:${symbolId}:${range}`,
+  /** getIndexHistory(range) */
+  indexHistory: (range: PriceRange) => `index-history:${range}`,
   /** getSectors */
   sectors: () => "sectors",
   /** getSector */

@@ -6,26 +6,34 @@ import { deferredTable, selectServices } from "./services";
 import { ratesSource } from "../service/rates-source";
 
 describe("selectServices", () => {
-  it('"real" selects the HTTP side of every table', () => {
-    expect(selectServices("real")).toEqual({
-      serviceApi: httpService,
-      messengerService: httpMessenger,
-      accountClient: httpAccountClient,
-      ratesSource,
-    });
+  it('"real" selects the HTTP side of every table; the profile and rates ones load on first use', async () => {
+    const services = selectServices("real");
+    expect(services.serviceApi).toBe(httpService);
+    expect(services.messengerService).toBe(httpMessenger);
+    const profile = { fullName: "x" } as Awaited<ReturnType<typeof httpAccountClient.getProfile>>;
+    const board = { items: [] } as unknown as Awaited<ReturnType<typeof ratesSource.getRates>>;
+    const getProfile = vi.spyOn(httpAccountClient, "getProfile").mockResolvedValue(profile);
+    const getRates = vi.spyOn(ratesSource, "getRates").mockResolvedValue(board);
+    await expect(services.accountClient.getProfile()).resolves.toBe(profile);
+    await expect(services.ratesSource.getRates()).resolves.toBe(board);
+    expect(getProfile).toHaveBeenCalledOnce();
+    expect(getRates).toHaveBeenCalledOnce();
+    getProfile.mockRestore();
+    getRates.mockRestore();
   });
 
   it.each(["mock", "demo", ""])(
     "%j answers the profile operations in the app too and reads the rates sample",
     (mode) => {
       const services = selectServices(mode);
-      expect(services.accountClient).not.toBe(httpAccountClient);
+      const real = selectServices("real");
+      expect(services.accountClient).not.toBe(real.accountClient);
       expect(Object.keys(services.accountClient).sort()).toEqual([
         "changePassword",
         "getProfile",
         "updateProfile",
       ]);
-      expect(services.ratesSource).not.toBe(ratesSource);
+      expect(services.ratesSource).not.toBe(real.ratesSource);
       expect(services.serviceApi).not.toBe(httpService);
       expect(services.messengerService).not.toBe(httpMessenger);
     },

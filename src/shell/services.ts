@@ -4,11 +4,11 @@
  * relay's built-in sample. The profile operations follow the mode too, so the profile
  * screen works on the demo service.
  */
-import { httpAccountClient, type AccountClient } from "../service/account-client";
+import type { AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
 import { httpService } from "../service/http-service";
 import { httpMessenger, type MessengerService } from "../service/messenger-service";
-import { ratesSource, type RatesSource } from "../service/rates-source";
+import type { RatesSource } from "../service/rates-source";
 import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
 import { usesDemoService } from "../service/settings";
 import type { DemoServices } from "./demo-services";
@@ -62,12 +62,23 @@ export function deferredTable<T extends object>(
   return table as unknown as T;
 }
 
+const RATES_OPERATIONS = ["getRates", "getSymbols"] as const;
+
+// The profile client and the rates relay serve one screen each: their code loads with
+// the first call, not with every page.
+const httpAccountClient = deferredTable<AccountClient>([...ACCOUNT_OPERATIONS], () =>
+  import("../service/account-client").then((m) => m.httpAccountClient),
+);
+const httpRatesSource = deferredTable<RatesSource>([...RATES_OPERATIONS], () =>
+  import("../service/rates-source").then((m) => m.ratesSource),
+);
+
 function httpServices(): Services {
   return {
     serviceApi: httpService,
     messengerService: httpMessenger,
     accountClient: httpAccountClient,
-    ratesSource,
+    ratesSource: httpRatesSource,
   };
 }
 
@@ -87,11 +98,11 @@ function deferredDemoServices(): Services {
     messengerService: deferredTable<MessengerService>(MESSENGER_OPERATIONS, () =>
       loadDemo().then((d) => d.messengerService),
     ),
-    accountClient: deferredTable<AccountClient>(ACCOUNT_OPERATIONS, () =>
+    accountClient: deferredTable<AccountClient>([...ACCOUNT_OPERATIONS], () =>
       loadDemo().then((d) => d.accountClient),
     ),
     resetSampleData: () => loadDemo().then((d) => d.resetSampleData()),
-    ratesSource: deferredTable<RatesSource>(["getRates", "getSymbols"], () =>
+    ratesSource: deferredTable<RatesSource>([...RATES_OPERATIONS], () =>
       loadDemo().then((d) => d.ratesSource),
     ),
   };

@@ -6,6 +6,7 @@ import { createSessionStore } from "../service/session-store";
 import {
   IsolatedResourceCache,
   sameValue,
+  usePreloadResource,
   useResetResourcesOnTokenChange,
   useResource,
   type ResourceView,
@@ -256,6 +257,29 @@ describe("useResetResourcesOnTokenChange", () => {
     expect(result.current.data).toBeUndefined();
     await settle(() => calls[calls.length - 1]!.resolve("records of b"));
     expect(result.current.data).toBe("records of b");
+  });
+
+  it("never hands a load started ahead for the old user to the next one's screen", async () => {
+    const store = createSessionStore(null);
+    store.setToken("token-a");
+    const { loader, calls } = scriptedLoader<string>();
+    function Screen() {
+      return <p>{useResource("portfolio", loader).data ?? "nothing yet"}</p>;
+    }
+    let preload: ReturnType<typeof usePreloadResource> = async () => undefined;
+    function Frame({ shown }: { shown: boolean }) {
+      useResetResourcesOnTokenChange(store);
+      preload = usePreloadResource();
+      return shown ? <Screen /> : null;
+    }
+    const { rerender } = render(<Frame shown={false} />, { wrapper });
+    await settle(() => void preload("portfolio", loader));
+    await settle(() => store.setToken("token-b"));
+    rerender(<Frame shown />);
+    expect(loader).toHaveBeenCalledTimes(2);
+    await settle(() => calls[0]!.resolve("records of a"));
+    await settle(() => calls[1]!.resolve("records of b"));
+    expect(screen.getByText("records of b")).toBeInTheDocument();
   });
 
   it("after a sign-out reloads only the keys still on screen once the frame has reacted", async () => {

@@ -29,6 +29,8 @@ const SUPERSEDED = Symbol("superseded load");
 interface KeyMarks {
   newestLoad: number;
   newestReplacement: number;
+  /** Loads of the key on their way. */
+  inFlight: number;
 }
 
 let sequence = 0;
@@ -42,7 +44,7 @@ function marksOf(cache: Cache, key: string): KeyMarks {
   }
   let marks = forCache.get(key);
   if (!marks) {
-    marks = { newestLoad: 0, newestReplacement: 0 };
+    marks = { newestLoad: 0, newestReplacement: 0, inFlight: 0 };
     forCache.set(key, marks);
   }
   return marks;
@@ -75,13 +77,80 @@ async function load<T>(cache: Cache, key: string, loader: () => Promise<T>): Pro
   marks.newestLoad = mine;
   const counts = () => marks.newestLoad === mine && marks.newestReplacement < mine;
   let result: T;
+  marks.inFlight += 1;
   try {
     result = await loader();
   } catch (failure) {
     if (counts()) throw failure;
     return SUPERSEDED as T;
+  } finally {
+    marks.inFlight -= 1;
   }
   return counts() ? result : (SUPERSEDED as T);
+}
+
+/**
+ * Loads started ahead of their screens (`usePreloadResource`), per cache and key. The
+ * first load of the key that a screen asks for takes the started one instead of asking
+ * again. One not taken is dropped a little after it has settled, so a screen opened much
+ * later loads afresh.
+ */
+const preloadsByCache = new WeakMap<Cache, Map<string, Promise<unknown>>>();
+const PRELOAD_KEPT_MS = 5_000;
+
+function preloadsOf(cache: Cache): Map<string, Promise<unknown>> {
+  let preloads = preloadsByCache.get(cache);
+  if (!preloads) {
+    preloads = new Map();
+    preloadsByCache.set(cache, preloads);
+  }
+  return preloads;
+}
+
+function takePreload<T>(cache: Cache, key: string): Promise<T> | undefined {
+  const preloads = preloadsByCache.get(cache);
+  const started = preloads?.get(key);
+  if (started) preloads!.delete(key);
+  return started as Promise<T> | undefined;
+}
+
+/** Starts a load of a key before a screen shows it; resolves with its value, or undefined. */
+export type PreloadResource = <T>(
+  key: ResourceKey,
+  loader: () => Promise<T>,
+) => Promise<T | undefined>;
+
+/**
+ * A function that starts loading keys into the shared cache before any screen shows
+ * them (a route's data, asked for when the route is opened, while its code is still on
+ * its way). The screen's own first load of the key then takes the load under way. A key
+ * already being loaded is not asked for again; a failure reaches the screen as its own.
+ */
+export function usePreloadResource(): PreloadResource {
+  const { cache } = useSWRConfig();
+  return useCallback(
+    <T>(key: ResourceKey, loader: () => Promise<T>): Promise<T | undefined> => {
+      if (key === null) return Promise.resolve(undefined);
+      const preloads = preloadsOf(cache);
+      let started = preloads.get(key) as Promise<T> | undefined;
+      if (!started) {
+        if (marksOf(cache, key).inFlight > 0) return Promise.resolve(undefined);
+        started = load(cache, key, loader);
+        const mine = started;
+        preloads.set(key, mine);
+        const drop = () =>
+          setTimeout(() => {
+            if (preloads.get(key) === mine) preloads.delete(key);
+          }, PRELOAD_KEPT_MS);
+        mine.then(drop, drop);
+      }
+      return started.then(
+        (value) => (value === SUPERSEDED ? undefined : value),
+        () => undefined,
+      );
+    },
+    [cache],
+  );
 }
 
 const OPTIONS: SWRConfiguration = {
@@ -100,7 +169,7 @@ const OPTIONS: SWRConfiguration = {
 export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): ResourceView<T> {
   const { cache } = useSWRConfig();
   // SWR keeps the fetcher of the latest rendering, so the newest loader is the one called.
-  const fetcher = (k: string) => load(cache, k, loader);
+  const fetcher = (k: string) => takePreload<T>(cache, k) ?? load(cache, k, loader);
   const swr = useSWR<T, unknown>(key, fetcher, OPTIONS);
   const { mutate: swrMutate } = swr;
 
@@ -155,6 +224,8 @@ export function useResetResourcesOnTokenChange(store: SessionStore = sessionStor
       last = next;
       const marks = marksByCache.get(cache);
       if (marks) for (const m of marks.values()) m.newestReplacement = ++sequence;
+      // Loads started ahead for the previous user are never taken.
+      preloadsByCache.get(cache)?.clear();
       if (typeof next === "string" && next !== "") {
         // Another user: keys on screen load again at once, under the new token.
         void mutate(() => true, undefined, { revalidate: true });

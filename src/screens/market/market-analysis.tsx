@@ -31,7 +31,7 @@ function TodayCard() {
   return (
     <Card>
       <CardHeader>
-        <CardTitle>{marketTexts.today}</CardTitle>
+        <CardTitle level={2}>{marketTexts.today}</CardTitle>
         <CardDescription>{marketTexts.todayHint}</CardDescription>
       </CardHeader>
       <CardContent>{body}</CardContent>
@@ -142,7 +142,7 @@ function NotesCard() {
   return (
     <Card>
       <CardHeader>
-        <CardTitle>{marketTexts.notes}</CardTitle>
+        <CardTitle level={2}>{marketTexts.notes}</CardTitle>
         <CardDescription>
           <NumberText value={total} /> {marketTexts.noteCount}
         </CardDescription>

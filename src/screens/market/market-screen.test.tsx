@@ -123,16 +123,17 @@ describe("watch tab", () => {
     await screen.findByRole("table");
 
     await user.click(screen.getByRole("tab", { name: `فرصت${ZWNJ}ها` }));
-    await waitFor(() => expect(tickers()).toEqual(["فملی", "شپنا", "کگل"]));
+    // Unheld symbols with a buying signal; kagol's signal is to reduce, so it is none.
+    await waitFor(() => expect(tickers()).toEqual(["فملی", "شپنا"]));
     expect(within(rowOf("فملی")).getByText("خرید")).toBeInTheDocument();
     expect(within(rowOf("شپنا")).getByText("خرید")).toBeInTheDocument();
-    const kagol = within(rowOf("کگل"));
-    expect(kagol.getByText("کاهش").closest(".text-destructive")).not.toBeNull();
-    expect(kagol.getByText("کهنه")).toBeInTheDocument();
-    expect(kagol.queryByText("در سبدِ من")).toBeNull();
+    expect(within(rowOf("شپنا")).queryByText("در سبدِ من")).toBeNull();
 
     await user.click(screen.getByRole("tab", { name: "کلِ بازار" }));
     await waitFor(() => expect(tickers()).toHaveLength(8));
+    const kagol = within(rowOf("کگل"));
+    expect(kagol.getByText("کاهش").closest(".text-destructive")).not.toBeNull();
+    expect(kagol.getByText("کهنه")).toBeInTheDocument();
     // Back to "mine": the kept rows show at once, without a loading state.
     await user.click(screen.getByRole("tab", { name: "نمادهای من" }));
     expect(screen.queryByRole("status")).toBeNull();
@@ -167,7 +168,7 @@ describe("watch tab", () => {
     const alert = await screen.findByRole("alert");
     expect(within(alert).getByRole("button", { name: "تلاش دوباره" })).toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: `فرصت${ZWNJ}ها` }));
-    await waitFor(() => expect(tickers()).toEqual(["فملی", "شپنا", "کگل"]));
+    await waitFor(() => expect(tickers()).toEqual(["فملی", "شپنا"]));
   });
 });
 

@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import type { WatchFilter, WatchRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+import { SymbolSparkline } from "../../shell/chart/symbol-sparkline";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { SignalActionBadge } from "../../shell/market/signal-badges";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
@@ -15,11 +16,10 @@ import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
-import { cn } from "../../shell/ui/cn";
 import { Loading } from "../../shell/ui/loading";
-import { TableScroll } from "../../shell/ui/table-scroll";
+import { RowCell, RowTable, RowTableHead } from "../../shell/ui/row-table";
 import { useResource } from "../../shell/use-resource";
-import { STICKY_FIRST_COLUMN, TickerLink } from "../../shell/market/table-parts";
+import { TickerLink } from "../../shell/market/table-parts";
 
 /** The watch filters in tab order, with their labels. */
 export const WATCH_FILTERS: ReadonlyArray<{ value: WatchFilter; label: string }> = [
@@ -38,13 +38,7 @@ function WatchTableRow({ row }: { row: WatchRow }) {
   const href = symbolHref(row.symbolId);
   return (
     <tr className="border-t align-middle" data-symbol-id={row.symbolId}>
-      <th
-        scope="row"
-        className={cn(
-          STICKY_FIRST_COLUMN,
-          "max-w-36 py-2 pe-2 text-start font-normal sm:max-w-56 sm:pe-3",
-        )}
-      >
+      <RowCell slot="lead" rowHeader className="max-w-36 py-2 ps-0 sm:max-w-56 md:pe-3">
         <div className="flex items-center gap-1.5">
           <TickerLink symbolId={row.symbolId} ticker={row.ticker} />
           {row.inPortfolio ? (
@@ -60,71 +54,60 @@ function WatchTableRow({ row }: { row: WatchRow }) {
         <p title={row.companyName} className="-mt-2 truncate text-xs text-muted-foreground">
           {row.companyName}
         </p>
-      </th>
-      <td className="whitespace-nowrap py-2 pe-2 font-medium sm:pe-3">
+      </RowCell>
+      <RowCell slot="figure" className="whitespace-nowrap py-2 font-medium md:pe-3">
         <MoneyText rial={row.lastPrice} withUnit={false} />
-      </td>
-      <td className="py-2 pe-2 sm:pe-3">
-        <PercentText value={row.lastChangePct} />
-      </td>
-      <td className="py-2 pe-2 sm:pe-3">
+      </RowCell>
+      <RowCell slot="change" className="py-2 md:pe-3">
+        <span className="inline-flex items-center gap-2">
+          <PercentText value={row.lastChangePct} />
+          <SymbolSparkline symbolId={row.symbolId} />
+        </span>
+      </RowCell>
+      <RowCell label={marketTexts.freshnessColumn} className="py-2 md:pe-3">
         <FreshnessBadge freshness={row.freshness} />
-      </td>
-      <td className="py-2 pe-2 sm:pe-3">
+      </RowCell>
+      <RowCell slot="end" className="py-2 md:pe-3">
         <SignalCell row={row} />
-      </td>
-      <td className="py-2 text-end">
+      </RowCell>
+      <RowCell className="ms-auto py-2 pe-0 text-end">
         <Link
           to={href}
           aria-label={frameCatalog.pillars.dossier}
-          className={buttonVariants({ variant: "ghost", size: "sm", className: "px-2" })}
+          className={buttonVariants({ variant: "ghost", size: "sm", className: "min-h-11 px-2" })}
         >
           <span className="hidden sm:inline">{frameCatalog.pillars.dossier}</span>
           <ArrowLeft aria-hidden="true" />
         </Link>
-      </td>
+      </RowCell>
     </tr>
   );
 }
 
-const HEAD_CELL = "whitespace-nowrap pb-2 pe-2 text-start font-medium sm:pe-3";
-
 function WatchTable({ rows }: { rows: WatchRow[] }) {
   return (
-    <TableScroll label={marketTexts.title}>
-      <table className="w-full text-sm figures">
-        <thead>
-          <tr className="text-xs text-muted-foreground">
-            <th scope="col" className={cn(STICKY_FIRST_COLUMN, HEAD_CELL)}>
-              {portfolioTexts.symbol}
-            </th>
-            <th scope="col" className={HEAD_CELL}>
-              {marketTexts.lastPrice}
-            </th>
-            <th scope="col" className={HEAD_CELL}>
-              {marketTexts.change}
-            </th>
-            <th scope="col" className={HEAD_CELL}>
-              {marketTexts.freshnessColumn}
-            </th>
-            <th scope="col" className={HEAD_CELL}>
-              <span className="inline-flex items-center gap-1">
-                {marketTexts.signal}
-                <GlossaryTip id="signals" />
-              </span>
-            </th>
-            <th scope="col" className="pb-2 font-medium">
-              <span className="sr-only">{frameCatalog.pillars.dossier}</span>
-            </th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row) => (
-            <WatchTableRow key={row.symbolId} row={row} />
-          ))}
-        </tbody>
-      </table>
-    </TableScroll>
+    <RowTable label={marketTexts.title}>
+      <RowTableHead
+        columns={[
+          portfolioTexts.symbol,
+          marketTexts.lastPrice,
+          marketTexts.change,
+          marketTexts.freshnessColumn,
+          <span key="signal" className="inline-flex items-center gap-1">
+            {marketTexts.signal}
+            <GlossaryTip id="signals" />
+          </span>,
+          <span key="dossier" className="sr-only">
+            {frameCatalog.pillars.dossier}
+          </span>,
+        ]}
+      />
+      <tbody>
+        {rows.map((row) => (
+          <WatchTableRow key={row.symbolId} row={row} />
+        ))}
+      </tbody>
+    </RowTable>
   );
 }
 
@@ -162,7 +145,7 @@ export function WatchCard({ filter }: { filter: WatchFilter }) {
   return (
     <Card>
       <CardHeader className="flex-row items-center justify-between">
-        <CardTitle>{marketTexts.title}</CardTitle>
+        <CardTitle level={2}>{marketTexts.title}</CardTitle>
         <span className="text-sm text-muted-foreground">
           <NumberText value={rows.length} />
           {marketTexts.rowCountSuffix}

@@ -16,9 +16,8 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
-import { TableScroll } from "../../shell/ui/table-scroll";
+import { RowCell, RowTable, RowTableHead } from "../../shell/ui/row-table";
 import { useResource } from "../../shell/use-resource";
-import { ColumnHeads } from "../../shell/market/table-parts";
 
 const METALS: readonly Metal[] = ["GOLD", "SILVER"];
 
@@ -71,45 +70,44 @@ const COLUMNS = [t.colTicker, t.colFund, t.colPrice, t.colChange, t.colNav, t.co
 function FundTable({ funds }: { funds: PreciousMetalFund[] }) {
   if (funds.length === 0) return <EmptyState title={t.empty} icon={<Coins />} />;
   return (
-    // The table scrolls inside its card on a narrow screen; the page itself never does.
-    <TableScroll label={t.listHeading}>
-      <table className="w-full min-w-[34rem] border-collapse text-sm">
-        <thead>
-          <ColumnHeads columns={COLUMNS} />
-        </thead>
-        <tbody>
-          {funds.map((fund) => (
-            <tr key={fund.id} className="border-b last:border-b-0">
-              <th scope="row" className="px-2 py-3 text-start font-bold">
-                {fund.ticker}
-              </th>
-              <td className="max-w-[14rem] px-2 py-3">
-                <span className="block truncate" title={fund.fundName}>
-                  {fund.fundName}
-                </span>
-                {fund.manager ? (
-                  <span className="block truncate text-xs text-muted-foreground">
-                    {fund.manager}
-                  </span>
-                ) : null}
-              </td>
-              <td className="px-2 py-3">
-                <Amount rial={fund.lastPrice} />
-              </td>
-              <td className="px-2 py-3">
-                <Change value={fund.changePct} />
-              </td>
-              <td className="px-2 py-3">
-                <Amount rial={fund.navPerUnit} />
-              </td>
-              <td className="px-2 py-3">
-                <Premium value={fund.premiumPct} />
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </TableScroll>
+    // A table from tablet width on; on phones two-line rows with the premium in view.
+    <RowTable label={t.listHeading} className="md:min-w-[34rem]">
+      <RowTableHead columns={COLUMNS} />
+      <tbody>
+        {funds.map((fund) => (
+          <tr key={fund.id} className="border-b last:border-b-0">
+            <RowCell
+              slot="lead"
+              rowHeader
+              sub={fund.manager ? `${fund.fundName} · ${fund.manager}` : fund.fundName}
+              className="py-3 font-bold"
+            >
+              {fund.ticker}
+            </RowCell>
+            <RowCell slot="wide" className="max-w-[14rem] py-3">
+              <span className="block truncate" title={fund.fundName}>
+                {fund.fundName}
+              </span>
+              {fund.manager ? (
+                <span className="block truncate text-xs text-muted-foreground">{fund.manager}</span>
+              ) : null}
+            </RowCell>
+            <RowCell label={t.colPrice} className="py-3">
+              <Amount rial={fund.lastPrice} />
+            </RowCell>
+            <RowCell label={t.colChange} className="py-3">
+              <Change value={fund.changePct} />
+            </RowCell>
+            <RowCell label={t.colNav} className="py-3">
+              <Amount rial={fund.navPerUnit} />
+            </RowCell>
+            <RowCell slot="figure" label={t.colPremium} className="py-3">
+              <Premium value={fund.premiumPct} />
+            </RowCell>
+          </tr>
+        ))}
+      </tbody>
+    </RowTable>
   );
 }
 

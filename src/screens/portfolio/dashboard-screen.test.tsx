@@ -68,7 +68,7 @@ describe("DashboardScreen", () => {
       "animation-delay: 210ms;",
     ]);
     expect(tiles[1]).toHaveTextContent("۴اقدامِ فعال");
-    expect(tiles[2]).toHaveTextContent("۳فرصتِ بازار");
+    expect(tiles[2]).toHaveTextContent("۲فرصتِ بازار");
     expect(tiles[3]).toHaveTextContent("۴نمادِ دارای سیگنالِ فعال");
     // Pillars 1 and 2 are the large tiles with their hints.
     expect(tiles[0]).toHaveTextContent("سبدِ خودت را ثبت کن");

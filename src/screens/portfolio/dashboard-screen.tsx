@@ -5,6 +5,7 @@ import { DashboardHero } from "./dashboard-hero";
 import { DashboardPicks } from "./dashboard-picks";
 import { NoProfileCard, RiskLine } from "./dashboard-profile";
 import { DashboardStats } from "./dashboard-stats";
+import { DashboardTrendSlot } from "./dashboard-trend-slot";
 import { PillarTiles } from "./pillar-tiles";
 
 /**
@@ -18,6 +19,7 @@ export function DashboardScreen() {
     <div className="flex flex-col gap-5">
       <DashboardHero user={resources.me.data} nextStep={figures.nextStep} />
       <DashboardStats figures={figures} resources={resources} />
+      <DashboardTrendSlot holdings={resources.portfolio.data?.holdings} />
       <DashboardPicks picks={figures.picks} />
       <RiskLine profile={resources.profile.data} />
       {resources.me.isLoading ? <Loading className="min-h-0 py-4" /> : null}

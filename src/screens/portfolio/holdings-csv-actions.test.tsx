@@ -76,10 +76,10 @@ describe("holdings CSV", () => {
   it("keeps the export closed until the day's quotes have come", async () => {
     const services = screenServices();
     const quote = deferred<void>();
-    const realQuote = services.serviceApi.getQuote;
-    services.serviceApi.getQuote = vi.fn(async (id: string) => {
+    const realQuotes = services.serviceApi.getQuotes;
+    services.serviceApi.getQuotes = vi.fn(async (ids: readonly string[]) => {
       await quote.promise;
-      return realQuote(id);
+      return realQuotes(ids);
     });
     await renderScreen("/portfolio", { services });
     await waitFor(async () => expect(await tickersInTable()).toHaveLength(4));
@@ -192,11 +192,13 @@ describe("allocation card", () => {
 
   it("marks a symbol valued at cost, and a failed sector list fails only its own half", async () => {
     const services = screenServices();
-    const realQuote = services.serviceApi.getQuote;
-    services.serviceApi.getQuote = vi.fn((id: string) =>
-      id === "sym_shasta" ? Promise.reject(makeApiError("NOT_FOUND")) : realQuote(id),
+    const realQuotes = services.serviceApi.getQuotes;
+    services.serviceApi.getQuotes = vi.fn(async (ids: readonly string[]) =>
+      realQuotes(ids.filter((id) => id !== "sym_shasta")),
     );
-    services.serviceApi.getSectors = vi.fn(() => Promise.reject(makeApiError("NETWORK_ERROR")));
+    services.serviceApi.getSectorMembers = vi.fn(() =>
+      Promise.reject(makeApiError("NETWORK_ERROR")),
+    );
     await renderScreen("/portfolio", { services });
     const card = within(await screen.findByRole("region", { name: "ترکیبِ سبد" }));
     const bySymbol = within(await card.findByRole("table", { name: "بر پایهٔ نماد" }));

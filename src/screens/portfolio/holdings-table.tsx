@@ -268,6 +268,9 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
   );
 }
 
+/** Symbol, quantity, average price, value, weight, profit or loss, buy date, actions. */
+const COLUMN_WIDTHS = ["w-24", "w-28", "w-32", "w-36", "w-16", "w-36", "w-28", "w-52"] as const;
+
 export interface HoldingsTableProps {
   rows: HoldingRow[];
   onChanged: () => void;
@@ -284,7 +287,13 @@ export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
       label={portfolioTexts.holdingsTable}
       className="-mx-4 rounded-none overscroll-x-contain sm:-mx-5"
     >
-      <table className="w-full min-w-[52rem] border-collapse text-sm tabular-nums">
+      <table className="w-full min-w-[52rem] table-fixed border-collapse text-sm tabular-nums">
+        {/* Set widths: a fixed layout does not measure every row again when one changes. */}
+        <colgroup>
+          {COLUMN_WIDTHS.map((width, i) => (
+            <col key={i} className={width} />
+          ))}
+        </colgroup>
         <thead>
           <tr className="border-b text-xs text-muted-foreground">
             <th scope="col" className={cn(cell, stickyCell, "text-start font-medium")}>

@@ -33,8 +33,9 @@ function PillarTile({
       className={cn(
         "group flex animate-lift-in flex-col gap-3 rounded-2xl border bg-card p-4 shadow-soft [animation-fill-mode:both]",
         "transition-[translate,border-color] duration-150 hover:-translate-y-0.5 hover:border-primary/40 motion-reduce:hover:translate-y-0",
-        large && "col-span-2 sm:p-6",
-        item.pillar === 1 && "lg:row-span-2",
+        // Pillars 1 and 2 span two columns, and two rows where four columns stand; there
+        // the other tiles take two columns of the row under them, so no cell stays empty.
+        large ? "col-span-2 sm:p-6 lg:row-span-2" : "lg:col-span-2",
       )}
     >
       <div className="flex items-center justify-between gap-2">

@@ -69,9 +69,10 @@ describe("PortfolioScreen holdings", () => {
 
   it("values a holding whose quote failed at its buy price, and its percent has no plus sign", async () => {
     const services = screenServices();
-    const realQuote = services.serviceApi.getQuote;
-    services.serviceApi.getQuote = vi.fn((id: string) =>
-      id === "sym_foolad" ? Promise.reject(makeApiError("NOT_FOUND")) : realQuote(id),
+    const realQuotes = services.serviceApi.getQuotes;
+    // The answer leaves out a symbol it has no quote of.
+    services.serviceApi.getQuotes = vi.fn(async (ids: readonly string[]) =>
+      realQuotes(ids.filter((id) => id !== "sym_foolad")),
     );
     await renderScreen("/portfolio", { services });
     const khodro = await findRow("خودرو");
@@ -323,17 +324,49 @@ describe("PortfolioScreen editing and deleting", () => {
   });
 });
 
+describe("PortfolioScreen paging", () => {
+  it("shows a long portfolio fifty holdings a page, with totals of all and a pager", async () => {
+    const services = screenServices();
+    const tenant = services.store.tenants.get("u_1")!;
+    const seeded = tenant.holdings[0]!;
+    tenant.holdings = Array.from({ length: 120 }, (_, i) => ({
+      ...seeded,
+      id: `h_p${i + 1}`,
+      quantity: i + 1,
+    }));
+    const { user } = await renderScreen("/portfolio", { services });
+    const card = within(holdingsCard());
+    const table = await card.findByRole("table");
+    const rowCount = () => within(table).getAllByRole("rowheader").length;
+    expect(rowCount()).toBe(50);
+    const nav = card.getByRole("navigation", { name: "صفحه\u200Cهای دارایی\u200Cها" });
+    const pager = within(nav);
+    const position = () => nav.querySelector("p");
+    expect(position()).toHaveTextContent("صفحهٔ ۱ از ۳");
+    expect(pager.getByRole("button", { name: "صفحهٔ قبل" })).toBeDisabled();
+    // 1 + 2 + … + 120 shares of فولاد at its day's price of 5,820 Tomans.
+    expect(card.getByText(/ارزشِ کلِ سبد/)).toHaveTextContent("۴۲٬۲۵۳٬۲۰۰ تومان");
+
+    await user.click(pager.getByRole("button", { name: "صفحهٔ بعد" }));
+    await user.click(pager.getByRole("button", { name: "صفحهٔ بعد" }));
+    await waitFor(() => expect(position()).toHaveTextContent("صفحهٔ ۳ از ۳"));
+    expect(rowCount()).toBe(20);
+    expect(within(table).getAllByRole("row").at(-1)).toHaveTextContent("۱۲۰");
+    expect(pager.getByRole("button", { name: "صفحهٔ بعد" })).toBeDisabled();
+  });
+});
+
 describe("PortfolioScreen quotes", () => {
   it("discards quotes asked for a list that has changed since", async () => {
     const services = screenServices();
-    const real = services.serviceApi.getQuote;
-    const first = deferred<Quote>();
+    const real = services.serviceApi.getQuotes;
+    const first = deferred<Quote[]>();
     let calls = 0;
-    services.serviceApi.getQuote = vi.fn((id: string) => {
+    services.serviceApi.getQuotes = vi.fn((ids: readonly string[]) => {
       calls++;
-      // The first round's quote of فولاد answers late, with a price of its own.
+      // The first answer comes late, with a price of its own for فولاد.
       if (calls === 1) return first.promise;
-      return real(id);
+      return real(ids);
     });
     const { user } = await renderScreen("/portfolio", { services });
     let row = await findRow("وبملت");
@@ -342,8 +375,8 @@ describe("PortfolioScreen quotes", () => {
     await waitFor(() => expect(screen.queryByRole("rowheader", { name: "وبملت" })).toBeNull());
     row = await findRow("فولاد");
     await waitFor(() => expect(row).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان"));
-    const late = await real("sym_foolad");
-    await act(async () => first.resolve({ ...late, lastPrice: "100000" }));
+    const late = await real(["sym_foolad"]);
+    await act(async () => first.resolve([{ ...late[0]!, lastPrice: "100000" }]));
     expect(row).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان");
     expect(row).not.toHaveTextContent("۱۲٬۰۰۰٬۰۰۰");
   });

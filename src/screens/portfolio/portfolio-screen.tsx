@@ -1,5 +1,5 @@
 import { Wallet } from "lucide-react";
-import { useCallback, useId, useMemo, useState } from "react";
+import { startTransition, useCallback, useId, useMemo, useState } from "react";
 import { MoneyText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -20,7 +20,9 @@ import { ComparisonView } from "./comparison-view";
 import { valueHoldings, type HoldingTotals } from "./holding-rows";
 import { HoldingsCsvActions } from "./holdings-csv-actions";
 import type { ExportContext } from "./holdings-csv";
+import { holdingsPage, holdingsPageCount, HoldingsPager } from "./holdings-pager";
 import { HoldingsTable } from "./holdings-table";
+import { PortfolioHistoryCard } from "./portfolio-history-card";
 import { RiskProfileCard } from "./risk-profile-card";
 import { useHoldingQuoteState } from "./use-holding-quotes";
 
@@ -109,6 +111,11 @@ export function PortfolioScreen() {
 
   const hasHoldings = (holdings?.length ?? 0) > 0;
   const holdingsTitle = useId();
+  // A long portfolio is shown a page at a time; totals and weights are of all holdings.
+  const [page, setPage] = useState(1);
+  const shown = holdingsPage(valued.rows, page);
+  const pageCount = holdingsPageCount(valued.rows.length);
+  const turnPage = useCallback((next: number) => startTransition(() => setPage(next)), []);
 
   return (
     <div className="flex flex-col gap-4">
@@ -148,10 +155,18 @@ export function PortfolioScreen() {
               hint={portfolioTexts.emptyHoldingsHint}
             />
           ) : (
-            <HoldingsTable rows={valued.rows} onChanged={refresh} />
+            <>
+              <HoldingsTable rows={shown.rows} onChanged={refresh} />
+              {pageCount > 1 ? (
+                <HoldingsPager page={shown.page} pageCount={pageCount} onPage={turnPage} />
+              ) : null}
+            </>
           )}
         </CardContent>
       </Card>
+      {hasHoldings && portfolio.error === null && holdings ? (
+        <PortfolioHistoryCard holdings={holdings} />
+      ) : null}
       {hasHoldings && portfolio.error === null ? (
         <AllocationCard rows={valued.rows} priced={priced} />
       ) : null}

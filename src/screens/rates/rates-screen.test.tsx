@@ -86,30 +86,40 @@ describe("RatesScreen", () => {
     expect(await screen.findByText("نمادی پیدا نشد")).toBeInTheDocument();
   });
 
-  it("keeps the sections under the error card after a failed refresh; the symbols are unaffected", async () => {
+  it("keeps the sections and the symbols page under their error cards after a failed refresh", async () => {
     let fail = false;
     const { user, router } = await open({
       getRates: async () => {
         if (fail) throw new Error("خطای دریافت (HTTP 503) — آیا بک\u200Cاند روی x روشن است؟");
         return { mode: "live", currencies: [rate("420000")], gold: [] };
       },
+      getSymbols: async () => {
+        if (fail) throw new Error("خطای دریافت (HTTP 502) — آیا بک\u200Cاند روی x روشن است؟");
+        return symbolsPage(2);
+      },
     });
     await screen.findByText("۴۲۰٬۰۰۰");
+    await screen.findByText("نماد0");
     fail = true;
     // Shown again (past the cache's two-second de-duplication window), the screen
     // refreshes its keys in the background.
     await act(() => router.navigate("/help"));
     await new Promise((resolve) => setTimeout(resolve, 2100));
     await act(() => router.navigate("/rates"));
-    const alert = await screen.findByRole("alert");
-    expect(alert).toHaveTextContent("خطای دریافت (HTTP 503)");
-    expect(screen.getByText("۴۲۰٬۰۰۰")).toBeInTheDocument();
-    expect(alert.compareDocumentPosition(screen.getByText("۴۲۰٬۰۰۰"))).toBe(
-      Node.DOCUMENT_POSITION_FOLLOWING,
-    );
-    expect(screen.getByRole("table")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole("alert")).toHaveLength(2));
+    const [ratesAlert, symbolsAlert] = screen.getAllByRole("alert") as [HTMLElement, HTMLElement];
+    expect(ratesAlert).toHaveTextContent("خطای دریافت (HTTP 503)");
+    expect(symbolsAlert).toHaveTextContent("خطای دریافت (HTTP 502)");
+    const following = Node.DOCUMENT_POSITION_FOLLOWING;
+    expect(ratesAlert.compareDocumentPosition(screen.getByText("۴۲۰٬۰۰۰"))).toBe(following);
+    // The symbols page stays under its own error, with its pager.
+    expect(symbolsAlert.compareDocumentPosition(screen.getByRole("table"))).toBe(following);
+    expect(screen.getByText("نماد0")).toBeInTheDocument();
     fail = false;
-    await user.click(screen.getByRole("button", { name: "تلاش دوباره" }));
+    for (const retry of screen.getAllByRole("button", { name: "تلاش دوباره" })) {
+      await user.click(retry);
+    }
     await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    expect(screen.getByRole("table")).toBeInTheDocument();
   });
 });

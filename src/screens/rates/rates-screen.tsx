@@ -16,11 +16,10 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { Loading } from "../../shell/ui/loading";
-import { TableScroll } from "../../shell/ui/table-scroll";
+import { RowCell, RowTable, RowTableHead } from "../../shell/ui/row-table";
 import { useResource } from "../../shell/use-resource";
 import { pageCount } from "../../format/paging";
 import { PictureBanner } from "../../shell/market/picture-banner";
-import { ColumnHeads } from "../../shell/market/table-parts";
 
 /** A rate the keyless sample has no value for. */
 export function needsLiveKey(mode: RelayMode, price: string): boolean {
@@ -182,40 +181,37 @@ const COLUMNS = [
 
 function SymbolTable({ items }: { items: ExternalSymbol[] }) {
   return (
-    <TableScroll label={t.symbolsTitle}>
-      <table className="w-full min-w-[40rem] border-collapse text-sm">
-        <thead>
-          <ColumnHeads columns={COLUMNS} />
-        </thead>
-        <tbody>
-          {items.map((s) => (
-            <tr key={s.insCode || s.ticker} className="border-b last:border-b-0">
-              <th scope="row" className="px-2 py-2.5 text-start font-bold">
-                {s.ticker}
-              </th>
-              <td className="max-w-[14rem] truncate px-2 py-2.5 text-muted-foreground">
-                {s.companyName}
-              </td>
-              <td className="px-2 py-2.5">
-                <NumberText value={s.last} />
-              </td>
-              <td className="px-2 py-2.5">
-                <PercentText value={s.lastChangePercent} />
-              </td>
-              <td className="px-2 py-2.5">
-                <NumberText value={s.close} />
-              </td>
-              <td className="px-2 py-2.5">
-                <PercentText value={s.closeChangePercent} />
-              </td>
-              <td className="px-2 py-2.5">
-                <NumberText value={s.tradeCount} />
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </TableScroll>
+    // A table from tablet width on; on phones two-line rows with the last price in view.
+    <RowTable label={t.symbolsTitle} className="md:min-w-[40rem]">
+      <RowTableHead columns={COLUMNS} />
+      <tbody>
+        {items.map((s) => (
+          <tr key={s.insCode || s.ticker} className="border-b last:border-b-0">
+            <RowCell slot="lead" rowHeader sub={s.companyName} className="font-bold">
+              {s.ticker}
+            </RowCell>
+            <RowCell slot="wide" className="max-w-[14rem] truncate text-muted-foreground">
+              {s.companyName}
+            </RowCell>
+            <RowCell slot="figure" className="font-medium md:font-normal">
+              <NumberText value={s.last} />
+            </RowCell>
+            <RowCell slot="change">
+              <PercentText value={s.lastChangePercent} />
+            </RowCell>
+            <RowCell label={t.colClose}>
+              <NumberText value={s.close} />
+            </RowCell>
+            <RowCell label={t.colCloseChange}>
+              <PercentText value={s.closeChangePercent} />
+            </RowCell>
+            <RowCell label={t.colTrades}>
+              <NumberText value={s.tradeCount} />
+            </RowCell>
+          </tr>
+        ))}
+      </tbody>
+    </RowTable>
   );
 }
 
@@ -332,7 +328,8 @@ export function RatesScreen() {
           {symbols.error !== null ? (
             <ErrorState error={symbols.error} onRetry={symbols.reload} />
           ) : null}
-          {list && symbols.error === null ? (
+          {/* A failed refresh keeps the last page under its error, as the rates do. */}
+          {list ? (
             list.items.length === 0 ? (
               <EmptyState title={t.noSymbol} hint={t.noSymbolHint} icon={<Search />} />
             ) : (

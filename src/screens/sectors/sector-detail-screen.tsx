@@ -9,19 +9,18 @@ import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { sectorTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
-import { cn } from "../../shell/ui/cn";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
-import { TableScroll } from "../../shell/ui/table-scroll";
+import { RowCell, RowTable, RowTableHead } from "../../shell/ui/row-table";
 import { Tooltip } from "../../shell/ui/tooltip";
 import { useResource } from "../../shell/use-resource";
 import { useSectorSlug } from "./sector-slug";
 import { ValueCell } from "./sector-values";
-import { STICKY_FIRST_COLUMN, TickerLink } from "../../shell/market/table-parts";
+import { TickerLink } from "../../shell/market/table-parts";
 
 function BackToSectors() {
   return (
@@ -124,27 +123,27 @@ function RankCell({ rank }: { rank: number | null }) {
 function MemberRow({ member }: { member: SectorMember }) {
   return (
     <tr className="border-t" data-symbol-id={member.symbolId}>
-      <th scope="row" className={cn(STICKY_FIRST_COLUMN, "py-2 pe-3 text-start font-normal")}>
+      <RowCell slot="lead" rowHeader className="py-2 ps-0 pe-3">
         <TickerLink symbolId={member.symbolId} ticker={member.ticker} />
-      </th>
-      <td className="py-2 pe-3">
+      </RowCell>
+      <RowCell slot="end" className="py-2 pe-3">
         <RankCell rank={member.peRank} />
-      </td>
-      <td className="py-2 pe-3">
+      </RowCell>
+      <RowCell slot="figure" label={sectorTexts.pe} className="py-2 pe-3">
         <ValueCell value={member.pe} decimals={2} />
-      </td>
-      <td className="py-2 pe-3">
+      </RowCell>
+      <RowCell label={sectorTexts.pd} className="py-2 pe-3">
         <ValueCell value={member.pd} decimals={2} />
-      </td>
-      <td className="py-2 pe-3">
+      </RowCell>
+      <RowCell label={sectorTexts.marketCap} className="py-2 pe-3">
         <ValueCell value={member.marketCapBty} decimals={0} unit={sectorTexts.unitBty} />
-      </td>
-      <td className="py-2 pe-3">
+      </RowCell>
+      <RowCell label={sectorTexts.margin} className="py-2 pe-3">
         <ValueCell value={member.marginPct} decimals={0} unit={sectorTexts.unitPercent} />
-      </td>
-      <td className="py-2">
+      </RowCell>
+      <RowCell label={sectorTexts.receivableDays} className="py-2">
         <ValueCell value={member.receivableDays} decimals={0} unit={sectorTexts.unitDays} />
-      </td>
+      </RowCell>
     </tr>
   );
 }
@@ -162,39 +161,22 @@ function MembersCard({ members }: { members: SectorMember[] }) {
   return (
     <Card>
       <CardHeader>
-        <CardTitle>{sectorTexts.members}</CardTitle>
+        <CardTitle level={2}>{sectorTexts.members}</CardTitle>
         <CardDescription>{sectorTexts.rankHint}</CardDescription>
       </CardHeader>
       <CardContent>
         {members.length === 0 ? (
           <EmptyState title={sectorTexts.emptyMembers} />
         ) : (
-          <TableScroll label={sectorTexts.members}>
-            <table className="w-full min-w-[40rem] text-sm figures">
-              <thead>
-                <tr className="text-xs text-muted-foreground">
-                  {columns.map((label, i) => (
-                    <th
-                      key={label}
-                      scope="col"
-                      className={cn(
-                        "whitespace-nowrap pb-2 pe-3 text-start font-medium",
-                        i === 0 && STICKY_FIRST_COLUMN,
-                      )}
-                    >
-                      {label}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody>
-                {/* In the sector's stored order; the rank column tells the P/E order. */}
-                {members.map((member) => (
-                  <MemberRow key={member.symbolId} member={member} />
-                ))}
-              </tbody>
-            </table>
-          </TableScroll>
+          <RowTable label={sectorTexts.members} className="md:min-w-[40rem]">
+            <RowTableHead columns={columns} />
+            <tbody>
+              {/* In the sector's stored order; the rank column tells the P/E order. */}
+              {members.map((member) => (
+                <MemberRow key={member.symbolId} member={member} />
+              ))}
+            </tbody>
+          </RowTable>
         )}
       </CardContent>
     </Card>

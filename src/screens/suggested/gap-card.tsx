@@ -17,7 +17,7 @@ import { EmptyState } from "../../shell/ui/empty-state";
 import type { ReactNode } from "react";
 import { deltaTrend, isMeaningfulRow } from "./gap-rows";
 import { WeightDisplay } from "./weight-display";
-import { TableScroll } from "../../shell/ui/table-scroll";
+import { RowCell, RowTable, RowTableHead } from "../../shell/ui/row-table";
 
 function gapActionStyle(code: string): { variant: BadgeVariant; icon: ReactNode } {
   if (code === "BUY" || code === "INCREASE")
@@ -57,7 +57,7 @@ function GapRow({ gap }: { gap: WeightGap }) {
   const style = gapActionStyle(gap.suggestedAction);
   return (
     <tr className={cn("border-t", meaningful && "bg-primary/5")} data-meaningful={meaningful}>
-      <td className="px-2 py-2.5 sm:px-3 font-bold whitespace-nowrap">
+      <RowCell slot="lead" className="font-bold whitespace-nowrap sm:px-3">
         <span className="inline-flex items-center gap-2">
           {meaningful ? (
             <>
@@ -69,37 +69,39 @@ function GapRow({ gap }: { gap: WeightGap }) {
           )}
           {gap.symbol}
         </span>
-      </td>
-      <td className="px-2 py-2.5 sm:px-3">
+      </RowCell>
+      <RowCell label={suggestedTexts.currentWeight} className="sm:px-3">
         <WeightDisplay weight={gap.currentWeight} muted />
-      </td>
-      <td className="px-2 py-2.5 sm:px-3">
+      </RowCell>
+      <RowCell label={suggestedTexts.targetWeight} className="sm:px-3">
         <WeightDisplay weight={gap.targetWeight} />
-      </td>
-      <td className="px-2 py-2.5 sm:px-3">
+      </RowCell>
+      <RowCell slot="figure" className="sm:px-3">
         <DeltaText deltaWeight={gap.deltaWeight} />
-      </td>
-      <td className="px-2 py-2.5 sm:px-3">
+      </RowCell>
+      <RowCell slot="end" className="sm:px-3">
         <Badge variant={style.variant}>
           {style.icon}
           {enumLabel("actionTypes", gap.suggestedAction)}
         </Badge>
-      </td>
-      <td className="px-2 py-1.5">
+      </RowCell>
+      <RowCell slot="end" className="py-1.5">
         {meaningful ? (
           <Link
             to="/actions"
             className={buttonVariants({
               variant: "ghost",
               size: "sm",
-              className: "px-2 text-primary sm:px-3",
+              className: "min-h-11 min-w-11 px-2 text-primary sm:px-3",
             })}
           >
             <ArrowLeft aria-hidden="true" />
-            <span className="sr-only sm:not-sr-only">{suggestedTexts.seeAction}</span>
+            <span className="sr-only lg:not-sr-only">{suggestedTexts.seeAction}</span>
           </Link>
-        ) : null}
-      </td>
+        ) : (
+          <span aria-hidden="true" className="inline-block w-11 md:hidden" />
+        )}
+      </RowCell>
     </tr>
   );
 }
@@ -143,40 +145,32 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
               {suggestedTexts.meaningful} {frameCatalog.common.of}{" "}
               <NumberText value={gaps.length} grouped={false} />
             </p>
-            <TableScroll label={suggestedTexts.gapTitle} className="-mx-4 sm:mx-0">
-              <table className="w-full text-sm whitespace-nowrap">
-                <thead>
-                  <tr className="text-xs text-muted-foreground">
-                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
-                      {portfolioTexts.symbol}
-                    </th>
-                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
-                      {suggestedTexts.currentWeight}
-                    </th>
-                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
-                      {suggestedTexts.targetWeight}
-                    </th>
-                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
-                      {suggestedTexts.delta}
-                    </th>
-                    <th scope="col" className="px-2 py-2 text-start sm:px-3 font-medium">
-                      <span className="inline-flex items-center gap-1">
-                        {suggestedTexts.action}
-                        {actionTip}
-                      </span>
-                    </th>
-                    <th scope="col" className="px-2 py-2">
-                      <span className="sr-only">{suggestedTexts.seeAction}</span>
-                    </th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {gaps.map((gap) => (
-                    <GapRow key={gap.symbol} gap={gap} />
-                  ))}
-                </tbody>
-              </table>
-            </TableScroll>
+            <RowTable
+              label={suggestedTexts.gapTitle}
+              scrollClassName="-mx-2 sm:mx-0"
+              className="md:whitespace-nowrap"
+            >
+              <RowTableHead
+                columns={[
+                  portfolioTexts.symbol,
+                  suggestedTexts.currentWeight,
+                  suggestedTexts.targetWeight,
+                  suggestedTexts.delta,
+                  <span key="action" className="inline-flex items-center gap-1">
+                    {suggestedTexts.action}
+                    {actionTip}
+                  </span>,
+                  <span key="see" className="sr-only">
+                    {suggestedTexts.seeAction}
+                  </span>,
+                ]}
+              />
+              <tbody>
+                {gaps.map((gap) => (
+                  <GapRow key={gap.symbol} gap={gap} />
+                ))}
+              </tbody>
+            </RowTable>
           </>
         )}
       </CardContent>

@@ -7,7 +7,7 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../..
 import { EmptyState } from "../../shell/ui/empty-state";
 import { suggestedScreenTexts } from "./suggested-texts";
 import { WeightDisplay } from "./weight-display";
-import { TableScroll } from "../../shell/ui/table-scroll";
+import { RowCell, RowTable, RowTableHead } from "../../shell/ui/row-table";
 
 /** The model portfolio of the user's risk label, or its empty state when none is published. */
 export function ModelCard({ model }: { model: ModelPortfolio | null }) {
@@ -27,34 +27,30 @@ export function ModelCard({ model }: { model: ModelPortfolio | null }) {
       </CardHeader>
       <CardContent>
         {model ? (
-          <TableScroll label={suggestedTexts.assigned} className="-mx-4 sm:mx-0">
-            <table className="w-full text-sm">
-              <thead>
-                <tr className="text-xs text-muted-foreground">
-                  <th scope="col" className="px-3 py-2 text-start font-medium">
-                    {portfolioTexts.symbol}
-                  </th>
-                  <th scope="col" className="px-3 py-2 text-start font-medium">
-                    {suggestedTexts.targetWeight}
-                  </th>
-                  <th scope="col" className="px-3 py-2 text-start font-medium">
-                    {suggestedTexts.rationale}
-                  </th>
+          <RowTable label={suggestedTexts.assigned} scrollClassName="-mx-2 sm:mx-0">
+            <RowTableHead
+              columns={[
+                portfolioTexts.symbol,
+                suggestedTexts.targetWeight,
+                suggestedTexts.rationale,
+              ]}
+            />
+            <tbody>
+              {model.items.map((item) => (
+                <tr key={item.symbol} className="border-t md:align-top">
+                  <RowCell slot="lead" className="px-3 font-bold whitespace-nowrap">
+                    {item.symbol}
+                  </RowCell>
+                  <RowCell slot="figure" className="px-3 whitespace-nowrap">
+                    <WeightDisplay weight={item.targetWeight} />
+                  </RowCell>
+                  <RowCell className="min-w-44 px-3 text-muted-foreground">
+                    {item.rationale}
+                  </RowCell>
                 </tr>
-              </thead>
-              <tbody>
-                {model.items.map((item) => (
-                  <tr key={item.symbol} className="border-t align-top">
-                    <td className="px-3 py-2.5 font-bold whitespace-nowrap">{item.symbol}</td>
-                    <td className="px-3 py-2.5 whitespace-nowrap">
-                      <WeightDisplay weight={item.targetWeight} />
-                    </td>
-                    <td className="min-w-44 px-3 py-2.5 text-muted-foreground">{item.rationale}</td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </TableScroll>
+              ))}
+            </tbody>
+          </RowTable>
         ) : (
           <EmptyState
             icon={<Target />}

@@ -1,5 +1,5 @@
 import { ShieldCheck, TrendingDown, TrendingUp, type LucideIcon } from "lucide-react";
-import type { ValuationBucket } from "../../format/valuation";
+import { BUCKET_ORDER, type ValuationBucket } from "../../format/valuation";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import type { BadgeVariant } from "../../shell/ui/badge";
 
@@ -23,6 +23,21 @@ export const BUCKET_LOOK: Readonly<Record<ValuationBucket, BucketLook>> = Object
 /** The rows of one bucket of the answer; a bucket missing from it has none. */
 export function bucketRows(answer: SymbolBuckets | undefined, key: ValuationBucket): BucketRow[] {
   return answer?.buckets.find((b) => b.key === key)?.symbols ?? [];
+}
+
+/** The first bucket, in bucket order, that holds a row; the first bucket when none does. */
+export function firstFilledBucket(answer: SymbolBuckets | undefined): ValuationBucket {
+  return BUCKET_ORDER.find((key) => bucketRows(answer, key).length > 0) ?? BUCKET_ORDER[0];
+}
+
+/**
+ * The rule text split after its first sentence: the lead that always shows, and the
+ * rest that opens on request (empty when the rule is one sentence).
+ */
+export function splitRule(rule: string): { lead: string; rest: string } {
+  const end = rule.indexOf(". ");
+  if (end < 0) return { lead: rule, rest: "" };
+  return { lead: rule.slice(0, end + 1), rest: rule.slice(end + 2) };
 }
 
 /** Up to this many rows a bucket shows one card per row. */

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
@@ -207,6 +207,42 @@ describe("dossier screen", () => {
       "aria-current",
       "page",
     );
+  });
+
+  it.each([
+    ["the market watch", "/market", "بازگشت به رصد بازار", "/market"],
+    ["the symbols screen", "/symbols", "بازگشت به نمادها", "/symbols"],
+    [
+      "a sector's members",
+      "/sectors/detail/?slug=steel-iron-ore",
+      "بازگشت به تحلیل صنعت",
+      "/sectors/detail/?slug=steel-iron-ore",
+    ],
+    ["the actions", "/actions", "بازگشت به اقدام\u200Cها", "/actions"],
+  ])("opened from %s, leads back there by name", async (_, from, label, href) => {
+    const { router } = await renderScreen(from, { frame: true });
+    await act(() => router.navigate(FOOLAD));
+    const back = await screen.findByTestId("dossier-back");
+    expect(back).toHaveTextContent(label);
+    expect(back).toHaveAttribute("href", href);
+  });
+
+  it("keeps the way back while moving between dossiers", async () => {
+    const { user, router } = await renderScreen("/symbols", { frame: true });
+    await act(() => router.navigate(FOOLAD));
+    const side = await screen.findByTestId("side-list");
+    await user.click(await within(side).findByRole("link", { name: /شستا/ }));
+    await screen.findByRole("heading", { level: 1, name: /شستا/ });
+    expect(screen.getByTestId("dossier-back")).toHaveTextContent("بازگشت به نمادها");
+    await user.click(screen.getByTestId("dossier-back"));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/symbols"));
+  });
+
+  it("opened directly, leads to the market watch", async () => {
+    await renderScreen(FOOLAD, { frame: true });
+    const back = await screen.findByTestId("dossier-back");
+    expect(back).toHaveTextContent("بازگشت به رصد بازار");
+    expect(back).toHaveAttribute("href", "/market");
   });
 
   it("links at most eight rows of a bucket and points to the rest", async () => {

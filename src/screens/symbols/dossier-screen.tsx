@@ -14,10 +14,12 @@ import { useWideScreen } from "../../shell/use-media-query";
 import { useResource } from "../../shell/use-resource";
 import { DossierSideList } from "./dossier-side-list";
 import { MetricsCard } from "./metrics-card";
+import { PriceChartCard } from "./price-chart-card";
 import { QuoteCard } from "./quote-card";
 import { ActiveSignalCard, SignalChainCard } from "./signal-cards";
 import { TimelineCard, type TimelineFilter } from "./timeline-card";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
+import { placeBefore, placeName } from "../../shell/frame/places";
 
 /** The symbol id of the address: "/symbols/:id", else the "id" query parameter. */
 function useSymbolId(): string {
@@ -26,13 +28,36 @@ function useSymbolId(): string {
   return (params.id ?? search.get("id") ?? "").trim();
 }
 
-function HeaderActions({ wide }: { wide: boolean }) {
+/** A dossier's own address: anything below "/symbols/" (the list itself is "/symbols/"). */
+const isDossierPath = (path: string) => /^\/symbols\/(?!$)/.test(path);
+
+export interface BackLink {
+  to: string;
+  label: string;
+}
+
+/**
+ * Where the back link leads: the screen the user opened the dossier from (past other
+ * dossiers opened from the side list), named after it; the market watch when the
+ * dossier was opened directly.
+ */
+export function backLinkFor(from: string | null): BackLink {
+  if (from === null) return { to: "/market", label: dossierTexts.backToMarket };
+  const name = placeName(from);
+  return { to: from, label: name ? `${dossierTexts.backTo}${name}` : dossierTexts.back };
+}
+
+function HeaderActions({ wide, back }: { wide: boolean; back: BackLink }) {
   return (
     <div className="flex flex-wrap items-center gap-2">
       {wide ? <GlossaryLink /> : null}
-      <Link to="/market" className={buttonVariants({ variant: "outline", size: "sm" })}>
+      <Link
+        to={back.to}
+        data-testid="dossier-back"
+        className={buttonVariants({ variant: "outline", size: "sm" })}
+      >
         <ArrowRight aria-hidden="true" />
-        {dossierTexts.backToMarket}
+        {back.label}
       </Link>
     </div>
   );
@@ -46,6 +71,8 @@ export function DossierScreen() {
   // The timeline filter outlives the symbol: opening another one from the side list keeps it.
   const [filter, setFilter] = useState<TimelineFilter>("ALL");
   const has = id !== "";
+  // Fixed when the dossier opens: moving between dossiers keeps the way back.
+  const [back] = useState(() => backLinkFor(placeBefore(isDossierPath)));
 
   const dossier = useResource(has ? resourceKeys.dossier(id) : null, () =>
     serviceApi.getDossier(id),
@@ -77,7 +104,7 @@ export function DossierScreen() {
         <PageHeader
           badge={pillarBadgeText(4)}
           title={dossierTexts.title}
-          action={<HeaderActions wide={wide} />}
+          action={<HeaderActions wide={wide} back={back} />}
         />
         {dossier.error ? <ErrorState error={dossier.error} onRetry={dossier.reload} /> : null}
       </>
@@ -91,9 +118,10 @@ export function DossierScreen() {
           badge={pillarBadgeText(4)}
           title={file.quote?.ticker || info?.ticker || dossierTexts.title}
           hint={info?.companyName}
-          action={<HeaderActions wide={wide} />}
+          action={<HeaderActions wide={wide} back={back} />}
         />
         <QuoteCard quote={file.quote} />
+        <PriceChartCard symbolId={id} quote={file.quote} ratios={metrics.data?.ratios} />
         <ActiveSignalCard signal={file.activeSignal} />
         <MetricsCard metrics={metrics} />
         <SignalChainCard chain={chain} />

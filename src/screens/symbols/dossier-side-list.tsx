@@ -42,7 +42,8 @@ export function DossierSideList({
     <aside
       aria-label={bucketTexts.title}
       data-testid="side-list"
-      className="sticky top-4 flex max-h-[calc(100dvh-2rem)] flex-col gap-3 overflow-y-auto rounded-2xl border bg-card p-3"
+      // Held 16 px below the frame's sticky header (64 px and its border, under the notch).
+      className="sticky top-[calc(65px+env(safe-area-inset-top)+1rem)] flex max-h-[calc(100dvh-65px-env(safe-area-inset-top)-2rem)] flex-col gap-3 overflow-y-auto rounded-2xl border bg-card p-3"
     >
       <h2 className="px-1 text-base font-bold">{bucketTexts.title}</h2>
       {buckets.isLoading ? (

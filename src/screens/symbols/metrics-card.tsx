@@ -12,7 +12,7 @@ import { DateLabel } from "../../shell/ui/date-label";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Skeleton } from "../../shell/ui/skeleton";
-import { TableScroll } from "../../shell/ui/table-scroll";
+import { RowCell, RowTable, RowTableHead } from "../../shell/ui/row-table";
 import { Tooltip } from "../../shell/ui/tooltip";
 import {
   groupMetrics,
@@ -37,6 +37,9 @@ const TILES: ReadonlyArray<{ ratio: TileRatio; rule: string }> = [
 /** The glossary entries the P/E and P/D tiles explain. */
 const RATIO_TERMS: Partial<Record<TileRatio, GlossaryId>> = { pe: "pe", pd: "pd" };
 
+/** The rule of a ratio tile opens after this much hover (sooner than other tips). */
+export const RULE_TIP_DELAY_MS = 150;
+
 const TONE_CLASS = { good: "text-up", neutral: "text-foreground", bad: "text-destructive" };
 
 function RatioTile({
@@ -53,7 +56,7 @@ function RatioTile({
   const term = RATIO_TERMS[ratio];
   return (
     <div className="relative">
-      <Tooltip content={rule}>
+      <Tooltip content={rule} delayMs={RULE_TIP_DELAY_MS}>
         <div
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the rule shows on focus as on hover
           tabIndex={0}
@@ -88,17 +91,17 @@ function FigureRow({ metric }: { metric: SymbolMetric }) {
   const qualifiers = metricQualifiers(metric);
   const aiRead = metric.extractedBy === "LLM" || metric.extractedBy === "VLM";
   return (
-    <tr data-metric={metric.id} className="border-t align-top">
-      <td className="px-1.5 py-2 sm:px-3">
+    <tr data-metric={metric.id} className="border-t md:align-top">
+      <RowCell slot="lead" className="px-1.5 py-2 sm:px-3">
         <span className="font-medium">{enumLabel("metricTypes", metric.metricType)}</span>
         {qualifiers !== "" ? (
           <span className="block text-xs text-muted-foreground">{qualifiers}</span>
         ) : null}
-      </td>
-      <td className="px-1.5 py-2 sm:px-3 tabular-nums">
+      </RowCell>
+      <RowCell slot="figure" className="px-1.5 py-2 sm:px-3 tabular-nums">
         <FigureValue metric={metric} />
-      </td>
-      <td className="px-1.5 py-2 sm:px-3">
+      </RowCell>
+      <RowCell className="px-1.5 py-2 sm:px-3">
         <span className="flex flex-wrap items-center gap-1">
           <Badge variant={aiRead ? "warning" : "secondary"}>
             {enumLabel("metricSources", metric.extractedBy)}
@@ -109,14 +112,10 @@ function FigureRow({ metric }: { metric: SymbolMetric }) {
             </span>
           ) : null}
         </span>
-        {/* Phones have no room for a date column: the date stands under the source. */}
-        <span className="mt-1 block text-muted-foreground sm:hidden">
-          <DateLabel jalali={metric.createdAtJalali} iso={metric.createdAt} />
-        </span>
-      </td>
-      <td className="hidden px-3 py-2 text-xs sm:table-cell">
+      </RowCell>
+      <RowCell label={metricTexts.colDate} className="px-3 py-2 text-xs">
         <DateLabel jalali={metric.createdAtJalali} iso={metric.createdAt} />
-      </td>
+      </RowCell>
     </tr>
   );
 }
@@ -147,43 +146,35 @@ function MetricsBody({ metrics }: { metrics: ResourceView<SymbolMetricSet> }) {
           <RatioTile key={ratio} ratio={ratio} rule={rule} value={set.ratios?.[ratio] ?? null} />
         ))}
       </div>
-      {/* Narrow screens scroll the table sideways inside its own region, never the page. */}
-      <TableScroll label={metricTexts.title}>
-        <table className="w-full text-start text-xs sm:text-sm">
-          <thead>
-            <tr className="text-xs text-muted-foreground">
-              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
-                {metricTexts.colMetric}
-              </th>
-              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
-                {metricTexts.colValue}
-              </th>
-              <th scope="col" className="px-1.5 py-2 sm:px-3 text-start font-medium">
-                {metricTexts.colSource}
-              </th>
-              <th scope="col" className="hidden px-3 py-2 text-start font-medium sm:table-cell">
-                {metricTexts.colDate}
-              </th>
+      {/* A table from tablet width on; on phones each figure is a two-line row. */}
+      <RowTable label={metricTexts.title} className="text-start text-xs sm:text-sm">
+        <RowTableHead
+          columns={[
+            metricTexts.colMetric,
+            metricTexts.colValue,
+            metricTexts.colSource,
+            metricTexts.colDate,
+          ]}
+        />
+        {groupMetrics(set.metrics).map(({ group, rows }) => (
+          <tbody key={group} data-group={group}>
+            <tr className="border-t bg-muted/50">
+              <RowCell
+                slot="full"
+                rowHeader
+                scope="colgroup"
+                colSpan={4}
+                className="px-1.5 py-1.5 sm:px-3 text-xs font-bold"
+              >
+                {enumLabel("metricGroups", group)}
+              </RowCell>
             </tr>
-          </thead>
-          {groupMetrics(set.metrics).map(({ group, rows }) => (
-            <tbody key={group} data-group={group}>
-              <tr className="border-t bg-muted/50">
-                <th
-                  scope="colgroup"
-                  colSpan={4}
-                  className="px-1.5 py-1.5 sm:px-3 text-start text-xs font-bold"
-                >
-                  {enumLabel("metricGroups", group)}
-                </th>
-              </tr>
-              {rows.map((metric) => (
-                <FigureRow key={metric.id} metric={metric} />
-              ))}
-            </tbody>
-          ))}
-        </table>
-      </TableScroll>
+            {rows.map((metric) => (
+              <FigureRow key={metric.id} metric={metric} />
+            ))}
+          </tbody>
+        ))}
+      </RowTable>
     </div>
   );
 }

@@ -36,7 +36,7 @@ export function SignalChainCard({ chain }: { chain: readonly Signal[] }) {
   return (
     <Card data-testid="signal-chain">
       <CardHeader>
-        <CardTitle>{dossierTexts.chain}</CardTitle>
+        <CardTitle level={2}>{dossierTexts.chain}</CardTitle>
         <CardDescription>{dossierTexts.chainHint}</CardDescription>
       </CardHeader>
       <CardContent>

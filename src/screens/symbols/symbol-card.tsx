@@ -1,8 +1,9 @@
 import { CheckCircle2, TriangleAlert } from "lucide-react";
 import { Link } from "react-router";
-import type { ValuationBucket } from "../../format/valuation";
+import { actionBucket, type ValuationBucket } from "../../format/valuation";
 import type { BucketRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
+import { SymbolSparkline } from "../../shell/chart/symbol-sparkline";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
@@ -86,6 +87,33 @@ function PriceBand({ row }: { row: BucketRow }) {
   );
 }
 
+/**
+ * The channel signal's action, where it agrees with the bucket. A signal pointing to
+ * another bucket than the ratios do (a buy signal on a symbol held for its ratios) would
+ * read as advice against the column: it shows as under review, the action named in the tip.
+ */
+function SignalChip({ row, bucket }: { row: BucketRow; bucket: ValuationBucket }) {
+  if (row.signalAction === null) return null;
+  const label = enumLabel("actionTypes", row.signalAction);
+  if (row.contested || actionBucket(row.signalAction) !== bucket) {
+    return (
+      <TipTarget
+        tip={`${bucketTexts.contestedBefore}${label}${bucketTexts.contestedAfter}`}
+        className="ms-auto"
+      >
+        <Badge variant="secondary" data-testid="signal-under-review">
+          {bucketTexts.underReview}
+        </Badge>
+      </TipTarget>
+    );
+  }
+  return (
+    <Badge variant="outline" className="ms-auto">
+      {label}
+    </Badge>
+  );
+}
+
 /** One symbol of a bucket, in full. */
 export function SymbolCard({ row, bucket }: { row: BucketRow; bucket: ValuationBucket }) {
   const look = BUCKET_LOOK[bucket];
@@ -134,6 +162,7 @@ export function SymbolCard({ row, bucket }: { row: BucketRow; bucket: ValuationB
         <LastPrice row={row} className="font-bold" />
         {row.lastChangePct !== null ? <PercentText value={row.lastChangePct} /> : null}
         {row.freshness !== null ? <FreshnessBadge freshness={row.freshness} /> : null}
+        <SymbolSparkline symbolId={row.symbolId} className="ms-auto" />
       </div>
       <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm">
         <span>
@@ -144,11 +173,7 @@ export function SymbolCard({ row, bucket }: { row: BucketRow; bucket: ValuationB
           <span className="text-muted-foreground">{ratioTexts.pd} </span>
           <Ratio value={row.pd} />
         </span>
-        {row.signalAction !== null ? (
-          <Badge variant="outline" className="ms-auto">
-            {enumLabel("actionTypes", row.signalAction)}
-          </Badge>
-        ) : null}
+        <SignalChip row={row} bucket={bucket} />
       </div>
       <PriceBand row={row} />
       <p className="text-sm leading-7">{row.reason}</p>

@@ -1,11 +1,11 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import type { ValuationBucket } from "../../format/valuation";
 import { makeApiError } from "../../service/errors";
 import { bucketRow } from "../../test/bucket-row";
 import { screenServices, renderScreen } from "../../test/render-screen";
-import { bucketLayout } from "./bucket-look";
+import { bucketLayout, firstFilledBucket } from "./bucket-look";
 
 function row(id: string, overrides: Partial<BucketRow> = {}): BucketRow {
   return bucketRow({
@@ -52,7 +52,6 @@ describe("symbols screen", () => {
     await renderScreen("/symbols");
     expect(await screen.findByText("فعلاً نمادی در ناحیهٔ خرید نیست")).toBeInTheDocument();
     expect(screen.getByText("فعلاً نمادی در ناحیهٔ فروش نیست")).toBeInTheDocument();
-    expect(screen.getByText(/سیستمِ معاملاتیِ FIT/)).toBeInTheDocument();
     expect(screen.getByText("ستونِ ۴")).toBeInTheDocument();
     expect(screen.getByText("۱۴۰۵/۰۵/۰۴")).toBeInTheDocument();
 
@@ -60,7 +59,9 @@ describe("symbols screen", () => {
     expect(cards.map((c) => c.dataset.symbol)).toEqual(["sym_foolad", "sym_shasta"]);
     const [foolad, shasta] = cards as [HTMLElement, HTMLElement];
     expect(foolad).toHaveTextContent("گرید ۸۶");
-    expect(within(foolad).getByText("خرید")).toBeInTheDocument();
+    // Its buy signal contradicts the hold column: shown as under review, not as "خرید".
+    expect(within(foolad).queryByText("خرید")).toBeNull();
+    expect(within(foolad).getByTestId("signal-under-review")).toHaveTextContent("در بازبینی");
     expect(within(foolad).getByRole("img", { name: "در سبدِ من" })).toBeInTheDocument();
     expect(within(foolad).getByRole("link", { name: "فولاد" })).toHaveAttribute(
       "href",
@@ -72,6 +73,19 @@ describe("symbols screen", () => {
     expect(shasta).toHaveTextContent("بی\u200Cگرید");
     expect(within(shasta).getByRole("img", { name: "در سبدِ من" })).toBeInTheDocument();
     expect(column("HOLD")).toHaveTextContent("۲ نماد");
+  });
+
+  it("shows the rule's first sentence, the rest behind بیشتر", async () => {
+    const { user } = await renderScreen("/symbols");
+    const lead = await screen.findByText(/^سیستمِ معاملاتیِ FIT: .* تقسیمِ سود\.$/);
+    expect(screen.queryByText(/پنجرهٔ فروش/)).toBeNull();
+    const more = screen.getByRole("button", { name: "بیشتر" });
+    expect(more).toHaveAttribute("aria-expanded", "false");
+    await user.click(more);
+    expect(lead.parentElement ?? lead).toHaveTextContent(/پنجرهٔ فروش ۷٫۵ تا ۸/);
+    expect(screen.getByRole("button", { name: "کمتر" })).toHaveAttribute("aria-expanded", "true");
+    await user.click(screen.getByRole("button", { name: "کمتر" }));
+    expect(screen.queryByText(/پنجرهٔ فروش/)).toBeNull();
   });
 
   it("with every bucket empty shows only the header and the empty state", async () => {
@@ -157,6 +171,7 @@ describe("symbols screen", () => {
       row("h1", { buyCeiling: 120000, headroomPct: 2.5 }),
       row("h2", { buyCeiling: 120000, headroomPct: -3 }),
       row("nb", { sellFloor: 150000, headroomPct: 2 }),
+      row("s", { signalAction: "ACCUMULATE" }),
       row("u", {
         urgent: true,
         signalAction: "REDUCE",
@@ -186,7 +201,11 @@ describe("symbols screen", () => {
     expect(band("nb")).toBeNull();
 
     expect(card("u")).toHaveTextContent("فروشِ فوری");
-    expect(card("u")).toHaveTextContent("کاهش");
+    // A signal agreeing with the bucket shows its action; one pointing elsewhere does not.
+    expect(card("s")).toHaveTextContent("انباشت");
+    expect(within(card("s")).queryByTestId("signal-under-review")).toBeNull();
+    expect(card("u")).not.toHaveTextContent("کاهش");
+    expect(within(card("u")).getByTestId("signal-under-review")).toBeInTheDocument();
     expect(card("u").querySelector("[data-freshness]")).toBeNull();
     expect(card("t1").querySelector("[data-freshness]")).toHaveTextContent("زنده");
   });
@@ -207,7 +226,7 @@ describe("symbols screen", () => {
     expect(getSymbolBuckets).toHaveBeenCalledTimes(2);
   });
 
-  it("on narrow screens shows one bucket at a time behind tabs with counts", async () => {
+  it("on narrow screens opens on the first bucket with symbols, one bucket at a time", async () => {
     vi.stubGlobal("matchMedia", (query: string) => ({
       matches: false,
       media: query,
@@ -215,16 +234,25 @@ describe("symbols screen", () => {
       removeEventListener: () => {},
     }));
     const { user } = await renderScreen("/symbols");
-    const tabs = await screen.findAllByRole("tab");
+    await screen.findByRole("link", { name: "فولاد" });
+    const tabs = screen.getAllByRole("tab");
     expect(tabs.map((t) => t.textContent)).toEqual([
       "نمادهای ارزنده۰",
       "نمادهای قابل نگهداری۲",
       "به تارگت رسیده / زمانِ فروش۰",
     ]);
-    expect(tabs[0]).toHaveAttribute("aria-selected", "true");
-    expect(screen.getByText("فعلاً نمادی در ناحیهٔ خرید نیست")).toBeInTheDocument();
-    expect(screen.queryByText("فولاد")).toBeNull();
-    await user.click(tabs[1]!);
-    await waitFor(() => expect(screen.getByRole("link", { name: "فولاد" })).toBeInTheDocument());
+    expect(tabs.map((t) => t.getAttribute("aria-selected"))).toEqual(["false", "true", "false"]);
+    expect(screen.queryByText("فعلاً نمادی در ناحیهٔ خرید نیست")).toBeNull();
+    await user.click(tabs[0]!);
+    expect(await screen.findByText("فعلاً نمادی در ناحیهٔ خرید نیست")).toBeInTheDocument();
+    expect(screen.queryByRole("link", { name: "فولاد" })).toBeNull();
+  });
+
+  it.each<[string, Partial<Record<ValuationBucket, BucketRow[]>>, ValuationBucket]>([
+    ["the first bucket with a row", { SELL: [row("s")] }, "SELL"],
+    ["the first bucket when all are empty", { VALUABLE: [], HOLD: [] }, "VALUABLE"],
+    ["the bucket order, not the answer's", { SELL: [row("s")], HOLD: [row("h")] }, "HOLD"],
+  ])("opens %s", (_, buckets, expected) => {
+    expect(firstFilledBucket(answer(buckets))).toBe(expected);
   });
 });

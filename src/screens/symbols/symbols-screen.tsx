@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { BUCKET_ORDER, type ValuationBucket } from "../../format/valuation";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -15,16 +15,43 @@ import { useWideScreen } from "../../shell/use-media-query";
 import { useResource } from "../../shell/use-resource";
 import { NumberText } from "../../shell/number-text";
 import { BucketColumn } from "./bucket-column";
-import { bucketRows } from "./bucket-look";
+import { bucketRows, firstFilledBucket, splitRule } from "./bucket-look";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+
+/** The valuation rule: its first sentence, and the rest behind "بیشتر". */
+function RuleParagraph() {
+  const [open, setOpen] = useState(false);
+  const restId = useId();
+  const { lead, rest } = splitRule(bucketTexts.rule);
+  return (
+    <div className="rounded-2xl border bg-card px-4 py-3 text-sm leading-7 text-muted-foreground">
+      <p>
+        {lead}
+        {rest !== "" && open ? <span id={restId}> {rest}</span> : null}
+      </p>
+      {rest !== "" ? (
+        <button
+          type="button"
+          aria-expanded={open}
+          aria-controls={open ? restId : undefined}
+          onClick={() => setOpen((was) => !was)}
+          className="inline-flex min-h-11 items-center rounded font-medium text-primary underline-offset-4 hover:underline focus-ring"
+        >
+          {open ? bucketTexts.ruleLess : bucketTexts.ruleMore}
+        </button>
+      ) : null}
+    </div>
+  );
+}
 
 /** Every classified symbol in its valuation bucket, each bucket ordered by grade. */
 export function SymbolsScreen() {
   const { serviceApi } = useServices();
   const buckets = useResource(resourceKeys.symbolBuckets(), () => serviceApi.getSymbolBuckets());
   const wide = useWideScreen();
-  const [tab, setTab] = useState<ValuationBucket>("VALUABLE");
+  // Until the user picks a tab, the first bucket that holds a symbol is open.
+  const [picked, setPicked] = useState<ValuationBucket | null>(null);
 
   const answer = buckets.data;
   const action = (
@@ -43,15 +70,14 @@ export function SymbolsScreen() {
   else if (buckets.error) body = <ErrorState error={buckets.error} onRetry={buckets.reload} />;
   else if (answer) {
     const rows = Object.fromEntries(BUCKET_ORDER.map((key) => [key, bucketRows(answer, key)]));
+    const tab = picked ?? firstFilledBucket(answer);
     const total = BUCKET_ORDER.reduce((n, key) => n + (rows[key]?.length ?? 0), 0);
     if (total === 0) {
       body = <EmptyState title={bucketTexts.emptyAll} hint={bucketTexts.emptyAllHint} />;
     } else {
       body = (
         <>
-          <p className="rounded-2xl border bg-card px-4 py-3 text-sm leading-7 text-muted-foreground">
-            {bucketTexts.rule}
-          </p>
+          <RuleParagraph />
           {wide ? (
             <div className="grid grid-cols-3 items-start gap-4">
               {BUCKET_ORDER.map((key) => (
@@ -64,7 +90,11 @@ export function SymbolsScreen() {
               ))}
             </div>
           ) : (
-            <Tabs value={tab} onValueChange={(value) => setTab(value as ValuationBucket)} dir="rtl">
+            <Tabs
+              value={tab}
+              onValueChange={(value) => setPicked(value as ValuationBucket)}
+              dir="rtl"
+            >
               <TabsList className="w-full">
                 {BUCKET_ORDER.map((key) => (
                   <TabsTrigger

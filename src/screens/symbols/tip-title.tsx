@@ -5,7 +5,7 @@ import { CardTitle } from "../../shell/ui/card";
 /** A card's title with the glossary tip that explains it. */
 export function TipTitle({ title, term }: { title: string; term: GlossaryId }) {
   return (
-    <CardTitle className="flex items-center gap-1.5">
+    <CardTitle level={2} className="flex items-center gap-1.5">
       {title}
       <GlossaryTip id={term} />
     </CardTitle>

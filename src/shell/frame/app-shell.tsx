@@ -18,6 +18,7 @@ import { DesktopNav } from "./desktop-nav";
 import { mainAreaFor } from "./nav-rules";
 import { NotificationsBell } from "./notifications-bell";
 import { RouteFocus, SkipLink } from "./route-focus";
+import { useRecordPlaces } from "./places";
 import { usePageHead } from "./use-page-head";
 
 export interface AppShellProps {
@@ -37,7 +38,8 @@ export const SESSION_MARK = "data-session";
 /** The frame around every screen: header, navigation bars, main area and footer. */
 export function AppShell({ children, store = sessionStore }: AppShellProps) {
   const { status, token } = useAuthStatus(store);
-  const { pathname } = useLocation();
+  const { pathname, search } = useLocation();
+  useRecordPlaces(pathname, search);
   const navigate = useNavigate();
   const signedIn = status === "in";
   const area = mainAreaFor(status, pathname);

@@ -23,6 +23,31 @@ export interface ScreenRef {
   name: string;
 }
 
+/**
+ * A resource a route's screen shows on opening, by name (src/shell/route-resources.ts
+ * says what each loads). Listed ones start loading when the route is opened, while the
+ * screen's code is still on its way, instead of once it has arrived.
+ */
+export type RouteResource =
+  | "me"
+  | "portfolio"
+  | "holdingQuotes"
+  | "riskProfile"
+  | "sectorMembers"
+  | "activeActions"
+  | "watchAll"
+  | "watchOpportunity"
+  | "watchMine"
+  | "symbolBuckets"
+  | "allSymbols"
+  | "comparison"
+  | "suggested"
+  | "sectors"
+  | "preciousMetals"
+  | "activeTest"
+  | "testResult"
+  | "dossier";
+
 export interface RouteEntry {
   path: string;
   /** Shown without signing in; a public path covers the paths below it too. */
@@ -49,6 +74,8 @@ export interface RouteEntry {
    * only after the sign-in and disclaimer checks, which the picture need not wait for).
    */
   heroImage?: string;
+  /** The resources the screen shows on opening, loaded from the moment the route opens. */
+  preload?: readonly RouteResource[];
 }
 
 export const PRODUCT_NAME = "نیوارو";
@@ -116,44 +143,92 @@ export const ROUTES: readonly RouteEntry[] = [
     public: false,
     screen: at("portfolio/dashboard-screen", "DashboardScreen"),
     heroImage: "/img/dashboard.webp",
+    preload: [
+      "me",
+      "portfolio",
+      "holdingQuotes",
+      "riskProfile",
+      "activeActions",
+      "watchAll",
+      "watchOpportunity",
+      "symbolBuckets",
+      "sectorMembers",
+    ],
   },
   {
     path: "/portfolio",
     public: false,
     screen: at("portfolio/portfolio-screen", "PortfolioScreen"),
+    preload: [
+      "riskProfile",
+      "portfolio",
+      "holdingQuotes",
+      "allSymbols",
+      "sectorMembers",
+      "comparison",
+    ],
   },
-  { path: "/test", public: false, screen: at("test/test-screen", "TestScreen") },
+  {
+    path: "/test",
+    public: false,
+    screen: at("test/test-screen", "TestScreen"),
+    preload: ["activeTest"],
+  },
   {
     path: "/test/result",
     public: false,
     screen: at("test/test-result-screen", "TestResultScreen"),
+    preload: ["testResult"],
   },
   {
     path: "/suggested",
     public: false,
     screen: at("suggested/suggested-screen", "SuggestedScreen"),
+    preload: ["suggested"],
   },
-  { path: "/actions", public: false, screen: at("suggested/actions-screen", "ActionsScreen") },
-  { path: "/market", public: false, screen: at("market/market-screen", "MarketScreen") },
-  { path: "/sectors", public: false, screen: at("sectors/sectors-screen", "SectorsScreen") },
+  {
+    path: "/actions",
+    public: false,
+    screen: at("suggested/actions-screen", "ActionsScreen"),
+    preload: ["activeActions", "allSymbols"],
+  },
+  {
+    path: "/market",
+    public: false,
+    screen: at("market/market-screen", "MarketScreen"),
+    preload: ["watchMine"],
+  },
+  {
+    path: "/sectors",
+    public: false,
+    screen: at("sectors/sectors-screen", "SectorsScreen"),
+    preload: ["sectors"],
+  },
   {
     path: "/sectors/detail",
     public: false,
     subjectParam: "slug",
     screen: at("sectors/sector-detail-screen", "SectorDetailScreen"),
   },
-  { path: "/symbols", public: false, screen: at("symbols/symbols-screen", "SymbolsScreen") },
+  {
+    path: "/symbols",
+    public: false,
+    screen: at("symbols/symbols-screen", "SymbolsScreen"),
+    preload: ["symbolBuckets"],
+  },
   {
     path: "/symbols/detail",
     public: false,
     subjectParam: "id",
     screen: at("symbols/dossier-screen", "DossierScreen"),
+    preload: ["dossier"],
   },
   {
     path: "/gold",
     public: false,
     head: METALS_HEAD,
     screen: at("metals/metals-screen", "MetalsScreen"),
+    preload: ["preciousMetals"],
   },
   {
     path: "/profile",

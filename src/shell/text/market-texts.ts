@@ -80,6 +80,14 @@ export const bucketTexts = {
   hint: frameTexts.symbolsHint,
   asOf: "به\u200Cروزرسانی",
   rule: "سیستمِ معاملاتیِ FIT: سراغِ سهمِ سودِ نقدی\u200Cمحور می\u200Cرویم — P/D حداکثر ۷ یعنی بالای ۵۰٪ تقسیمِ سود. خرید وقتی P/E زیرِ ۵ باشد؛ اولویت با P/D کمتر از ۴، سپس ۵. نگهداری با گزارش\u200Cهای مثبت تا P/E ۷٫۵؛ پنجرهٔ فروش ۷٫۵ تا ۸ و از ۸ خروج (فروشِ فوری). پخش یک واحد سخت\u200Cگیرانه\u200Cتر؛ P/D بالای ۱۰ از مدل بیرون. جای هر نماد را همین نسبت\u200Cها تعیین می\u200Cکنند — سیگنالِ ناهم\u200Cخوانِ کانال جابه\u200Cجایش نمی\u200Cکند و به بازبینیِ ادمین می\u200Cرود.",
+  /** The rule's first sentence stands alone; these open and close the rest. */
+  ruleMore: "بیشتر",
+  ruleLess: "کمتر",
+  /** A channel signal that points to another bucket than the ratios do. */
+  underReview: "در بازبینی",
+  contestedBefore: "سیگنالِ «",
+  contestedAfter:
+    "»ِ کانال با نسبت\u200Cهای این نماد ناهم\u200Cخوان است و به بازبینیِ ادمین رفته؛ جای نماد را نسبت\u200Cها تعیین می\u200Cکنند.",
   count: "نماد",
   grade: "گرید",
   noGrade: "بی\u200Cگرید",
@@ -134,6 +142,9 @@ export const dossierTexts = {
   noQuote: "هنوز قیمتی برای این نماد دریافت نشده است.",
   flow: "جریانِ پول",
   backToMarket: "بازگشت به رصد بازار",
+  /** Before the name of the screen the dossier was opened from. */
+  backTo: "بازگشت به ",
+  back: "بازگشت",
   quoteDate: "تاریخِ صدور",
   noSymbol: "نمادی انتخاب نشده",
   noSymbolHint: "از فهرستِ نمادها یکی را باز کنید.",

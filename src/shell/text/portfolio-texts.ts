@@ -32,6 +32,11 @@ export const portfolioTexts = {
   wholeRialsHint: "قیمت به ریالِ کامل است؛ بدونِ ممیز و اعشار بنویس.",
   /** Accessible name of the holdings table's scrolling area. */
   holdingsTable: "جدولِ دارایی‌ها",
+  /** The pager under a long holdings table. */
+  holdingsPages: "صفحه‌های دارایی‌ها",
+  previousPage: "صفحهٔ قبل",
+  nextPage: "صفحهٔ بعد",
+  page: "صفحهٔ",
 } as const;
 
 /** The comparison of the own holdings with the model portfolio. */

@@ -68,6 +68,15 @@ const pairs: Pair[] = [
   ["ring", "background", GRAPHIC],
   ...[1, 2, 3, 4, 5, 6, 7].map((n): Pair => [`chart-${n}`, "card", GRAPHIC]),
   ["ring", "card", GRAPHIC],
+  // Lines of the price and portfolio charts and the sparklines, drawn on cards: the price
+  // or value, the buy zone's edge, the rebased index, the money put in, rising and falling.
+  ...["primary", "gold", "chart-4", "muted-foreground", "up", "down"].map((line): Pair => [
+    line,
+    "card",
+    GRAPHIC,
+  ]),
+  // The same lines over the price area's tint (12 % of the line colour).
+  ...["primary", "gold"].map((line): Pair => [line, ["primary", "card", 0.12], GRAPHIC]),
   ["input", "background", GRAPHIC],
   ["input", "card", GRAPHIC],
   ["primary", "brand-plate", GRAPHIC],

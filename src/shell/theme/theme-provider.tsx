@@ -59,12 +59,27 @@ function initialTheme(): Theme {
   return storedTheme() ?? systemTheme();
 }
 
-/** Puts the theme on <html>: its class selects the palette, color-scheme the native controls. */
+/** Class on <html> while the theme changes: transitions are off (styles.css). */
+export const THEME_SWITCHING_CLASS = "theme-switching";
+
+/**
+ * Puts the theme on <html>: its class selects the palette, color-scheme the native
+ * controls. A change is drawn with every transition off, so the new colours land in
+ * one style pass instead of starting a transition on every element that has one.
+ */
 export function applyTheme(theme: Theme): void {
   const root = document.documentElement;
-  root.classList.remove(theme === "dark" ? "light" : "dark");
+  const other = theme === "dark" ? "light" : "dark";
+  const changes = !root.classList.contains(theme) || root.classList.contains(other);
+  if (changes) root.classList.add(THEME_SWITCHING_CLASS);
+  root.classList.remove(other);
   root.classList.add(theme);
   root.style.colorScheme = theme;
+  if (!changes) return;
+  // Reading a computed value makes the browser apply the new colours now, with the
+  // transitions still off; they come back once that is done.
+  void window.getComputedStyle(root).transitionDuration;
+  setTimeout(() => root.classList.remove(THEME_SWITCHING_CLASS), 0);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../app-providers";
@@ -59,6 +59,22 @@ describe("ThemeToggle", () => {
     arrange();
     renderToggle();
     expect(screen.getByRole("button", { name: "تیره" })).toBeInTheDocument();
+  });
+
+  it("switches with transitions off, and turns them on again afterwards", async () => {
+    renderToggle();
+    const root = document.documentElement;
+    const seen: boolean[] = [];
+    const observer = new MutationObserver(() =>
+      seen.push(root.classList.contains("theme-switching")),
+    );
+    observer.observe(root, { attributes: true, attributeFilter: ["class"] });
+    await userEvent.click(screen.getByRole("button", { name: "روشن" }));
+    await waitFor(() => expect(root).not.toHaveClass("theme-switching"));
+    observer.disconnect();
+    // The palette class changed while transitions were off.
+    expect(seen).toContain(true);
+    expect(root).toHaveClass("light");
   });
 
   it("ignores a stored value that is no theme", () => {

@@ -34,10 +34,22 @@ export interface TooltipImplProps {
   refocus: boolean;
   /** The pointer or the focus is on the child already: show the tip at once. */
   openAtOnce?: boolean;
+  /** How long the pointer rests on the child before the tip opens. */
+  delayMs?: number;
 }
 
+/** The hover time before a tip opens, unless its element asks for another. */
+export const TOOLTIP_DELAY_MS = 300;
+
 /** The Radix tooltip behind the kit's Tooltip, loaded on the first hover or focus. */
-export function TooltipImpl({ content, children, side, refocus, openAtOnce }: TooltipImplProps) {
+export function TooltipImpl({
+  content,
+  children,
+  side,
+  refocus,
+  openAtOnce,
+  delayMs = TOOLTIP_DELAY_MS,
+}: TooltipImplProps) {
   const trigger = useRef<HTMLButtonElement>(null);
   // Before the browser can take another key: the plain child is gone, the focus must not wait.
   useLayoutEffect(() => {
@@ -45,7 +57,7 @@ export function TooltipImpl({ content, children, side, refocus, openAtOnce }: To
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when this takes over from the plain child
   }, []);
   return (
-    <TooltipPrimitive.Provider delayDuration={300}>
+    <TooltipPrimitive.Provider delayDuration={delayMs}>
       <TooltipPrimitive.Root defaultOpen={openAtOnce}>
         <TooltipPrimitive.Trigger asChild ref={trigger}>
           {children}

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -24,4 +24,36 @@ describe("Tooltip before its code is loaded", () => {
     );
     expect(screen.getByRole("button", { name: "تیره" })).toHaveFocus();
   });
+});
+
+describe("TooltipImpl", () => {
+  it.each([
+    [undefined, 299, 300],
+    [150, 149, 150],
+  ])(
+    "with a delay of %s ms opens once the pointer rests that long",
+    async (delayMs, before, at) => {
+      const { TooltipImpl } = await import("./tooltip-impl");
+      vi.useFakeTimers();
+      try {
+        render(
+          <TooltipImpl content="زیرِ ۵ ناحیهٔ خرید" refocus={false} delayMs={delayMs}>
+            <button type="button">P/E</button>
+          </TooltipImpl>,
+        );
+        const trigger = screen.getByRole("button", { name: "P/E" });
+        fireEvent.pointerMove(trigger, { pointerType: "mouse" });
+        await act(async () => {
+          vi.advanceTimersByTime(before);
+        });
+        expect(screen.queryByRole("tooltip")).toBeNull();
+        await act(async () => {
+          vi.advanceTimersByTime(at - before);
+        });
+        expect(screen.getByRole("tooltip")).toHaveTextContent("زیرِ ۵ ناحیهٔ خرید");
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

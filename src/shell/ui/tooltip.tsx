@@ -9,6 +9,8 @@ export interface TooltipProps {
   /** A single focusable element (button, link). */
   children: ReactNode;
   side?: TooltipImplProps["side"];
+  /** Hover time before the tip opens, in milliseconds (300 unless given). */
+  delayMs?: number;
 }
 
 type Impl = ComponentType<TooltipImplProps>;
@@ -28,7 +30,7 @@ export function preloadTooltips(): Promise<Impl> {
  * Then every tip's child takes its tooltip, a focused one keeping the focus, and a press
  * under way finishing on the element it began on.
  */
-export function Tooltip({ content, children, side }: TooltipProps) {
+export function Tooltip({ content, children, side, delayMs }: TooltipProps) {
   const [impl, setImpl] = useState<Impl | null>(() => code.current());
   const [focused, setFocused] = useState(false);
   // While a button of the pointer is down the child must stay the same element, or
@@ -48,7 +50,13 @@ export function Tooltip({ content, children, side }: TooltipProps) {
   if (impl) {
     const Loaded = impl;
     return (
-      <Loaded content={content} side={side} refocus={focused} openAtOnce={focused}>
+      <Loaded
+        content={content}
+        side={side}
+        refocus={focused}
+        openAtOnce={focused}
+        delayMs={delayMs}
+      >
         {children}
       </Loaded>
     );

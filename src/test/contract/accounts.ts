@@ -178,6 +178,7 @@ export function accountsContract(): void {
       ["getSymbolBuckets", (a) => a.getSymbolBuckets()],
       ["getSectors", (a) => a.getSectors()],
       ["getSector", (a) => a.getSector("banking")],
+      ["getSectorMembers", (a) => a.getSectorMembers()],
       ["getMarketNotes", (a) => a.getMarketNotes()],
       ["getMarketToday", (a) => a.getMarketToday()],
     ])("%s needs a signed-in user", async (_op, call) => {
@@ -192,6 +193,7 @@ export function accountsContract(): void {
       await expect(api.getSymbolSignals("sym_foolad")).resolves.toHaveLength(2);
       await expect(api.searchSymbols()).resolves.toHaveLength(8);
       await expect(api.getQuote("sym_foolad")).resolves.toMatchObject({ lastPrice: "58200" });
+      await expect(api.getQuotes(["sym_foolad"])).resolves.toMatchObject([{ lastPrice: "58200" }]);
       await expect(api.getDossier("sym_foolad")).resolves.toMatchObject({
         chain: expect.any(Array),
       });

@@ -88,6 +88,32 @@ export function marketContract(): void {
       );
     });
 
+    it("answers every sector with its members in one call, as the single calls do", async () => {
+      const all = await api.getSectorMembers();
+      expect(all).toEqual([
+        {
+          slug: "aluminium",
+          name: "آلومینیوم",
+          symbolIds: ["sym_faira", "sym_alumina", "sym_fanaval"],
+        },
+        { slug: "banking", name: "بانکی", symbolIds: ["sym_vabmellat", "sym_vatejarat"] },
+        { slug: "refining", name: "پالایشی", symbolIds: ["sym_shepna"] },
+        {
+          slug: "steel-iron-ore",
+          name: "فولاد و سنگ\u200Cآهن",
+          symbolIds: ["sym_foolad", "sym_kagol"],
+        },
+      ]);
+      const summaries = await api.getSectors();
+      expect(all.map((s) => [s.slug, s.symbolIds.length])).toEqual(
+        summaries.map((s) => [s.slug, s.memberCount]),
+      );
+      for (const sector of all) {
+        const detail = await api.getSector(sector.slug);
+        expect(sector.symbolIds).toEqual(detail.members.map((m) => m.symbolId));
+      }
+    });
+
     it("matches sector slugs exactly", async () => {
       await expectFailure(api.getSector("Banking"), "NOT_FOUND", { slug: "Banking" });
     });

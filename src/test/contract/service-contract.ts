@@ -13,6 +13,7 @@ import { personalityTestContract } from "./personality-test";
 import { suggestionsContract } from "./suggestions";
 import { symbolsContract } from "./symbols";
 import { marketContract } from "./market";
+import { priceHistoryContract } from "./price-history";
 import { actionsContract } from "./actions";
 import { copiesContract } from "./copies";
 import { profileContract } from "./profile";
@@ -39,6 +40,7 @@ export function defineServiceContract(
     suggestionsContract();
     symbolsContract();
     marketContract();
+    priceHistoryContract();
     actionsContract();
     copiesContract();
     profileContract();

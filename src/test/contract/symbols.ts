@@ -7,7 +7,8 @@ export function symbolsContract(): void {
   describe("symbols and signals", () => {
     it.each([
       ["mine", ["sym_foolad", "sym_khodro", "sym_shasta", "sym_vabmellat"]],
-      ["opportunity", ["sym_fameli", "sym_shepna", "sym_kagol"]],
+      // kagol's active signal is REDUCE: for someone without it, no opportunity.
+      ["opportunity", ["sym_fameli", "sym_shepna"]],
     ] as const)("filters the watch by %s for the seeded user", async (filter, ids) => {
       await signInSeeded();
       expect((await api.getWatch(filter)).map((r) => r.symbolId)).toEqual(ids);
@@ -16,12 +17,21 @@ export function symbolsContract(): void {
     it("builds the watch rows and filters for a new user", async () => {
       await registerUser();
       expect(await api.getWatch("mine")).toEqual([]);
-      expect((await api.getWatch("opportunity")).map((r) => r.symbolId)).toEqual([
+      const opportunities = await api.getWatch("opportunity");
+      expect(opportunities.map((r) => r.symbolId)).toEqual([
         "sym_foolad",
         "sym_fameli",
         "sym_shepna",
-        "sym_kagol",
       ]);
+      // Only unheld symbols whose active signal says to buy; the full watch still has kagol's.
+      for (const row of opportunities) {
+        expect(row).toMatchObject({ hasActiveSignal: true, inPortfolio: false });
+        expect(["BUY", "ACCUMULATE"]).toContain(row.signalAction);
+      }
+      expect((await api.getWatch("all")).find((r) => r.symbolId === "sym_kagol")).toMatchObject({
+        hasActiveSignal: true,
+        signalAction: "REDUCE",
+      });
       for (const filter of ["all", "", "everything", undefined]) {
         expect(await api.getWatch(filter as "all")).toHaveLength(8);
       }
@@ -123,6 +133,30 @@ export function symbolsContract(): void {
       ["getSymbolMetrics", (a) => a.getSymbolMetrics("sym_nope")],
     ])("%s fails on an unknown symbol", async (_op, call) => {
       await expectFailure(call(api), "NOT_FOUND", { symbolId: "sym_nope" });
+    });
+
+    it("answers the quotes of many symbols in one call, each once, unknown ones left out", async () => {
+      const quotes = await api.getQuotes([
+        "sym_kagol",
+        "sym_nope",
+        "sym_foolad",
+        "sym_kagol",
+        "sym_foolad",
+      ]);
+      expect(quotes.map((q) => [q.symbolId, q.lastPrice, q.freshness])).toEqual([
+        ["sym_kagol", "12800", "STALE"],
+        ["sym_foolad", "58200", "LIVE"],
+      ]);
+      // The same record the single-symbol operation answers.
+      expect(quotes[1]).toEqual(await api.getQuote("sym_foolad"));
+      expect(await api.getQuotes([])).toEqual([]);
+    });
+
+    it.each<[string, unknown]>([
+      ["more ids than one call may name", Array.from({ length: 2501 }, (_, i) => `sym_${i}`)],
+      ["a list with a number in it", ["sym_foolad", 7]],
+    ])("refuses a quotes call with %s", async (_case, ids) => {
+      await expectFailure(api.getQuotes(ids as string[]), "VALIDATION", { fields: ["symbolIds"] });
     });
 
     it("answers signals and metrics of known symbols, also when there are none", async () => {

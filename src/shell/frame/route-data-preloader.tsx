@@ -1,0 +1,47 @@
+import { useLayoutEffect } from "react";
+import { useLocation } from "react-router";
+import { STATIC_EXPORT } from "../../service/settings";
+import { preloadRouteResources } from "../route-resources";
+import { useServices } from "../services-context";
+import { useAuthStatus } from "../use-auth-status";
+import { usePreloadResource } from "../use-resource";
+import { routeFor, type RouteEntry } from "./route-table";
+
+/** The subject of a detail route's address: its query parameter, or the last path segment. */
+export function routeSubject(entry: RouteEntry, pathname: string, search: string): string {
+  if (!entry.subjectParam) return "";
+  const fromQuery = new URLSearchParams(search).get(entry.subjectParam);
+  if (fromQuery !== null) return fromQuery.trim();
+  const path = pathname.replace(/\/+$/, "");
+  if (STATIC_EXPORT || path === entry.path) return "";
+  try {
+    return decodeURIComponent(path.slice(path.lastIndexOf("/") + 1)).trim();
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * Starts loading the resources of the route being opened as soon as it is opened (and
+ * the user is known to be signed in, for a personal route), beside the loading of the
+ * screen's code and the frame's sign-in and disclaimer checks, instead of after them.
+ * The screen then takes over the loads under way. Draws nothing.
+ */
+export function RouteDataPreloader() {
+  const { pathname, search } = useLocation();
+  const { status, token } = useAuthStatus();
+  const { serviceApi } = useServices();
+  const preload = usePreloadResource();
+  useLayoutEffect(() => {
+    const entry = routeFor(pathname, STATIC_EXPORT);
+    if (!entry?.preload) return;
+    if (!entry.public && status !== "in") return;
+    preloadRouteResources(
+      entry.preload,
+      serviceApi,
+      preload,
+      routeSubject(entry, pathname, search),
+    );
+  }, [pathname, search, status, token, serviceApi, preload]);
+  return null;
+}
