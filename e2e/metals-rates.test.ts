@@ -10,7 +10,8 @@ describe("precious metals on the demo service", () => {
     await expect.poll(() => gold.getAttribute("aria-selected")).toBe("true");
     const first = page.getByRole("row").nth(1);
     await expect.poll(() => first.textContent()).toContain("۳٬۸۵۰ تومان");
-    expect(await first.textContent()).toContain("زیرِ ارزشِ ذاتی۲٫۷۸٪");
+    // The premium keeps its sign beside the colour and the mark.
+    expect(await first.textContent()).toContain("زیرِ ارزشِ ذاتی-۲٫۷۸٪");
     await page.getByRole("tab", { name: "نقره (۱)" }).click();
     await expect.poll(() => page.getByRole("row").nth(1).textContent()).toContain("NAV ندارد");
 
@@ -48,6 +49,13 @@ describe("rates against the reference backend", () => {
     expect([sent.searchParams.get("query"), sent.searchParams.get("page")]).toEqual(["فولاد", "1"]);
     await expect.poll(() => label.textContent()).toBe("صفحهٔ ۱ از ۱");
     expect(await page.getByRole("row").count()).toBe(4);
+    // One ticker, one price: the relay's sample quotes فولاد as the market and the dossier do.
+    const foolad = page
+      .getByRole("row")
+      .filter({ has: page.getByRole("rowheader", { name: "فولاد", exact: true }) });
+    expect(await foolad.textContent()).toContain("۵٬۸۲۰");
+    expect(await foolad.textContent()).toContain("+۲٫۴٪");
+    expect(await page.getByText("IR_GOLD_18K").count()).toBe(0);
 
     const problems = await lookAtPage(context, `${realUrl}/rates`, "rates", (p) =>
       p.getByRole("heading", { name: "طلا و سکه" }).waitFor(),

@@ -18,11 +18,11 @@ const holdingsCard = (page: Page) =>
 const allocationCard = (page: Page) => page.getByRole("region", { name: "ترکیبِ سبد" });
 const importDialog = (page: Page) =>
   page.getByRole("dialog", { name: "ورودِ دارایی\u200Cها از فایلِ CSV" });
+/** A holding's table row, or its two-line row on a phone. */
 const holdingRow = (page: Page, ticker: string): Locator =>
   holdingsCard(page)
-    .getByRole("table")
-    .getByRole("row")
-    .filter({ has: page.getByRole("rowheader", { name: ticker, exact: true }) });
+    .locator("tbody tr, ul > li")
+    .filter({ has: page.getByRole("link", { name: ticker, exact: true }) });
 
 const HEADER =
   "نماد,نامِ شرکت,تعداد,میانگینِ قیمتِ خرید (ریال),تاریخِ خرید,آخرین قیمت (ریال),ارزشِ روز (ریال),سود/زیان (ریال),وزن (درصد)";
@@ -123,6 +123,21 @@ describe("holdings as CSV and the allocation on the demo service", () => {
 
     // The parser arrives with the dialog, not before.
     expect(scripts.some((s) => /holdings-import-dialog/.test(s))).toBe(false);
+
+    // The own export imported again adds nothing: every row is already held.
+    await importCsv(page, exported.bytes.toString("utf8"));
+    await importDialog(page).getByText("۰ سطر آمادهٔ افزودن، ۰ سطر رد شده").waitFor();
+    await importDialog(page)
+      .getByText("۴ سطر همین حالا در سبدت هست و کنار گذاشته می‌شود.")
+      .waitFor();
+    expect(
+      await importDialog(page).getByRole("button", { name: "افزودنِ ۰ دارایی" }).isDisabled(),
+    ).toBe(true);
+    await importDialog(page).getByRole("button", { name: "انصراف" }).click();
+    expect(scripts.some((s) => /holdings-import-dialog/.test(s))).toBe(true);
+    await importDialog(page).waitFor({ state: "detached" });
+    expect(await holdingsCard(page).locator("tbody tr").count()).toBe(4);
+
     await importCsv(
       page,
       [
@@ -132,7 +147,6 @@ describe("holdings as CSV and the allocation on the demo service", () => {
         "كگل,100,6100,14050401",
       ].join("\r\n"),
     );
-    expect(scripts.some((s) => /holdings-import-dialog/.test(s))).toBe(true);
     const dialog = importDialog(page);
     await dialog.getByText("۲ سطر آمادهٔ افزودن، ۱ سطر رد شده").waitFor();
     await dialog.getByText("تعداد باید عددی صحیح و بزرگ\u200Cتر از صفر باشد").waitFor();
@@ -239,6 +253,16 @@ describe("holdings as CSV against the reference backend", () => {
     const lines = exported.bytes.toString("utf8").slice(1).trimEnd().split("\r\n");
     expect(lines[0]).toBe(HEADER);
     expect(lines.slice(1).map((l) => l.split(",").slice(0, 5).join(","))).toEqual(holdings);
+
+    // Importing that export again adds nothing: both rows are held already.
+    await importCsv(page, exported.bytes.toString("utf8"));
+    await importDialog(page).getByText("۰ سطر آمادهٔ افزودن، ۰ سطر رد شده").waitFor();
+    await importDialog(page)
+      .getByText("۲ سطر همین حالا در سبدت هست و کنار گذاشته می‌شود.")
+      .waitFor();
+    await importDialog(page).getByRole("button", { name: "انصراف" }).click();
+    await importDialog(page).waitFor({ state: "detached" });
+    expect(await holdingsCard(page).locator("tbody tr").count()).toBe(2);
     // A new account has no risk profile: the comparison and the latest result are refused.
     const expected = (line: string) =>
       /404.*\/api\/test\/result\/latest|409.*\/api\/portfolio\/comparison|4\d\d.*\/api\/portfolio\/holdings/.test(

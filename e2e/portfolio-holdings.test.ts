@@ -22,14 +22,23 @@ const row = (page: Page, ticker: string): Locator =>
     .getByRole("row")
     .filter({ has: page.getByRole("rowheader", { name: ticker, exact: true }) });
 
-/** Chooses a symbol, types a quantity and a price in the add form; the date is left to the caller. */
+/**
+ * Chooses a symbol, waits for its day price to be offered, types a quantity and a price
+ * in Tomans in the add form; the date is left to the caller.
+ */
 async function fillHolding(page: Page, symbolId: string, quantity: string, price: string) {
   const form = addCard(page);
   const select = form.getByLabel("نماد", { exact: true });
   await select.locator(`option[value="${symbolId}"]`).waitFor({ state: "attached" });
   await select.selectOption(symbolId);
+  await form.getByText("قیمتِ روزِ نماد:").waitFor();
   await form.getByLabel("تعداد", { exact: true }).fill(quantity);
   await form.getByLabel(/میانگینِ خرید/).fill(price);
+}
+
+/** The "امروز" button of the date field, then the calendar closed. */
+async function pickToday(page: Page) {
+  await addCard(page).getByRole("button", { name: "امروز" }).click();
 }
 
 /** Opens the buy-date calendar and moves it to the month titled `title` ("مرداد ۱۴۰۵"). */
@@ -56,7 +65,7 @@ describe("portfolio on the demo service", () => {
     await fameli.getByText("افزودن به سبد").waitFor();
 
     // A Persian-digit quantity and a typed date.
-    await fillHolding(page, "sym_fameli", "۱۲۰۰", "۷۰۰۰");
+    await fillHolding(page, "sym_fameli", "۱۲۰۰", "۷۰۰");
     await addCard(page).getByLabel("تاریخِ خرید").pressSequentially("۱۴۰۵۰۵۰۱");
     await page.keyboard.press("Escape");
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
@@ -67,9 +76,13 @@ describe("portfolio on the demo service", () => {
     await fameli.getByText("خریدِ بیشتر").waitFor();
     expect(await addCard(page).getByLabel("تاریخِ خرید").inputValue()).toBe("");
 
-    // A date picked in the calendar: the demo's today is 4 Mordad 1405.
-    await fillHolding(page, "sym_shepna", "100", "9500");
-    const calendar = await calendarAt(page, "مرداد ۱۴۰۵", Date.now() > Date.UTC(2026, 6, 26));
+    // A date picked in the calendar, which opens on the service's day, 4 Mordad 1405,
+    // whatever the device's date; the day after it is refused.
+    await fillHolding(page, "sym_shepna", "100", "950");
+    const calendar = await calendarAt(page, "مرداد ۱۴۰۵", true);
+    expect(await calendar.getByRole("button", { name: "۵ مرداد", exact: true }).isDisabled()).toBe(
+      true,
+    );
     await calendar.getByRole("button", { name: "۳ مرداد", exact: true }).click();
     expect(await addCard(page).getByLabel("تاریخِ خرید").inputValue()).toBe("۱۴۰۵/۰۵/۰۳");
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
@@ -94,27 +107,79 @@ describe("portfolio on the demo service", () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  test("a price outside the band shows the service's message and keeps the inputs", async ({
+  test("the market's price typed as shown gives the market's value; a tenfold slip is asked about first", async ({
+    context,
+    page,
+    demoUrl,
+  }) => {
+    await openAsSeededUser(context, page, `${demoUrl}/symbols/detail/?id=sym_foolad`);
+    // The dossier's price, as a user would read it off the screen.
+    const shown = await page
+      .getByText(/^[۰-۹٬]+ تومان$/)
+      .first()
+      .textContent();
+    expect(shown).toBe("۵٬۸۲۰ تومان");
+    await page.goto(`${demoUrl}/portfolio`);
+    await row(page, "فولاد").waitFor();
+
+    // Ten times the price (its Rial figure typed as Tomans): asked about, nothing sent.
+    await fillHolding(page, "sym_foolad", "10", "۵۸۲۰۰");
+    await pickToday(page);
+    await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
+    const ask = addCard(page).getByRole("alert").filter({ hasText: "سه برابر" });
+    await ask.getByText("۵۸٬۲۰۰ تومان").waitFor();
+    await ask.getByText("۵٬۸۲۰ تومان").waitFor();
+    await ask.getByRole("button", { name: "اصلاحِ قیمت" }).click();
+    expect(await row(page, "فولاد").count()).toBe(1);
+
+    // The price as the market shows it: today's date, the service's day, is accepted.
+    await addCard(page)
+      .getByLabel(/میانگینِ خرید/)
+      .fill("۵٬۸۲۰");
+    await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
+    await addCard(page).getByText("ذخیره شد").waitFor();
+    const added = row(page, "فولاد").nth(1);
+    await added.getByText("۱۴۰۵/۰۵/۰۴").waitFor();
+    // 10 shares at 5,820 Tomans: 58,200 Tomans, no profit or loss on the day bought.
+    await added.getByText("۵۸٬۲۰۰ تومان").waitFor();
+    expect(await added.textContent()).toContain("۰ (۰٫۰٪)");
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test("a fraction is refused at the price field and nothing is sent", async ({
     context,
     page,
     demoUrl,
   }) => {
     await openAsSeededUser(context, page, `${demoUrl}/portfolio`);
-    await fillHolding(page, "sym_foolad", "10", "58200.5");
+    await fillHolding(page, "sym_foolad", "10", "5820.5");
     await addCard(page).getByLabel("تاریخِ خرید").pressSequentially("14050501");
     await page.keyboard.press("Escape");
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
-    await addCard(page)
-      .getByRole("alert")
-      .getByText("میانگینِ قیمتِ خرید در بازهٔ باورپذیر نیست")
-      .waitFor();
+    await addCard(page).getByText("قیمت را به تومانِ کامل بنویس؛ بدونِ ممیز و اعشار.").waitFor();
     const price = addCard(page).getByLabel(/میانگینِ خرید/);
     expect(await price.getAttribute("aria-invalid")).toBe("true");
-    expect(await price.inputValue()).toBe("58200.5");
-    await addCard(page).getByText("قیمت به ریالِ کامل است؛ بدونِ ممیز و اعشار بنویس.").waitFor();
+    expect(await price.inputValue()).toBe("5820.5");
     expect(await addCard(page).getByLabel("تعداد", { exact: true }).inputValue()).toBe("10");
-    expect(await addCard(page).getByLabel("تاریخِ خرید").inputValue()).toBe("۱۴۰۵/۰۵/۰۱");
     expect(await row(page, "فولاد").count()).toBe(1);
+  });
+
+  test("the dashboard's money card shows the portfolio's totals", async ({
+    context,
+    page,
+    demoUrl,
+  }) => {
+    await openAsSeededUser(context, page, `${demoUrl}/portfolio`);
+    const totals = page.getByRole("region", { name: "سبدِ من" });
+    await totals.getByText("۱۰٬۴۷۳٬۰۰۰ تومان").waitFor();
+    const figures = await totals.locator(".grid").first().innerText();
+    await page.getByRole("link", { name: "داشبورد" }).first().click();
+    const money = page.getByRole("region", { name: "سبدِ من" });
+    await money.getByText("۱۰٬۴۷۳٬۰۰۰ تومان").waitFor();
+    expect(await money.locator(".grid").first().innerText()).toBe(figures);
+    for (const link of await money.getByRole("link").all()) {
+      expect(await link.getAttribute("href")).toBe("/portfolio");
+    }
   });
 
   for (const theme of THEMES) {
@@ -127,12 +192,20 @@ describe("portfolio on the demo service", () => {
       await signInAsSeededUser(context, { acceptDisclaimer: true });
       await page.setViewportSize(PHONE);
       await page.goto(`${demoUrl}/portfolio`);
-      await row(page, "فولاد").getByText("۶٬۹۸۴٬۰۰۰ تومان").waitFor();
+      // On a phone the holdings are two-line rows, every key figure and action in view.
+      const phoneRow = page
+        .getByRole("list", { name: "جدولِ دارایی\u200Cها" })
+        .getByRole("listitem")
+        .filter({ hasText: "فولاد" });
+      await phoneRow.getByText("۶٬۹۸۴٬۰۰۰ تومان").waitFor();
       await comparisonCard(page).getByRole("listitem").first().waitFor();
       expect(await scrollsSideways(page)).toBe(false);
-      // The table scrolls inside its card, reachable from the keyboard.
-      const scroller = page.getByRole("region", { name: "جدولِ دارایی\u200Cها" });
-      expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      for (const name of ["ویرایش", "حذف"]) {
+        const box = await phoneRow.getByRole("button", { name }).boundingBox();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(PHONE.width);
+        expect(box!.height).toBeGreaterThanOrEqual(44);
+      }
       await screenshot(page, `portfolio-390-${theme}`);
       // The calendar fits the phone's width.
       await addCard(page).getByLabel("تاریخِ خرید").click();
@@ -177,28 +250,62 @@ describe("portfolio against the reference backend", () => {
     const risk = page.getByRole("region", { name: "پروفایلِ ریسک" });
     await risk.getByText("هنوز پروفایلِ ریسکی نداری").waitFor();
 
-    await fillHolding(page, "sym_vatejarat", "۳۰۰", "۲٬۰۰۰");
+    await fillHolding(page, "sym_vatejarat", "۳۰۰", "۲۰۰");
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
     await addCard(page).getByRole("alert").getByText("تاریخِ خرید خارج از بازهٔ مجاز است").waitFor();
     expect(writes).toEqual([]);
 
-    await addCard(page).getByLabel("تاریخِ خرید").pressSequentially("۱۴۰۵۰۴۰۱");
+    // A day after the service's own is refused with the allowed range, nothing sent.
+    await addCard(page).getByLabel("تاریخِ خرید").pressSequentially("۱۴۰۵۰۵۰۵");
     await page.keyboard.press("Escape");
+    await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
+    await addCard(page).getByText("بازهٔ مجاز: از").waitFor();
+    expect(writes).toEqual([]);
+
+    // Today by the service's own clock, whatever the device's date, is accepted.
+    await pickToday(page);
+    expect(await addCard(page).getByLabel("تاریخِ خرید").inputValue()).toBe("۱۴۰۵/۰۵/۰۴");
     const added = page.waitForResponse(
       (r) => r.request().method() === "POST" && r.url().endsWith("/api/portfolio/holdings"),
     );
     await addCard(page).getByRole("button", { name: "افزودن", exact: true }).click();
     expect((await added).status()).toBeLessThan(300);
     const vatejarat = row(page, "وتجارت");
-    await vatejarat.getByText("۱۴۰۵/۰۴/۰۱").waitFor();
+    await vatejarat.getByText("۱۴۰۵/۰۵/۰۴").waitFor();
     // 300 × 2,105 Rials at the day's price against a cost of 300 × 2,000.
     await vatejarat.getByText("۶۳٬۱۵۰ تومان").waitFor();
     expect(await vatejarat.textContent()).toContain("(+۵٫۲٪)");
 
+    // The dashboard opens with the same totals; a failed load says so, not zeros.
+    const totals = await page.getByRole("region", { name: "سبدِ من" }).locator(".grid").first();
+    await totals.getByText("۶۳٬۱۵۰ تومان").waitFor();
+    const figures = await totals.innerText();
+    await page.goto(`${realUrl}/dashboard`);
+    const money = page.getByRole("region", { name: "سبدِ من" });
+    await money.getByText("۶۳٬۱۵۰ تومان").waitFor();
+    expect(await money.locator(".grid").first().innerText()).toBe(figures);
+    await page.route("**/api/portfolio", (route) =>
+      route.fulfill({ status: 503, contentType: "application/json", body: "{}" }),
+    );
+    await page.reload();
+    await money.getByRole("alert").waitFor();
+    await money.getByText("این عددها صفر نیستند").waitFor();
+    expect(
+      await page
+        .getByRole("link", { name: /نمادِ در سبد/ })
+        .first()
+        .innerText(),
+    ).toContain("بارگذاری نشد");
+    await page.unroute("**/api/portfolio");
+    await money.getByRole("button", { name: "تلاش دوباره" }).click();
+    await money.getByText("۶۳٬۱۵۰ تومان").waitFor();
+    await page.goto(`${realUrl}/portfolio`);
+
     await vatejarat.getByRole("button", { name: "ویرایش" }).click();
-    await vatejarat.getByRole("textbox", { name: "میانگینِ خرید" }).fill("2105");
+    await vatejarat.getByRole("textbox", { name: /میانگینِ خرید/ }).fill("210");
     await vatejarat.getByRole("button", { name: "ذخیره" }).click();
-    await vatejarat.getByText("(۰٫۰٪)").waitFor();
+    // 210 Tomans against the day's 210.5: 300 × 5 Rials of profit.
+    await vatejarat.getByText("(+۰٫۲٪)").waitFor();
 
     await vatejarat.getByRole("button", { name: "حذف" }).click();
     await vatejarat.getByRole("button", { name: "بله" }).click();
@@ -211,7 +318,9 @@ describe("portfolio against the reference backend", () => {
     // The browser reports the refusals a new account gets: no test result yet, and no
     // comparison without a risk profile.
     const expected = (line: string) =>
-      /404.*\/api\/test\/result\/latest|409.*\/api\/portfolio\/comparison/.test(line);
+      /404.*\/api\/test\/result\/latest|409.*\/api\/portfolio\/comparison|503.*\/api\/portfolio\b/.test(
+        line,
+      );
     expect(consoleErrors.some(expected)).toBe(true);
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((l) => !expected(l)));
   });

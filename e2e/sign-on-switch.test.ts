@@ -77,6 +77,7 @@ describe("single sign-on while signed in", () => {
   test("staying keeps the current session and ends the one the code opened", async ({
     page,
     realUrl,
+    consoleErrors,
   }) => {
     await page.setViewportSize({ width: 390, height: 900 });
     const { current, next } = await arriveWithOtherCode(page, realUrl);
@@ -85,5 +86,10 @@ describe("single sign-on while signed in", () => {
     expect(await page.evaluate(() => localStorage.getItem("nivaro.token"))).toBe(current);
     await expect.poll(() => statusOfToken(realUrl, next)).toBe(401);
     expect(await statusOfToken(realUrl, current)).toBe(200);
+    // The dashboard's data starts at navigation: the browser reports the refusals a new
+    // account gets (no test result yet, no comparison without a risk profile).
+    const expected = (line: string) =>
+      /404.*\/api\/test\/result\/latest|409.*\/api\/portfolio\/comparison/.test(line);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((l) => !expected(l)));
   });
 });

@@ -58,6 +58,7 @@ export function createDemoService(store: DemoStore, deps: DemoDeps): ServiceApi 
     updateHolding: op((id, changes) => holdings.updateHolding(ctx, id, changes)),
     deleteHolding: op((id) => holdings.deleteHolding(ctx, id)),
     getComparison: op(() => comparison.getComparison(ctx)),
+    getBuyDateWindow: op(() => holdings.getBuyDateWindow(ctx)),
 
     getActiveTest: op(test.getActiveTest),
     createAttempt: op(() => test.createAttempt(ctx)),

@@ -1,5 +1,6 @@
 import { makeApiError } from "../service/errors";
 import type {
+  BuyDateWindow,
   Holding,
   HoldingChanges,
   HoldingInput,
@@ -115,6 +116,23 @@ export function validateHoldingInput(ctx: DemoContext, input: Partial<HoldingInp
   if (isPresent(input.quantity)) checkQuantity(input.quantity);
   if (isPresent(input.avgBuyPrice)) checkPrice(ctx, input.avgBuyPrice, input.symbolId);
   if (isPresent(input.buyDate)) checkDate(ctx, input.buyDate);
+}
+
+const DAY = 86_400_000;
+
+/**
+ * The buy dates `checkDate` accepts, as whole days at midnight UTC: from the first
+ * midnight no more than the oldest allowed age before the demo clock, to the last
+ * midnight not after it. Asks for no sign-in: it is the service's calendar, no one's data.
+ */
+export function getBuyDateWindow(ctx: DemoContext): BuyDateWindow {
+  const now = ctx.deps.now().getTime();
+  const latest = Math.floor(now / DAY) * DAY;
+  const earliest = Math.ceil((now - MAX_HOLDING_AGE_DAYS * DAY) / DAY) * DAY;
+  return {
+    earliest: new Date(earliest).toISOString(),
+    latest: new Date(latest).toISOString(),
+  };
 }
 
 export function getPortfolio(ctx: DemoContext): Portfolio {

@@ -1,10 +1,13 @@
 /**
  * The built-in sample the rates relay answers in "demo" mode: a few currency, gold
  * and coin rates (some without a value, as the provider's keyless sample has them)
- * and a list of exchange symbols with made-up but plausible figures.
+ * and a list of exchange symbols with made-up but plausible figures in Rials. A
+ * ticker the demo catalogue quotes carries that quote's figures, so one ticker has
+ * one price on every screen.
  */
 
 import type { ExternalSymbol, RateItem } from "../service/rates-source";
+import { QUOTES } from "./accounts-data";
 
 export const SAMPLE_CURRENCIES: readonly RateItem[] = [
   { nameFa: "دلارِ آمریکا", symbol: "USD", price: "0", unit: "ریال", changePercent: 0 },
@@ -107,19 +110,33 @@ function roundTo(value: number, places: number): number {
   return Math.round(value * f) / f;
 }
 
+/** The demo catalogue's quote of each ticker it holds. */
+const CATALOGUE_QUOTES = new Map(QUOTES.map((q) => [q.ticker, q]));
+
 /** A fixed sample: prices, changes and trade counts spread by position, never random. */
 export const SAMPLE_SYMBOLS: readonly ExternalSymbol[] = SYMBOL_NAMES.map(
   ([ticker, companyName], i) => {
     const close = 1000 + ((i * 7919) % 60) * 250;
     const closeChange = roundTo((((i * 37) % 120) - 60) / 20, 2);
     const lastChange = roundTo(closeChange + (((i * 13) % 21) - 10) / 10, 2);
+    const quoted = CATALOGUE_QUOTES.get(ticker);
+    const figures = quoted
+      ? {
+          last: quoted.lastPrice,
+          lastChangePercent: Number(quoted.lastChangePct),
+          close: quoted.closePrice,
+          closeChangePercent: Number(quoted.lastChangePct),
+        }
+      : {
+          last: Math.round(close * (1 + (lastChange - closeChange) / 100)),
+          lastChangePercent: lastChange,
+          close,
+          closeChangePercent: closeChange,
+        };
     return {
       ticker,
       companyName,
-      last: Math.round(close * (1 + (lastChange - closeChange) / 100)),
-      lastChangePercent: lastChange,
-      close,
-      closeChangePercent: closeChange,
+      ...figures,
       tradeCount: 500 + ((i * 104729) % 9500),
       // A few symbols have no instrument code in the sample.
       insCode: i % 11 === 10 ? "" : String(10_000_000_000_000 + i * 7_654_321),

@@ -14,11 +14,11 @@ import type {
 } from "../service/records";
 import type { ValuationBucket } from "../format/valuation";
 import { BUCKET_META } from "../format/valuation-texts";
+import { VALUATION_THRESHOLDS } from "../format/valuation-thresholds";
 import { toPersianDigits } from "../format/digits";
 import { isoToJalali } from "../format/jalali";
 import {
   BUCKET_ORDER,
-  VALUATION_THRESHOLDS,
   actionBucket,
   bucketReason,
   compareBucketRows,

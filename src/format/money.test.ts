@@ -1,6 +1,15 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { formatRial, formatToman, multiplyRial, parseRial, sumRial, weightPercent } from "./money";
+import {
+  formatRial,
+  formatToman,
+  multiplyRial,
+  parseRial,
+  rialToTomanInput,
+  sumRial,
+  tomanInputToRial,
+  weightPercent,
+} from "./money";
 
 describe("parseRial", () => {
   it.each([
@@ -128,5 +137,45 @@ describe("Rial arithmetic", () => {
         expect(Number.isFinite(weightPercent(a, b))).toBe(true);
       }),
     );
+  });
+});
+
+describe("tomanInputToRial", () => {
+  it.each([
+    ["5820", "58200"],
+    ["۵۸۲۰", "58200"],
+    ["٥٨٢٠", "58200"],
+    ["۵٬۸۲۰", "58200"],
+    ["5,820", "58200"],
+    [" 5 820 ", "58200"],
+    ["0", "0"],
+    ["007", "70"],
+    // Far past the safe whole numbers, still exact.
+    ["123456789012345678901", "1234567890123456789010"],
+  ])("reads %j Tomans as %s Rials", (typed, rial) => {
+    expect(tomanInputToRial(typed)).toEqual({ rial });
+  });
+
+  it.each([
+    ["", "empty"],
+    ["   ", "empty"],
+    ["5820.5", "fraction"],
+    ["۵۸۲۰٫۵", "fraction"],
+    ["5820.", "fraction"],
+    [".5", "fraction"],
+    ["-5820", "invalid"],
+    ["5e3", "invalid"],
+    ["۵۸۲۰ تومان", "invalid"],
+    ["1.2.3", "invalid"],
+  ])("refuses %j (%s)", (typed, problem) => {
+    expect(tomanInputToRial(typed)).toEqual({ problem });
+  });
+
+  it.each([
+    ["58200", "5820"],
+    ["51005", "5100"],
+    ["7", "0"],
+  ])("writes %s Rials back as %s Tomans", (rial, toman) => {
+    expect(rialToTomanInput(rial)).toBe(toman);
   });
 });

@@ -76,3 +76,33 @@ export function weightPercent(part: string, whole: string): number {
   const p = BigInt(parseRial(part).digits);
   return Number((1000n * p) / w) / 10;
 }
+
+/** Why a typed amount of Tomans could not be read. */
+export type TomanInputProblem = "empty" | "fraction" | "invalid";
+
+export type TomanInput = { rial: string } | { problem: TomanInputProblem };
+
+/**
+ * A whole amount of Tomans as typed (Persian, Arabic-Indic or Latin digits, with or
+ * without thousands separators) turned into whole Rials, exactly: ten Rials a Toman,
+ * multiplied as unbounded integers. A fraction, a sign or any other character is
+ * refused rather than dropped, so nothing typed can turn into a different amount.
+ */
+export function tomanInputToRial(text: string): TomanInput {
+  const clean = toLatinDigits(text)
+    .trim()
+    .replace(/[\u066C,\s\u00A0\u202F\u2009]/g, "");
+  if (clean === "") return { problem: "empty" };
+  if (/^[0-9]*[.\u066B/][0-9]+$/.test(clean) || /^[0-9]+[.\u066B/]$/.test(clean)) {
+    return { problem: "fraction" };
+  }
+  if (!/^[0-9]+$/.test(clean)) return { problem: "invalid" };
+  return { rial: (BigInt(clean) * 10n).toString() };
+}
+
+/** An amount of Rials as the Toman digits a price field shows (Latin digits, no unit). */
+export function rialToTomanInput(rial: string): string {
+  const { negative, digits } = parseRial(rial);
+  const toman = digits.length > 1 ? digits.slice(0, -1) : "0";
+  return negative && toman !== "0" ? `-${toman}` : toman;
+}

@@ -59,6 +59,9 @@ describe("formatNumber", () => {
     [12.5, 0, "۱۳"],
     ["-7654321", 0, "-۷٬۶۵۴٬۳۲۱"],
     ["۱۲۳۴۵", 0, "۱۲٬۳۴۵"],
+    // Rounding to zero leaves no sign.
+    ["-0.4", 0, "۰"],
+    [-0.001, 2, "۰"],
   ])("formatNumber(%j, %d) is %j", (value, decimals, expected) => {
     expect(formatNumber(value, decimals)).toBe(expected);
   });
@@ -79,7 +82,9 @@ describe("formatPercent", () => {
     [0.05, true, "+۰٫۱٪"],
     ["۲٫۵", true, "۲٫۵"],
     ["-0", true, "۰٫۰٪"],
-    [-0.04, true, "-۰٫۰٪"],
+    [-0.04, true, "۰٫۰٪"],
+    [0.04, true, "۰٫۰٪"],
+    [-0.05, true, "-۰٫۱٪"],
   ])("formatPercent(%j, %j) is %j", (value, signed, expected) => {
     expect(formatPercent(value, signed)).toBe(expected);
   });

@@ -117,9 +117,17 @@ export function roundDecimals(value: string | number, decimals = 0): string {
   return places > 0 ? rounded.replace(/0+$/, "").replace(/\.$/, "") : rounded;
 }
 
-/** A number in Persian digits with thousands separators and the Persian decimal separator. */
+/** A rounded text that is zero in every digit ("-0", "-0.00") loses its minus sign. */
+function unsignedZero(text: string): string {
+  return /^-[0.]+$/.test(text) ? text.slice(1) : text;
+}
+
+/**
+ * A number in Persian digits with thousands separators and the Persian decimal
+ * separator. A value that rounds to zero shows no sign: -0.4 at no decimals is "۰".
+ */
 export function formatNumber(value: string | number, decimals = 0): string {
-  return toPersianDigits(groupThousands(roundDecimals(value, decimals)));
+  return toPersianDigits(groupThousands(unsignedZero(roundDecimals(value, decimals))));
 }
 
 /**
@@ -132,6 +140,8 @@ export function formatPercent(value: string | number, signed = true): string {
   const exact = readDecimal(text === "" ? "0" : text);
   if (!exact) return toPersianDigits(valueText(value));
   const positive = !exact.negative && exact.digits > 0n;
-  const sign = signed && positive ? "+" : "";
-  return sign + toPersianDigits(groupThousands(writeRounded(exact, 1))) + percentSign;
+  const rounded = unsignedZero(writeRounded(exact, 1));
+  // A value that rounds to zero is shown without a sign either way.
+  const sign = signed && positive && rounded !== "0.0" ? "+" : "";
+  return sign + toPersianDigits(groupThousands(rounded)) + percentSign;
 }

@@ -74,7 +74,8 @@ describe("buckets", () => {
 
   it("keeps the bucket order and a title and hint for each", () => {
     expect(BUCKET_ORDER).toEqual(["VALUABLE", "HOLD", "SELL"]);
-    expect(BUCKET_META.SELL.hint).toBe("P/E بالای ۷، زیان\u200Cده، یا حکمِ دستیِ ادمین");
+    expect(BUCKET_META.SELL.hint).toBe("P/E بالای ۷٫۵، زیان\u200Cده، یا حکمِ دستیِ ادمین");
+    expect(BUCKET_META.VALUABLE.hint).toBe("الان جای خرید است — P/E زیرِ ۵ و P/D حداکثر ۷");
     expect(Object.isFrozen(BUCKET_META.VALUABLE)).toBe(true);
   });
 });

@@ -65,6 +65,7 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
   addHolding: holding,
   updateHolding: holding,
   deleteHolding: anything,
+  getBuyDateWindow: record({ earliest: nonEmptyText, latest: nonEmptyText }),
   getComparison: record({
     rows: listOf(record({ symbol: text, action: text })),
     summary: record(),

@@ -117,6 +117,7 @@ const serviceRows: Row[] = [
   ],
   ["deleteHolding", () => service.deleteHolding("h_1001"), "DELETE", "/portfolio/holdings/h_1001"],
   ["getComparison", () => service.getComparison(), "GET", "/portfolio/comparison"],
+  ["getBuyDateWindow", () => service.getBuyDateWindow(), "GET", "/portfolio/buy-date-window"],
   ["getActiveDisclaimer", () => service.getActiveDisclaimer(), "GET", "/legal/disclaimer/active"],
   [
     "acceptDisclaimer",

@@ -160,6 +160,15 @@ export interface Portfolio {
   holdings: Holding[];
 }
 
+/**
+ * The buy dates the service accepts, by its own day (which need not be the device's):
+ * ISO texts at midnight UTC. `latest` is the service's today.
+ */
+export interface BuyDateWindow {
+  earliest: string;
+  latest: string;
+}
+
 export type ComparisonAction = "ADD_NEW" | "EXIT" | "BUY_MORE" | "REDUCE" | "OK";
 
 export interface ComparisonRow {

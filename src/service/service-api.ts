@@ -9,6 +9,7 @@ import type {
   AnswerInput,
   AnswerSaved,
   AttemptCreated,
+  BuyDateWindow,
   Captcha,
   CaptchaPurpose,
   Comparison,
@@ -75,6 +76,8 @@ export interface ServiceApi {
   updateHolding(holdingId: string, changes: HoldingChanges): Promise<Holding>;
   deleteHolding(holdingId: string): Promise<OkResult>;
   getComparison(): Promise<Comparison>;
+  /** The service's own today and the buy dates it accepts. */
+  getBuyDateWindow(): Promise<BuyDateWindow>;
 
   // Personality test
   getActiveTest(): Promise<PersonalityTest>;
@@ -140,6 +143,7 @@ export const SERVICE_OPERATIONS = [
   "updateHolding",
   "deleteHolding",
   "getComparison",
+  "getBuyDateWindow",
   "getActiveDisclaimer",
   "acceptDisclaimer",
   "hasAcceptedDisclaimer",

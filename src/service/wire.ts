@@ -133,6 +133,7 @@ export const serviceWire = {
   ),
   deleteHolding: row("DELETE", "/portfolio/holdings/:id", segment),
   getComparison: row("GET", "/portfolio/comparison"),
+  getBuyDateWindow: row("GET", "/portfolio/buy-date-window"),
 
   // Personality test
   getActiveTest: row("GET", "/test/active"),

@@ -104,6 +104,8 @@ const SAMPLE_ARGS: Partial<Record<keyof ServiceApi, unknown[]>> = {
   getDossier: ["sym_foolad"],
   getSector: ["banking"],
   getSymbolMetrics: ["sym_foolad"],
+  getPriceHistory: ["sym_foolad", "1M"],
+  getIndexHistory: ["1M"],
 };
 
 describe("the operations saved after", () => {
@@ -121,8 +123,10 @@ describe("the operations saved after", () => {
     expect(readers).not.toContain("dismissAction");
     vi.useFakeTimers();
     const settled = async (promise: Promise<unknown>) => {
+      // Caught before the clock runs, so a refusal is never an unhandled rejection.
+      const done = promise.catch(() => undefined);
       await vi.advanceTimersByTimeAsync(100);
-      await promise.catch(() => undefined);
+      await done;
     };
     try {
       for (const name of readers) {

@@ -10,6 +10,9 @@ describe("NumberText", () => {
     [{ value: -1500 }, "-۱٬۵۰۰"],
     [{ value: "1.0", grouped: false, decimals: 1 }, "۱٫۰"],
     [{ value: 12345.678, grouped: false, decimals: 1 }, "۱۲۳۴۵٫۷"],
+    // Rounding to zero leaves no sign, grouped or not.
+    [{ value: -0.4 }, "۰"],
+    [{ value: -0.004, grouped: false, decimals: 2 }, "۰"],
   ])("shows %j as %j in isolated tabular figures", (props, text) => {
     const el = only(<NumberText {...props} />);
     expect(el).toHaveTextContent(text);
@@ -25,8 +28,9 @@ describe("PercentText", () => {
     ["-0.4", "-۰٫۴٪", "price-down"],
     [0, "۰٫۰٪", null],
     ["abc", "abc", null],
-    [1e-7, "+۰٫۰٪", "price-up"],
-    [-1e-7, "-۰٫۰٪", "price-down"],
+    // Rounding to zero shows neither a sign nor a colour.
+    [1e-7, "۰٫۰٪", null],
+    [-1e-7, "۰٫۰٪", null],
   ])("shows %j as %j marked %s", (value, text, mark) => {
     const el = only(<PercentText value={value} />);
     expect(el).toHaveTextContent(text);

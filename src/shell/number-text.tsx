@@ -17,9 +17,11 @@ export interface NumberTextProps {
 
 /** A number in Persian digits, grouped by default. */
 export function NumberText({ value, grouped = true, decimals = 0, className }: NumberTextProps) {
-  const text = grouped
+  const shown = grouped
     ? formatNumber(value, decimals)
     : toPersianDigits(roundDecimals(value, decimals).replace(".", decimalSeparator));
+  // A value that rounds to zero shows no sign.
+  const text = /^-[۰٫]+$/.test(shown) ? shown.slice(1) : shown;
   return (
     <bdi dir="ltr" className={cn("tabular-nums", className)}>
       {text}
@@ -44,10 +46,13 @@ export function percentTrend(value: string | number): Trend {
 
 /** A signed percentage with one decimal, coloured by its sign. */
 export function PercentText({ value, colored = true, className }: PercentTextProps) {
-  const trend = colored ? percentTrend(value) : 0;
+  const text = formatPercent(value);
+  // A value shown as zero carries no colour, as it carries no sign.
+  const shownZero = /^[۰٬٫]+٪$/.test(text);
+  const trend = colored && !shownZero ? percentTrend(value) : 0;
   return (
     <bdi dir="ltr" className={cn("tabular-nums", trendClass(trend), className)}>
-      {formatPercent(value)}
+      {text}
     </bdi>
   );
 }

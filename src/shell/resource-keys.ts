@@ -12,6 +12,8 @@ export const resourceKeys = {
   me: () => "me",
   /** getPortfolio */
   portfolio: () => "portfolio",
+  /** getBuyDateWindow: the service's own today and the buy dates it accepts */
+  buyDateWindow: () => "buy-date-window",
   /** getRiskProfile: the risk profile */
   riskProfile: () => "risk-profile",
   /** getProfile of the account client */

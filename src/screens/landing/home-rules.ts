@@ -1,5 +1,5 @@
-import { toPersianDigits } from "../../format/digits";
-import { VALUATION_THRESHOLDS } from "../../format/valuation";
+import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
+import { limitText, ruleSentences } from "../../format/valuation-texts";
 import { homeTexts } from "../../shell/text/content-texts";
 import type { Tone } from "../../shell/ui/tone";
 
@@ -19,7 +19,7 @@ export interface HomeRule {
 
 /** A threshold as the page prints it: 7.5 as "۷٫۵", 5 as "۵". */
 export function ruleNumber(value: number): string {
-  return toPersianDigits(String(value).replace(".", "٫"));
+  return limitText(value);
 }
 
 /**
@@ -52,9 +52,7 @@ export function homeRules(t: Thresholds = VALUATION_THRESHOLDS): HomeRule[] {
       title: homeTexts.ruleSell,
       tone: "danger",
       formula: `P/E > ${n(t.sellMin)}`,
-      description:
-        `از ${n(t.sellMin)} به بالا قیمت از ارزش جلو زده و زمانِ شناساییِ سود است.` +
-        ` از ${n(t.sellUrgent)} به بعد، اگر در سبد باشد برچسبِ «فروشِ فوری» می\u200Cگیرد.`,
+      description: ruleSentences({ ...VALUATION_THRESHOLDS, ...t }).homeSell,
     },
   ];
 }

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { VALUATION_THRESHOLDS } from "../../format/valuation";
+import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
 import { renderScreen } from "../../test/render-screen";
 import { homeRules, ruleNumber } from "./home-rules";
 
@@ -22,7 +22,7 @@ describe("HomeScreen", () => {
       "P/E > ۷٫۵",
     ]);
     expect(rules.getByText(/زیرِ ۴ پلهٔ یک، زیرِ ۵ پلهٔ دو\.$/)).toBeInTheDocument();
-    expect(rules.getByText(/^از ۷٫۵ به بالا .* از ۸ به بعد،/)).toBeInTheDocument();
+    expect(rules.getByText(/^بالای ۷٫۵ .* از ۸ به بعد،/)).toBeInTheDocument();
 
     const steps = within(screen.getByRole("region", { name: "مسیرِ یک سیگنال" }));
     expect(
@@ -62,7 +62,7 @@ describe("homeRules", () => {
   it("follows a changed sell threshold in the hold and sell formulas and the sell text", () => {
     const rules = homeRules({ ...VALUATION_THRESHOLDS, sellMin: 9, sellUrgent: 11 });
     expect(rules.map((r) => r.formula)).toEqual(["P/E < ۵ و P/D ≤ ۷", "۵ ≤ P/E ≤ ۹", "P/E > ۹"]);
-    expect(rules[2]?.description).toMatch(/^از ۹ به بالا .* از ۱۱ به بعد،/);
+    expect(rules[2]?.description).toMatch(/^بالای ۹ .* از ۱۱ به بعد،/);
     expect(rules.map((r) => r.tone)).toEqual(["up", "gold", "danger"]);
   });
 });

@@ -31,14 +31,15 @@ describe("MetalsScreen", () => {
     expect(cells[2]!.querySelector(".price-up")).not.toBeNull();
     expect(cells[3]).toHaveTextContent("۳٬۹۶۰ تومان");
     // Below its NAV: the favourable colour, with the words for screen readers.
-    expect(cells[4]).toHaveTextContent("زیرِ ارزشِ ذاتی۲٫۷۸٪");
+    // The premium keeps its sign: the colour is not the only carrier of it.
+    expect(cells[4]).toHaveTextContent("زیرِ ارزشِ ذاتی-۲٫۷۸٪");
     expect(cells[4]!.querySelector(".price-up")).not.toBeNull();
 
     const cells2 = within(second!).getAllByRole("cell");
     expect(cells2[0]).toHaveTextContent(/^صندوقِ عیارِ نمونه$/);
     expect(cells2[2]).toHaveTextContent("-۰٫۴٪");
     expect(cells2[2]!.querySelector(".price-down")).not.toBeNull();
-    expect(cells2[4]).toHaveTextContent("بالای ارزشِ ذاتی۶٫۴۷٪");
+    expect(cells2[4]).toHaveTextContent("بالای ارزشِ ذاتی+۶٫۴۷٪");
     expect(cells2[4]!.querySelector(".price-down")).not.toBeNull();
 
     await user.click(screen.getByRole("tab", { name: "نقره (۱)" }));

@@ -38,17 +38,23 @@ function Amount({ rial }: { rial: string | null }) {
   return hasAmount(rial) ? <MoneyText rial={rial} /> : <span>{t.none}</span>;
 }
 
+/** "+" before a value that shows above zero at two decimals; a negative one keeps its "-". */
+function plusOf(value: number): string {
+  return value > 0 && Math.round(value * 100) !== 0 ? "+" : "";
+}
+
 function Change({ value }: { value: number | null }) {
   if (value === null || Number.isNaN(value)) return <span>{t.none}</span>;
   return (
     <bdi dir="ltr" className={cn("tabular-nums", changeClass(value))}>
-      {value > 0 ? "+" : ""}
+      {plusOf(value)}
       <NumberText value={value} decimals={2} grouped={false} />
       {t.percent}
     </bdi>
   );
 }
 
+/** The premium with its sign, so the figure says what the colour says. */
 function Premium({ value }: { value: number | null }) {
   if (value === null || Number.isNaN(value)) return <Badge variant="outline">{t.noNav}</Badge>;
   const below = value < 0;
@@ -58,7 +64,8 @@ function Premium({ value }: { value: number | null }) {
       <Mark aria-hidden="true" className="size-4 shrink-0" />
       <span className="sr-only">{below ? t.belowNav : t.aboveNav}</span>
       <bdi dir="ltr" className="tabular-nums">
-        <NumberText value={Math.abs(value)} decimals={2} grouped={false} />
+        {plusOf(value)}
+        <NumberText value={value} decimals={2} grouped={false} />
         {t.percent}
       </bdi>
     </span>

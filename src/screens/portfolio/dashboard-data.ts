@@ -114,9 +114,15 @@ export function dashboardFigures(inputs: DashboardInputs): DashboardFigures {
   };
 }
 
-/** The figures from the resources' current values. */
+const failed = (view: Pick<ResourceView<unknown>, "error" | "data">) =>
+  view.error !== null && view.data === undefined;
+
+/**
+ * The figures from the resources' current values. A pillar whose count's resource
+ * failed shows no count rather than a 0 it does not know.
+ */
 export function figuresOf(resources: DashboardResources): DashboardFigures {
-  return dashboardFigures({
+  const figures = dashboardFigures({
     holdings: resources.portfolio.data?.holdings,
     actions: resources.actions.data,
     watchAll: resources.watchAll.data,
@@ -124,4 +130,14 @@ export function figuresOf(resources: DashboardResources): DashboardFigures {
     buckets: resources.buckets.data,
     profile: resources.profile.data,
   });
+  const sources: Readonly<Record<string, Pick<ResourceView<unknown>, "error" | "data">>> = {
+    portfolio: resources.portfolio,
+    suggested: resources.actions,
+    market: resources.watchOpportunity,
+    dossier: resources.watchAll,
+  };
+  const pillarCounts = Object.fromEntries(
+    Object.entries(figures.pillarCounts).filter(([id]) => !sources[id] || !failed(sources[id])),
+  );
+  return { ...figures, pillarCounts };
 }

@@ -53,7 +53,7 @@ function PickCard({ row }: { row: BucketRow }) {
         <p className="text-sm">
           <span className="text-muted-foreground">{bucketTexts.buyUpTo}</span>{" "}
           <bdi dir="ltr" className="price-up font-medium tabular-nums">
-            {formatToman(rialText(row.buyCeiling), false)}
+            {formatToman(rialText(row.buyCeiling))}
           </bdi>
         </p>
       ) : null}

@@ -1,6 +1,8 @@
 import { ShieldCheck, Sparkles, Target, TriangleAlert } from "lucide-react";
 import { Link } from "react-router";
+import { errorCodeOf } from "../../service/errors";
 import type { RiskProfile } from "../../service/records";
+import { ErrorState } from "../../shell/ui/error-state";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge } from "../../shell/ui/badge";
@@ -28,9 +30,20 @@ export function RiskLine({ profile }: { profile: RiskProfile | undefined }) {
   );
 }
 
-/** Shown when no risk profile could be loaded (usually none made yet): the way to the test. */
+/** The codes that mean no profile has been made yet, rather than a failed load. */
+const NO_PROFILE_YET = new Set(["NO_RESULT", "NO_PROFILE"]);
+
+/**
+ * Shown when the risk profile is not there: for someone without one, the way to the
+ * test; when its load failed, that failure with a retry, since "no profile yet" would
+ * be untrue.
+ */
 export function NoProfileCard({ profile }: { profile: ResourceView<RiskProfile> }) {
   if (profile.data !== undefined || profile.isLoading) return null;
+  const code = errorCodeOf(profile.error);
+  if (profile.error !== null && (code === undefined || !NO_PROFILE_YET.has(code))) {
+    return <ErrorState error={profile.error} onRetry={profile.reload} />;
+  }
   return (
     <Card tone="primary">
       <EmptyState

@@ -9,7 +9,12 @@ import { screenServices, renderScreen } from "../../test/render-screen";
 /** The stat card whose label is `label`: the link that holds it. */
 function statCard(label: string): HTMLElement {
   const cards = screen.getAllByText(label).map((el) => el.closest("a"));
-  const card = cards.find((a) => a?.getAttribute("aria-busy") !== null || a?.querySelector("bdi"));
+  const card = cards.find(
+    (a) =>
+      a?.getAttribute("aria-busy") !== null ||
+      a?.querySelector("bdi") ||
+      a?.textContent?.includes("بارگذاری نشد"),
+  );
   return card as HTMLElement;
 }
 
@@ -151,22 +156,54 @@ describe("DashboardScreen", () => {
     expect(screen.getByRole("link", { name: "دیدنِ همه" })).toHaveAttribute("href", "/symbols");
   });
 
-  it("shows no error panel: failed resources leave zeros, a failed profile the test, a failed me no name", async () => {
+  it("says which sections failed instead of zeros, and tells a failed profile from none yet", async () => {
     const fail = (code: string) => vi.fn(() => Promise.reject(makeApiError(code)));
-    await renderScreen("/dashboard", {
+    const { user } = await renderScreen("/dashboard", {
       services: screenServices({
         api: {
           getMe: fail("NETWORK"),
           getActions: fail("NETWORK"),
-          getRiskProfile: fail("NO_RESULT"),
+          getPortfolio: vi
+            .fn()
+            .mockRejectedValueOnce(makeApiError("NETWORK"))
+            .mockResolvedValue({ holdings: [] }),
+          getRiskProfile: fail("NETWORK"),
         },
       }),
     });
-    await screen.findByText("هنوز پروفایلِ ریسکی نداری");
-    await waitFor(() => expect(statCard("اقدامِ فعال")).not.toHaveAttribute("aria-busy"));
-    expect(statCard("اقدامِ فعال")).toHaveTextContent("۰");
-    expect(screen.getByText("خوش آمدی")).toBeInTheDocument();
-    expect(screen.queryByRole("alert")).toBeNull();
-    await waitFor(() => expect(statCard("نمادِ در سبد")).toHaveTextContent("۴"));
+    const money = await screen.findByRole("region", { name: "سبدِ من" });
+    expect(await within(money).findByRole("alert")).toBeInTheDocument();
+    expect(money).toHaveTextContent("این عددها صفر نیستند");
+    await waitFor(() => expect(statCard("اقدامِ فعال")).toHaveTextContent("بارگذاری نشد"));
+    expect(statCard("اقدامِ فعال")).not.toHaveTextContent("۰");
+    // A profile that failed to load is not "no profile yet".
+    expect(screen.queryByText("هنوز پروفایلِ ریسکی نداری")).toBeNull();
+    // The portfolio's retry loads it again: an empty one is an invitation.
+    await user.click(within(money).getByRole("button", { name: "تلاش دوباره" }));
+    expect(
+      await within(money).findByText("هنوز دارایی\u200Cای ثبت نکرده\u200Cای"),
+    ).toBeInTheDocument();
+  });
+
+  it("invites to the test when there is no profile yet", async () => {
+    await renderScreen("/dashboard", {
+      services: screenServices({
+        api: { getRiskProfile: vi.fn(() => Promise.reject(makeApiError("NO_RESULT"))) },
+      }),
+    });
+    expect(await screen.findByText("هنوز پروفایلِ ریسکی نداری")).toBeInTheDocument();
+  });
+
+  it("opens with the money: total value, profit or loss and the day's change, linked to the portfolio", async () => {
+    await renderScreen("/dashboard");
+    const money = await screen.findByRole("region", { name: "سبدِ من" });
+    const links = await within(money).findAllByRole("link", {
+      name: /ارزشِ کلِ سبد|سود\/زیان|تغییرِ امروز/,
+    });
+    expect(links).toHaveLength(3);
+    for (const link of links) expect(link).toHaveAttribute("href", "/portfolio");
+    // The seeded holdings at the sample's quotes.
+    expect(links[0]).toHaveTextContent("ارزشِ کلِ سبد");
+    expect(links[0]).toHaveTextContent("تومان");
   });
 });

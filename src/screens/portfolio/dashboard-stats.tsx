@@ -9,7 +9,10 @@ export interface DashboardStatsProps {
   resources: Pick<DashboardResources, "buckets" | "portfolio" | "actions">;
 }
 
-/** The four counts of what needs attention; each card waits only for its own resource. */
+/**
+ * The four counts of what needs attention; each card waits only for its own resource,
+ * and one whose resource failed says so instead of counting nothing.
+ */
 export function DashboardStats({ figures, resources }: DashboardStatsProps) {
   const urgent = figures.urgentRows;
   return (
@@ -22,6 +25,7 @@ export function DashboardStats({ figures, resources }: DashboardStatsProps) {
         label={bucketTexts.VALUABLE.title}
         hint={dashboardTexts.buyZoneHint}
         loading={resources.buckets.isLoading}
+        failed={resources.buckets.error !== null && resources.buckets.data === undefined}
       />
       <StatCard
         to="/portfolio"
@@ -31,6 +35,7 @@ export function DashboardStats({ figures, resources }: DashboardStatsProps) {
         label={dashboardTexts.holdingsCount}
         hint={dashboardTexts.holdingsHint}
         loading={resources.portfolio.isLoading}
+        failed={resources.portfolio.error !== null && resources.portfolio.data === undefined}
       />
       <StatCard
         to="/suggested"
@@ -40,6 +45,7 @@ export function DashboardStats({ figures, resources }: DashboardStatsProps) {
         label={dashboardTexts.activeActions}
         hint={dashboardTexts.actionsHint}
         loading={resources.actions.isLoading}
+        failed={resources.actions.error !== null && resources.actions.data === undefined}
       />
       <StatCard
         to="/symbols"
@@ -53,6 +59,7 @@ export function DashboardStats({ figures, resources }: DashboardStatsProps) {
             : dashboardTexts.urgentNone
         }
         loading={resources.buckets.isLoading}
+        failed={resources.buckets.error !== null && resources.buckets.data === undefined}
       />
     </section>
   );

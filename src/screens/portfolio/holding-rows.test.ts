@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Holding, Quote } from "../../service/records";
 import {
-  priceHasFraction,
+  dayChange,
   profitPercent,
   readQuantity,
   valueHoldings,
@@ -132,15 +132,29 @@ describe("readQuantity", () => {
   });
 });
 
-describe("priceHasFraction", () => {
+describe("dayChange", () => {
+  const moved = (rows: Record<string, readonly [string, string]>): QuoteMap =>
+    new Map(
+      Object.entries(rows).map(([symbolId, [lastPrice, lastChangePct]]) => [
+        symbolId,
+        { symbolId, lastPrice, lastChangePct } as Quote,
+      ]),
+    );
+
   it.each([
-    ["51000.5", true],
-    ["۵۱۰۰۰٫۵", true],
-    ["51000/5", true],
-    ["۵۱٬۰۰۰", false],
-    ["51000", false],
-    ["51000.", false],
-  ])("%j → %s", (text, expected) => {
-    expect(priceHasFraction(text)).toBe(expected);
+    // 58200 after +2.4 % was 56836 (rounded): 1200 × 1364.
+    ["one rising holding", { a: ["58200", "2.4"] }, "1636800", 2.4],
+    ["one falling holding", { a: ["2480", "-1.2"] }, "-36000", -1.2],
+    ["a flat day", { a: ["1000", "0"] }, "0", 0],
+  ] as const)("%s", (_, rows, amount, percent) => {
+    const held = [holding("h", "a", 1200, "1")];
+    expect(dayChange(held, moved(rows))).toEqual({ amount, percent, known: true });
+  });
+
+  it("counts only quoted holdings with a readable change, and knows when none is quoted", () => {
+    const held = [holding("h1", "a", 10, "1"), holding("h2", "b", 10, "1")];
+    expect(dayChange(held, new Map())).toEqual({ amount: "0", percent: 0, known: false });
+    const one = dayChange(held, moved({ a: ["1100", "10"], b: ["500", "x"] }));
+    expect(one).toEqual({ amount: "1000", percent: 10, known: true });
   });
 });

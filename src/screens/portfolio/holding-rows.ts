@@ -100,12 +100,46 @@ export function readQuantity(text: string): number {
   return PLAIN_NUMBER.test(latin) ? Number(latin) : Number.NaN;
 }
 
-/** A typed price with its digits turned Latin, sent as text; the service cleans and checks it. */
-export function readPrice(text: string): string {
-  return toLatinDigits(text);
+/** The day's change of the quoted holdings: the amount in Rials and its percent. */
+export interface DayChange {
+  amount: string;
+  /** Percent of the holdings' value at the previous price, rounded to one decimal. */
+  percent: number;
+  /** False while no holding has a quote: there is no day's change to show. */
+  known: boolean;
 }
 
-/** True when a typed price carries a fraction ("51000.5", "۵۱۰۰۰٫۵"): prices are whole Rials. */
-export function priceHasFraction(text: string): boolean {
-  return /[.\u066B/][0-9]/.test(toLatinDigits(text));
+/** Tenths of a percent as a whole number: "2.4" gives 24, "-1.25" gives -13. */
+function tenthsOf(pct: string): bigint | null {
+  const n = Number(pct);
+  if (!Number.isFinite(n)) return null;
+  return BigInt(Math.round(n * 10));
+}
+
+/**
+ * How much the holdings moved today: for each quoted holding the previous price is
+ * the last price undone by its change (last × 1000 ÷ (1000 + tenths of the change),
+ * rounded to whole Rials), and the change is quantity × (last − previous). Holdings
+ * without a quote, or whose change cannot be read, count for nothing.
+ */
+export function dayChange(holdings: readonly Holding[], quotes: QuoteMap): DayChange {
+  let amount = 0n;
+  let before = 0n;
+  let known = false;
+  for (const holding of holdings) {
+    const quote = quotes.get(holding.symbolId);
+    const tenths = quote ? tenthsOf(quote.lastChangePct) : null;
+    if (!quote || tenths === null || 1000n + tenths <= 0n) continue;
+    const last = toBig(quote.lastPrice);
+    const divisor = 1000n + tenths;
+    const previous = (last * 2000n + divisor) / (2n * divisor);
+    const quantity = BigInt(Math.trunc(holding.quantity));
+    amount += quantity * (last - previous);
+    before += quantity * previous;
+    known = true;
+  }
+  // Rounded to the nearest tenth, so one holding's change reads as its quote's.
+  const half = amount < 0n ? -before : before;
+  const percent = before === 0n ? 0 : Number((2000n * amount + half) / (2n * before)) / 10;
+  return { amount: amount.toString(), percent, known };
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import { deferred } from "../../test/deferred";
 import { screenServices, renderScreen } from "../../test/render-screen";
-import { readFileText } from "./holdings-import-dialog";
+import { readFileText } from "./csv-file";
 
 function holdingsCard() {
   return within(screen.getByRole("region", { name: "دارایی\u200Cها" }));
@@ -87,6 +87,39 @@ describe("holdings CSV", () => {
     expect(exportButton).toBeDisabled();
     quote.resolve();
     await waitFor(() => expect(exportButton).toBeEnabled());
+  });
+
+  it("marks rows equal to a holding as already held and skips them unless asked to add them", async () => {
+    const services = screenServices();
+    const add = vi.spyOn(services.serviceApi, "addHolding");
+    const { user } = await renderScreen("/portfolio", { services });
+    await waitFor(async () => expect(await tickersInTable()).toHaveLength(4));
+    const { dialog, input } = await openImport(user);
+    await user.upload(
+      input,
+      csvFile(
+        [
+          "نماد,تعداد,میانگینِ قیمتِ خرید (ریال),تاریخِ خرید",
+          // The seeded h_1, written as the export writes it and as a person might.
+          "فولاد,1200,51000,1405/01/26",
+          "فولاد,۱٬۲۰۰,۵۱٬۰۰۰,۱۴۰۵/۱/۲۶",
+          // Same symbol, another day: a new holding.
+          "فولاد,1200,51000,1405/01/27",
+        ].join("\n"),
+      ),
+    );
+    await dialog.findByText("۱ سطر آمادهٔ افزودن، ۰ سطر رد شده");
+    expect(dialog.getByText(/۲ سطر همین حالا در سبدت هست/)).toBeInTheDocument();
+    expect(dialog.getAllByText("از قبل در سبد است؛ افزوده نمی‌شود")).toHaveLength(2);
+    await user.click(dialog.getByRole("checkbox", { name: "۲ سطرِ تکراری هم افزوده شود" }));
+    expect(dialog.getAllByText("از قبل در سبد است")).toHaveLength(2);
+    await user.click(dialog.getByRole("checkbox"));
+    await user.click(dialog.getByRole("button", { name: "افزودنِ ۱ دارایی" }));
+    await dialog.findByText("۱ دارایی افزوده شد.");
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add).toHaveBeenCalledWith(
+      expect.objectContaining({ buyDate: "2026-04-16T00:00:00.000Z" }),
+    );
   });
 
   it("previews a file, adds the good rows one by one after confirming, and reports a refusal at its row", async () => {

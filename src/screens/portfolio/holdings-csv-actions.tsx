@@ -78,6 +78,7 @@ export function HoldingsCsvActions({
             </DialogHeader>
             <Suspense fallback={<Loading />}>
               <HoldingsImportDialog
+                holdings={rows.map((r) => r.holding)}
                 onAdded={onAdded}
                 onBusyChange={setBusy}
                 onClose={() => setOpen(false)}

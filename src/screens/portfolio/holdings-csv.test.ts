@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { isoToJalali } from "../../format/jalali";
-import type { Holding, Quote, SymbolInfo } from "../../service/records";
+import type { Holding, HoldingInput, Quote, SymbolInfo } from "../../service/records";
 import { screenServices } from "../../test/render-screen";
 import { valueHoldings } from "./holding-rows";
 import {
@@ -8,6 +8,7 @@ import {
   csvFileName,
   holdingsCsv,
   IMPORT_MAX_ROWS,
+  markHeld,
   neutraliseText,
   pickSymbol,
   planImport,
@@ -16,9 +17,10 @@ import {
   readImportPrice,
   readImportQuantity,
   readTickerCell,
+  sameAsHolding,
   type RawImportRow,
 } from "./holdings-csv";
-import { parseCsvText } from "./holdings-import-dialog";
+import { parseCsvText } from "./csv-file";
 
 const { searchSymbols } = screenServices().serviceApi;
 
@@ -353,5 +355,53 @@ describe("export then import", () => {
       rows: [{ line: 2, ticker: "فولاد", quantity: "۱٬۲۰۰", price: "۵۱۰۰۰", date: "۱۴۰۵/۰۱/۲۶" }],
     });
     expect(parseCsvText("نماد,تعداد\n\uFFFD,1")).toBeNull();
+  });
+});
+
+describe("sameAsHolding", () => {
+  const held: Holding = {
+    id: "h_1",
+    symbolId: "sym_foolad",
+    ticker: "فولاد",
+    quantity: 1200,
+    avgBuyPrice: "51000",
+    buyDateJalali: "1405/01/26",
+  };
+  const row = (over: Partial<HoldingInput>): HoldingInput => ({
+    symbolId: "sym_foolad",
+    quantity: 1200,
+    avgBuyPrice: "51000",
+    buyDate: "2026-04-15T00:00:00.000Z",
+    ...over,
+  });
+
+  it.each([
+    ["the same holding", {}, true],
+    ["the price with leading zeros", { avgBuyPrice: "051000" }, true],
+    ["the price as a number", { avgBuyPrice: 51000 }, true],
+    ["another symbol", { symbolId: "sym_khodro" }, false],
+    ["another quantity", { quantity: 1201 }, false],
+    ["another price", { avgBuyPrice: "51001" }, false],
+    ["another day", { buyDate: "2026-04-16T00:00:00.000Z" }, false],
+  ] as const)("%s: %s", (_, over, same) => {
+    expect(sameAsHolding(row(over), held)).toBe(same);
+  });
+
+  it("marks only ready rows", () => {
+    const raw = { line: 2, ticker: "فولاد", quantity: "1200", price: "51000", date: "1405/01/26" };
+    const symbol = { id: "sym_foolad", ticker: "فولاد" } as SymbolInfo;
+    const marked = markHeld(
+      [
+        { raw, status: "ready", symbol, input: row({}) },
+        { raw, status: "ready", symbol, input: row({ quantity: 1 }) },
+        { raw, status: "refused", refusal: "badDate" },
+      ],
+      [held],
+    );
+    expect(marked.map((r) => (r.status === "ready" ? r.held : r.status))).toEqual([
+      true,
+      false,
+      "refused",
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { toLatinDigits } from "../../format/digits";
-import { jalaliToIso, toJalali } from "../../format/jalali";
+import { isoToJalali, jalaliToIso, toJalali } from "../../format/jalali";
 import { foldArabicLetters } from "../../format/letters";
-import type { HoldingInput, SymbolInfo } from "../../service/records";
+import { parseRial } from "../../format/money";
+import type { Holding, HoldingInput, SymbolInfo } from "../../service/records";
 import { holdingsCsvTexts } from "../../shell/text/portfolio-texts";
 import type { HoldingRow } from "./holding-rows";
 
@@ -244,8 +245,34 @@ export function pickSymbol(
 }
 
 export type PlannedRow =
-  | { raw: RawImportRow; status: "ready"; symbol: SymbolInfo; input: HoldingInput }
+  | {
+      raw: RawImportRow;
+      status: "ready";
+      symbol: SymbolInfo;
+      input: HoldingInput;
+      /** Equal to a holding already in the portfolio: skipped unless the user adds it anyway. */
+      held?: boolean;
+    }
   | { raw: RawImportRow; status: "refused"; refusal: Refusal };
+
+/** Whether a row to import is the same as a holding: symbol, quantity, price and date. */
+export function sameAsHolding(input: HoldingInput, holding: Holding): boolean {
+  return (
+    input.symbolId === holding.symbolId &&
+    input.quantity === holding.quantity &&
+    parseRial(String(input.avgBuyPrice)).digits === parseRial(holding.avgBuyPrice).digits &&
+    isoToJalali(input.buyDate) === holding.buyDateJalali
+  );
+}
+
+/** Marks the ready rows that equal a holding already held. */
+export function markHeld(rows: readonly PlannedRow[], holdings: readonly Holding[]): PlannedRow[] {
+  return rows.map((row) =>
+    row.status === "ready"
+      ? { ...row, held: holdings.some((h) => sameAsHolding(row.input, h)) }
+      : row,
+  );
+}
 
 /** How many ticker searches run at once. */
 const SEARCHES_AT_ONCE = 4;

@@ -1,8 +1,9 @@
+import { priceEntryTexts } from "./price-entry-texts";
 import { Check, LoaderCircle, Pencil, Trash2, X } from "lucide-react";
-import { useId, useState, type FormEvent } from "react";
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
-import { trendClass, trendOf } from "../../format/trend";
+import { rialToTomanInput, tomanInputToRial } from "../../format/money";
 import { errorCodeOf, messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
@@ -13,64 +14,75 @@ import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { DateLabel } from "../../shell/ui/date-label";
 import { Input } from "../../shell/ui/input";
-import { useMountedRef } from "../../shell/use-mounted";
-import { priceHasFraction, readPrice, readQuantity, type HoldingRow } from "./holding-rows";
 import { TableScroll } from "../../shell/ui/table-scroll";
+import { useMediaQuery } from "../../shell/use-media-query";
+import { useMountedRef } from "../../shell/use-mounted";
+import { readQuantity, type HoldingRow } from "./holding-rows";
+import { priceProblemText } from "./price-entry";
+import { PriceInput } from "./price-input";
+import { SignedMoneyText, trendClass } from "./signed-figures";
 
 type RowMode = "view" | "edit" | "confirm";
 
-/** The message a failed price leaves at its field: whole Rials when a fraction was typed. */
-export function priceFieldHint(failure: unknown, priceText: string): string | null {
-  if (errorCodeOf(failure) !== "PRICE_UNREASONABLE") return null;
-  return priceHasFraction(priceText) ? portfolioTexts.wholeRialsHint : null;
-}
+/** From this width the holdings are a table; below it, two-line rows. */
+export const HOLDINGS_TABLE_QUERY = "(min-width: 768px)";
 
 const cell = "px-3 py-2.5 align-middle";
 // The ticker stays in view while the table scrolls sideways on a narrow screen.
 const stickyCell = "sticky start-0 z-10 bg-card";
 
-function ProfitCell({ row }: { row: HoldingRow }) {
+function ProfitCell({ row, withUnit = false }: { row: HoldingRow; withUnit?: boolean }) {
   return (
-    <span
-      className={cn(
-        "whitespace-nowrap",
-        trendClass(trendOf(row.profitLossPct)) ?? "text-muted-foreground",
-      )}
-    >
-      <MoneyText rial={row.profitLoss} withUnit={false} /> (
+    <span className={cn("whitespace-nowrap", trendClass(row.profitLossPct))}>
+      <SignedMoneyText rial={row.profitLoss} withUnit={withUnit} /> (
       <PercentText value={row.profitLossPct} colored={false} />)
     </span>
   );
 }
 
-interface RowProps {
-  row: HoldingRow;
-  /** Called after a successful save or delete. */
-  onChanged: () => void;
+/** The weight of a holding as a whole percent, the sign inside its isolate. */
+function WeightText({ row }: { row: HoldingRow }) {
+  return (
+    <bdi dir="ltr">
+      <NumberText value={row.weightPct} grouped={false} />٪
+    </bdi>
+  );
 }
 
-function HoldingTableRow({ row, onChanged }: RowProps) {
+/** One row's modes, edit texts, last error and the writes it makes. */
+function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   const { serviceApi } = useServices();
   const mounted = useMountedRef();
   const { holding } = row;
   const [mode, setMode] = useState<RowMode>("view");
-  // Shown in Persian digits like every number on screen; read back through Latin digits.
+  // Shown in Persian digits like every number on screen, the price in Tomans like the
+  // column beside it; read back through Latin digits.
+  const initialPrice = toPersianDigits(rialToTomanInput(holding.avgBuyPrice));
   const [quantityText, setQuantityText] = useState(() => toPersianDigits(holding.quantity));
-  const [priceText, setPriceText] = useState(() => toPersianDigits(holding.avgBuyPrice));
+  const [priceText, setPriceText] = useState(initialPrice);
   const [error, setError] = useState<unknown>(null);
+  const [priceProblem, setPriceProblem] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const errorId = useId();
-  const priceHintId = useId();
 
-  const save = async (event?: FormEvent) => {
-    event?.preventDefault();
+  const save = async () => {
     if (busy) return;
+    // A price left as shown is not sent: its Toman figure drops any odd Rials.
+    let avgBuyPrice: string | undefined;
+    if (priceText !== initialPrice) {
+      const reading = tomanInputToRial(priceText);
+      if ("problem" in reading) {
+        setPriceProblem(priceProblemText(reading.problem) ?? priceEntryTexts.digitsOnlyHint);
+        return;
+      }
+      avgBuyPrice = reading.rial;
+    }
+    setPriceProblem(null);
     setBusy(true);
     setError(null);
     try {
       await serviceApi.updateHolding(holding.id, {
         quantity: readQuantity(quantityText),
-        avgBuyPrice: readPrice(priceText),
+        ...(avgBuyPrice === undefined ? {} : { avgBuyPrice }),
       });
       if (!mounted.current) return;
       setMode("view");
@@ -99,82 +111,269 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
     }
   };
 
-  if (mode === "edit") {
-    const code = error === null ? undefined : errorCodeOf(error);
-    const priceHint = error === null ? null : priceFieldHint(error, priceText);
+  return {
+    mode,
+    // The last error stays until the next save or delete starts.
+    setMode,
+    quantityText,
+    setQuantityText,
+    priceText,
+    setPriceText: (text: string) => {
+      setPriceText(text);
+      setPriceProblem(null);
+    },
+    error,
+    priceProblem,
+    busy,
+    save,
+    remove,
+  };
+}
+
+type RowState = ReturnType<typeof useHoldingRow>;
+
+/** A request from elsewhere on the screen to open one holding in edit mode. */
+export interface EditRequest {
+  holdingId: string;
+  /** Raised with every request, so asking twice opens the row again. */
+  serial: number;
+}
+
+/**
+ * Opens the row in edit mode when a new request names it, then brings the row into
+ * view with its quantity focused. Returns the ref for the row's element.
+ */
+function useEditRequest(state: RowState, holdingId: string, request: EditRequest | undefined) {
+  const [seen, setSeen] = useState(request?.serial ?? 0);
+  // The serial of the last request that opened this row; a change brings it into view.
+  const [opened, setOpened] = useState(0);
+  const ref = useRef<HTMLElement | null>(null);
+  if (request && request.serial !== seen) {
+    setSeen(request.serial);
+    if (request.holdingId === holdingId) {
+      state.setMode("edit");
+      setOpened(request.serial);
+    }
+  }
+  useEffect(() => {
+    if (opened === 0) return;
+    const el = ref.current;
+    el?.scrollIntoView?.({ block: "center" });
+    el?.querySelector<HTMLInputElement>("[data-edit-quantity]")?.focus();
+  }, [opened]);
+  return ref;
+}
+
+function EditInputs({
+  state,
+  errorId,
+  priceHintId,
+  stacked = false,
+}: {
+  state: RowState;
+  errorId: string;
+  priceHintId: string;
+  stacked?: boolean;
+}) {
+  const code = state.error === null ? undefined : errorCodeOf(state.error);
+  const described = (extra: string) =>
+    [state.error !== null ? errorId : "", extra].join(" ").trim() || undefined;
+  const onEnter = (e: KeyboardEvent) => {
+    if (e.key === "Enter") void state.save();
+  };
+  const quantity = (
+    <Input
+      value={state.quantityText}
+      onChange={(e) => state.setQuantityText(e.target.value)}
+      onKeyDown={onEnter}
+      inputMode="numeric"
+      aria-label={portfolioTexts.quantity}
+      aria-invalid={code === "QUANTITY_INVALID" || undefined}
+      aria-describedby={described("")}
+      dir="ltr"
+      className="min-w-24 text-center tabular-nums"
+      data-edit-quantity=""
+    />
+  );
+  const price = (
+    <PriceInput
+      unit={portfolioTexts.priceUnit}
+      value={state.priceText}
+      onChange={(e) => state.setPriceText(e.target.value)}
+      onKeyDown={onEnter}
+      aria-label={`${portfolioTexts.avgBuyPrice} (${portfolioTexts.priceHint})`}
+      aria-invalid={code === "PRICE_UNREASONABLE" || state.priceProblem !== null || undefined}
+      aria-describedby={described(state.priceProblem !== null ? priceHintId : "")}
+      className="min-w-32"
+    />
+  );
+  if (!stacked) return { quantity, price };
+  return {
+    quantity: (
+      <label className="flex flex-col gap-1 text-xs text-muted-foreground">
+        {portfolioTexts.quantity}
+        {quantity}
+      </label>
+    ),
+    price: (
+      <label className="flex flex-col gap-1 text-xs text-muted-foreground">
+        {portfolioTexts.avgBuyPriceHead}
+        {price}
+      </label>
+    ),
+  };
+}
+
+function RowMessages({
+  state,
+  errorId,
+  priceHintId,
+}: {
+  state: RowState;
+  errorId: string;
+  priceHintId: string;
+}) {
+  return (
+    <>
+      {state.error !== null ? (
+        <span id={errorId} role="alert" className="block">
+          {messageOf(state.error)}
+        </span>
+      ) : null}
+      {state.priceProblem !== null ? (
+        <span id={priceHintId} className="block">
+          {state.priceProblem}
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+function SaveButtons({ state }: { state: RowState }) {
+  return (
+    <div className="flex items-center justify-end gap-1">
+      <Button size="sm" onClick={() => void state.save()} disabled={state.busy}>
+        {state.busy ? (
+          <LoaderCircle aria-hidden="true" className="animate-spin" />
+        ) : (
+          <Check aria-hidden="true" />
+        )}
+        {frameCatalog.common.save}
+      </Button>
+      <Button
+        variant="ghost"
+        size="icon"
+        aria-label={frameCatalog.common.cancel}
+        onClick={() => state.setMode("view")}
+      >
+        <X aria-hidden="true" />
+      </Button>
+    </div>
+  );
+}
+
+function ViewActions({ state, showError = true }: { state: RowState; showError?: boolean }) {
+  if (state.mode === "confirm") {
     return (
-      <tr className="border-b last:border-b-0 bg-accent/30">
+      <div className="flex flex-wrap items-center justify-end gap-1">
+        <span className="whitespace-nowrap text-sm">{portfolioTexts.confirmDelete}</span>
+        <Button
+          variant="destructive"
+          size="sm"
+          onClick={() => void state.remove()}
+          disabled={state.busy}
+        >
+          {state.busy ? (
+            <LoaderCircle aria-hidden="true" className="animate-spin" />
+          ) : (
+            <Trash2 aria-hidden="true" />
+          )}
+          {frameCatalog.common.yes}
+        </Button>
+        <Button
+          variant="ghost"
+          size="icon"
+          aria-label={frameCatalog.common.no}
+          onClick={() => state.setMode("view")}
+        >
+          <X aria-hidden="true" />
+        </Button>
+      </div>
+    );
+  }
+  return (
+    <div className="flex items-center justify-end gap-1">
+      {showError && state.error !== null ? (
+        <span role="alert" className="text-sm text-destructive">
+          {messageOf(state.error)}
+        </span>
+      ) : null}
+      <Button
+        variant="ghost"
+        size="icon"
+        aria-label={frameCatalog.common.edit}
+        onClick={() => state.setMode("edit")}
+      >
+        <Pencil aria-hidden="true" />
+      </Button>
+      <Button
+        variant="ghost"
+        size="icon"
+        aria-label={frameCatalog.common.delete}
+        onClick={() => state.setMode("confirm")}
+        className="text-destructive hover:text-destructive"
+      >
+        <Trash2 aria-hidden="true" />
+      </Button>
+    </div>
+  );
+}
+
+interface RowProps {
+  row: HoldingRow;
+  /** Called after a successful save or delete. */
+  onChanged: () => void;
+  editRequest?: EditRequest;
+  companyOf?: (symbolId: string) => string | undefined;
+}
+
+function TickerLink({ row }: { row: HoldingRow }) {
+  return (
+    <Link
+      to={symbolHref(row.holding.symbolId)}
+      className="text-primary underline-offset-4 hover:underline"
+    >
+      {row.holding.ticker}
+    </Link>
+  );
+}
+
+function HoldingTableRow({ row, onChanged, editRequest }: RowProps) {
+  const state = useHoldingRow(row, onChanged);
+  const ref = useEditRequest(state, row.holding.id, editRequest);
+  const errorId = useId();
+  const priceHintId = useId();
+  const { holding } = row;
+
+  if (state.mode === "edit") {
+    const inputs = EditInputs({ state, errorId, priceHintId });
+    return (
+      <tr
+        ref={(el) => {
+          ref.current = el;
+        }}
+        className="border-b last:border-b-0 bg-accent/30"
+      >
         <th scope="row" className={cn(cell, stickyCell, "bg-accent text-start font-bold")}>
           {holding.ticker}
         </th>
-        <td className={cell}>
-          <Input
-            value={quantityText}
-            onChange={(e) => setQuantityText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") void save();
-            }}
-            inputMode="numeric"
-            aria-label={portfolioTexts.quantity}
-            aria-invalid={code === "QUANTITY_INVALID" || undefined}
-            aria-describedby={error !== null ? errorId : undefined}
-            dir="ltr"
-            className="min-w-24 text-center tabular-nums"
-          />
-        </td>
-        <td className={cell}>
-          <Input
-            value={priceText}
-            onChange={(e) => setPriceText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") void save();
-            }}
-            inputMode="numeric"
-            aria-label={portfolioTexts.avgBuyPrice}
-            aria-invalid={code === "PRICE_UNREASONABLE" || undefined}
-            aria-describedby={
-              error !== null ? [errorId, priceHint ? priceHintId : ""].join(" ").trim() : undefined
-            }
-            dir="ltr"
-            className="min-w-28 text-center tabular-nums"
-          />
-        </td>
+        <td className={cell}>{inputs.quantity}</td>
+        <td className={cell}>{inputs.price}</td>
         <td colSpan={4} className={cn(cell, "text-sm text-destructive")}>
-          {error !== null ? (
-            <>
-              <span id={errorId} role="alert">
-                {messageOf(error)}
-              </span>
-              {priceHint ? (
-                <span id={priceHintId} className="block">
-                  {priceHint}
-                </span>
-              ) : null}
-            </>
-          ) : null}
+          <RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
         </td>
         <td className={cn(cell, "text-end")}>
-          <div className="flex items-center justify-end gap-1">
-            <Button size="sm" onClick={() => void save()} disabled={busy}>
-              {busy ? (
-                <LoaderCircle aria-hidden="true" className="animate-spin" />
-              ) : (
-                <Check aria-hidden="true" />
-              )}
-              {frameCatalog.common.save}
-            </Button>
-            <Button
-              variant="ghost"
-              size="icon"
-              aria-label={frameCatalog.common.cancel}
-              onClick={() => {
-                setError(null);
-                setMode("view");
-              }}
-            >
-              <X aria-hidden="true" />
-            </Button>
-          </div>
+          <SaveButtons state={state} />
         </td>
       </tr>
     );
@@ -183,12 +382,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
   return (
     <tr className="border-b last:border-b-0 hover:bg-accent/20">
       <th scope="row" className={cn(cell, stickyCell, "text-start font-bold")}>
-        <Link
-          to={symbolHref(holding.symbolId)}
-          className="text-primary underline-offset-4 hover:underline"
-        >
-          {holding.ticker}
-        </Link>
+        <TickerLink row={row} />
       </th>
       <td className={cell}>
         <NumberText value={holding.quantity} />
@@ -200,9 +394,7 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
         <MoneyText rial={row.value} />
       </td>
       <td className={cell}>
-        <bdi dir="ltr">
-          <NumberText value={row.weightPct} grouped={false} />٪
-        </bdi>
+        <WeightText row={row} />
       </td>
       <td className={cell}>
         <ProfitCell row={row} />
@@ -211,60 +403,93 @@ function HoldingTableRow({ row, onChanged }: RowProps) {
         <DateLabel jalali={holding.buyDateJalali} />
       </td>
       <td className={cn(cell, "text-end")}>
-        {mode === "confirm" ? (
-          <div className="flex items-center justify-end gap-1">
-            <span className="whitespace-nowrap text-sm">{portfolioTexts.confirmDelete}</span>
-            <Button variant="destructive" size="sm" onClick={() => void remove()} disabled={busy}>
-              {busy ? (
-                <LoaderCircle aria-hidden="true" className="animate-spin" />
-              ) : (
-                <Trash2 aria-hidden="true" />
-              )}
-              {frameCatalog.common.yes}
-            </Button>
-            <Button
-              variant="ghost"
-              size="icon"
-              aria-label={frameCatalog.common.no}
-              onClick={() => setMode("view")}
-            >
-              <X aria-hidden="true" />
-            </Button>
-          </div>
-        ) : (
-          <div className="flex items-center justify-end gap-1">
-            {error !== null ? (
-              <span role="alert" className="text-sm text-destructive">
-                {messageOf(error)}
-              </span>
-            ) : null}
-            <Button
-              variant="ghost"
-              size="icon"
-              aria-label={frameCatalog.common.edit}
-              onClick={() => {
-                setError(null);
-                setMode("edit");
-              }}
-            >
-              <Pencil aria-hidden="true" />
-            </Button>
-            <Button
-              variant="ghost"
-              size="icon"
-              aria-label={frameCatalog.common.delete}
-              onClick={() => {
-                setError(null);
-                setMode("confirm");
-              }}
-              className="text-destructive hover:text-destructive"
-            >
-              <Trash2 aria-hidden="true" />
-            </Button>
-          </div>
-        )}
+        <ViewActions state={state} />
       </td>
     </tr>
+  );
+}
+
+function Detail({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <span className="whitespace-nowrap">
+      <span className="text-muted-foreground">{label}: </span>
+      {children}
+    </span>
+  );
+}
+
+/** A holding on a phone: who and what it is worth on the first line, the rest under it. */
+function HoldingPhoneRow({ row, onChanged, editRequest, companyOf }: RowProps) {
+  const state = useHoldingRow(row, onChanged);
+  const ref = useEditRequest(state, row.holding.id, editRequest);
+  const errorId = useId();
+  const priceHintId = useId();
+  const { holding } = row;
+  const company = companyOf?.(holding.symbolId);
+
+  return (
+    <li
+      ref={(el) => {
+        ref.current = el;
+      }}
+      className={cn("flex flex-col gap-2 py-3", state.mode === "edit" && "bg-accent/30")}
+    >
+      <div className="flex items-start gap-2">
+        <div className="min-w-0 flex-1">
+          <p className="font-bold">
+            {state.mode === "edit" ? holding.ticker : <TickerLink row={row} />}
+          </p>
+          {company ? (
+            <p className="truncate text-xs text-muted-foreground" title={company}>
+              {company}
+            </p>
+          ) : null}
+        </div>
+        <div className="flex flex-col items-end text-sm tabular-nums">
+          <MoneyText rial={row.value} className="font-bold" />
+          <ProfitCell row={row} />
+        </div>
+        {state.mode === "view" ? <ViewActions state={state} showError={false} /> : null}
+      </div>
+      {state.mode === "confirm" ? <ViewActions state={state} /> : null}
+      {state.mode === "edit" ? (
+        (() => {
+          const inputs = EditInputs({ state, errorId, priceHintId, stacked: true });
+          return (
+            <div className="flex flex-col gap-2">
+              <div className="grid grid-cols-2 gap-2">
+                {inputs.quantity}
+                {inputs.price}
+              </div>
+              <p className="text-sm text-destructive">
+                <RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
+              </p>
+              <SaveButtons state={state} />
+            </div>
+          );
+        })()
+      ) : (
+        <p className="flex flex-wrap gap-x-4 gap-y-1 text-xs tabular-nums">
+          <Detail label={portfolioTexts.quantity}>
+            <NumberText value={holding.quantity} />
+          </Detail>
+          <Detail label={portfolioTexts.avgBuyPrice}>
+            <MoneyText rial={holding.avgBuyPrice} />
+          </Detail>
+          <Detail label={portfolioTexts.weight}>
+            <WeightText row={row} />
+          </Detail>
+          <Detail label={portfolioTexts.buyDate}>
+            <DateLabel jalali={holding.buyDateJalali} />
+          </Detail>
+        </p>
+      )}
+      {state.mode === "view" && state.error !== null ? (
+        <p role="alert" className="text-sm text-destructive">
+          {messageOf(state.error)}
+        </p>
+      ) : null}
+    </li>
   );
 }
 
@@ -274,14 +499,34 @@ const COLUMN_WIDTHS = ["w-24", "w-28", "w-32", "w-36", "w-16", "w-36", "w-28", "
 export interface HoldingsTableProps {
   rows: HoldingRow[];
   onChanged: () => void;
+  /** Opens a holding in edit mode (the add form's offer for a symbol already held). */
+  editRequest?: EditRequest;
+  /** The company name of a symbol, shown under its ticker on a phone. */
+  companyOf?: (symbolId: string) => string | undefined;
 }
 
 /**
  * The holdings valued at the day's price, one row per holding, each with its own
- * view, edit and confirm-delete modes. On a narrow screen the table scrolls sideways
- * inside its card while the tickers stay in view.
+ * view, edit and confirm-delete modes. From the tablet width up a table whose tickers
+ * stay in view; below it two-line rows, edit and delete one tap away.
  */
-export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
+export function HoldingsTable({ rows, onChanged, editRequest, companyOf }: HoldingsTableProps) {
+  const wide = useMediaQuery(HOLDINGS_TABLE_QUERY);
+  if (!wide) {
+    return (
+      <ul aria-label={portfolioTexts.holdingsTable} className="-my-3 divide-y">
+        {rows.map((row) => (
+          <HoldingPhoneRow
+            key={row.holding.id}
+            row={row}
+            onChanged={onChanged}
+            editRequest={editRequest}
+            companyOf={companyOf}
+          />
+        ))}
+      </ul>
+    );
+  }
   return (
     <TableScroll
       label={portfolioTexts.holdingsTable}
@@ -301,10 +546,10 @@ export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
             </th>
             {[
               portfolioTexts.quantity,
-              portfolioTexts.avgBuyPrice,
+              portfolioTexts.avgBuyPriceHead,
               portfolioTexts.marketValue,
               portfolioTexts.weight,
-              portfolioTexts.profitLoss,
+              portfolioTexts.profitLossHead,
               portfolioTexts.buyDate,
             ].map((title) => (
               <th key={title} scope="col" className={cn(cell, "text-start font-medium")}>
@@ -318,7 +563,12 @@ export function HoldingsTable({ rows, onChanged }: HoldingsTableProps) {
         </thead>
         <tbody>
           {rows.map((row) => (
-            <HoldingTableRow key={row.holding.id} row={row} onChanged={onChanged} />
+            <HoldingTableRow
+              key={row.holding.id}
+              row={row}
+              onChanged={onChanged}
+              editRequest={editRequest}
+            />
           ))}
         </tbody>
       </table>

@@ -2,11 +2,23 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { JalaliDateField, isInvalidJalaliText, shapeJalaliInput } from "./jalali-date-field";
+import {
+  JalaliDateField,
+  isInvalidJalaliText,
+  shapeJalaliInput,
+  type JalaliDateFieldProps,
+} from "./jalali-date-field";
 import { MonthCalendar } from "./month-calendar";
 
 /** The field under an owner that keeps its value and records every report. */
-function Owner({ initial = "", onChange }: { initial?: string; onChange: (v: string) => void }) {
+function Owner({
+  initial = "",
+  onChange,
+  ...more
+}: {
+  initial?: string;
+  onChange: (v: string) => void;
+} & Partial<Pick<JalaliDateFieldProps, "today" | "earliest" | "onValidityChange">>) {
   const [value, setValue] = useState(initial);
   return (
     <div>
@@ -20,6 +32,7 @@ function Owner({ initial = "", onChange }: { initial?: string; onChange: (v: str
         }}
         placeholder="مثلاً"
         refuseFuture
+        {...more}
       />
       <button type="button" onClick={() => setValue("")}>
         پاک
@@ -103,6 +116,55 @@ describe("JalaliDateField", () => {
     await user.type(input, "14050501");
     await user.click(screen.getByRole("button", { name: "پاک" }));
     expect(input).toHaveValue("");
+  });
+
+  it("leaves no date behind once the text stops being one, and says so to its owner", async () => {
+    const user = userEvent.setup();
+    const onValidity = vi.fn();
+    const onChange = vi.fn();
+    render(<Owner onChange={onChange} onValidityChange={onValidity} />);
+    const input = screen.getByLabelText("تاریخ");
+    await user.type(input, "14050315");
+    expect(onChange).toHaveBeenLastCalledWith("2026-06-05T00:00:00.000Z");
+    // Three Backspaces: "1405/03/1" is the first of the month, "1405/0" is no date.
+    await user.type(input, "{Backspace}");
+    expect(onChange).toHaveBeenLastCalledWith("2026-05-22T00:00:00.000Z");
+    await user.type(input, "{Backspace}{Backspace}");
+    expect(input).toHaveValue("۱۴۰۵/۰");
+    expect(onChange).toHaveBeenLastCalledWith("");
+    expect(onValidity).toHaveBeenLastCalledWith(true);
+    await user.type(input, "301");
+    expect(onValidity).toHaveBeenLastCalledWith(false);
+  });
+
+  it("takes today and the earliest day from its owner, and opens on the month being typed", async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    // The device says 4 Mordad; the service lives a week earlier.
+    render(
+      <Owner
+        onChange={onChange}
+        today="2026-07-19T00:00:00.000Z"
+        earliest="2026-07-01T00:00:00.000Z"
+      />,
+    );
+    await user.click(screen.getByRole("button", { name: "امروز" }));
+    expect(onChange).toHaveBeenLastCalledWith("2026-07-19T00:00:00.000Z");
+    const input = screen.getByLabelText("تاریخ");
+    await user.click(input);
+    let calendar = within(screen.getByRole("dialog"));
+    expect(calendar.getByRole("button", { name: "۲۸ تیر" })).toBeEnabled();
+    expect(calendar.getByRole("button", { name: "۲۹ تیر" })).toBeDisabled();
+    // 1 July 2026 is 10 Tir: the days before it are refused.
+    expect(calendar.getByRole("button", { name: "۹ تیر" })).toBeDisabled();
+    expect(calendar.getByRole("button", { name: "۱۰ تیر" })).toBeEnabled();
+
+    await user.clear(input);
+    await user.type(input, "140402");
+    await user.keyboard("{Escape}");
+    await user.click(screen.getByRole("button", { name: "بازکردنِ تقویم" }));
+    calendar = within(screen.getByRole("dialog"));
+    expect(calendar.getByText("اردیبهشت ۱۴۰۴")).toBeInTheDocument();
   });
 
   it("opens the calendar on focus and by its button; Escape, a press outside and focus leaving close it", async () => {

@@ -6,7 +6,7 @@ import { dateFieldTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { Input } from "../../shell/ui/input";
-import { isoOfJalali, jalaliToday, MonthCalendar } from "./month-calendar";
+import { isoOfJalali, jalaliOfIso, jalaliToday, MonthCalendar } from "./month-calendar";
 
 /**
  * Shapes what was typed into year/month/day: Persian and Arabic-Indic digits count as
@@ -45,6 +45,21 @@ export interface JalaliDateFieldProps {
   refuseFuture?: boolean;
   /** Ids of further descriptions of the input (a service's message about the date). */
   describedBy?: string;
+  /** Today by the service's own clock, an ISO value; the device's date when absent. */
+  today?: string;
+  /** The earliest day the owner accepts, an ISO value; earlier days cannot be picked. */
+  earliest?: string;
+  /** Told whenever the text turns invalid (not empty and no whole date) or valid again. */
+  onValidityChange?: (invalid: boolean) => void;
+}
+
+/** The year and month of a text being typed ("1405/03", "1405/03/1"), when they form one. */
+export function typedMonth(text: string): { jy: number; jm: number } | undefined {
+  const match = /^(\d{4})\/(\d{2})/.exec(text);
+  if (!match) return undefined;
+  const jy = Number(match[1]);
+  const jm = Number(match[2]);
+  return jm >= 1 && jm <= 12 && isValidJalaliDate(jy, jm, 1) ? { jy, jm } : undefined;
 }
 
 /**
@@ -58,6 +73,9 @@ export function JalaliDateField({
   placeholder,
   refuseFuture = false,
   describedBy,
+  today: serviceToday,
+  earliest,
+  onValidityChange,
 }: JalaliDateFieldProps) {
   const [text, setText] = useState(() => isoToJalali(value));
   const [shownValue, setShownValue] = useState(value);
@@ -101,8 +119,10 @@ export function JalaliDateField({
       report("");
       return;
     }
-    const iso = jalaliToIso(shaped);
-    if (iso !== null) report(iso);
+    // A text that is no whole date leaves no date behind: the value is always the
+    // date on screen, or none.
+    const next = jalaliToIso(shaped) ?? "";
+    if (next !== shownValue) report(next);
   };
 
   const pick = (iso: string) => {
@@ -111,12 +131,22 @@ export function JalaliDateField({
     setOpen(false);
   };
 
+  const todayDay = serviceToday ? (jalaliOfIso(serviceToday) ?? undefined) : undefined;
+  const earliestDay = earliest ? (jalaliOfIso(earliest) ?? undefined) : undefined;
+
   const today = () => {
-    const iso = isoOfJalali(jalaliToday());
+    const iso = isoOfJalali(todayDay ?? jalaliToday());
     if (iso) pick(iso);
   };
 
   const invalid = isInvalidJalaliText(text);
+  const validityListener = useRef(onValidityChange);
+  useEffect(() => {
+    validityListener.current = onValidityChange;
+  });
+  useEffect(() => {
+    validityListener.current?.(invalid);
+  }, [invalid]);
   const described = [invalid ? errorId : "", describedBy ?? ""].filter(Boolean).join(" ");
 
   return (
@@ -172,6 +202,9 @@ export function JalaliDateField({
           id={calendarId}
           value={value}
           refuseFuture={refuseFuture}
+          today={todayDay}
+          earliest={earliestDay}
+          startMonth={typedMonth(text)}
           onSelect={pick}
           className="absolute start-0 top-full z-30 mt-2"
         />

@@ -58,6 +58,12 @@ export interface MonthCalendarProps {
   value: string;
   /** Days after today cannot be picked. */
   refuseFuture?: boolean;
+  /** Today by the service's own clock; the device's date when absent. */
+  today?: JalaliDate;
+  /** Days before this one cannot be picked. */
+  earliest?: JalaliDate;
+  /** The month to open on when no day is selected (the month of a date being typed). */
+  startMonth?: { jy: number; jm: number };
   /** Receives the ISO value (midnight UTC) of the picked day. */
   onSelect: (iso: string) => void;
   className?: string;
@@ -66,21 +72,24 @@ export interface MonthCalendarProps {
 
 /**
  * One Jalali month as a grid of day buttons, Saturday first. Thursdays, Fridays and
- * the fixed holidays are drawn as days the market is closed. Today and the selected
- * day are read when the calendar is created; it starts at the selected day's month,
- * or at today's.
+ * the fixed holidays are drawn as days the market is closed. The selected day is read
+ * when the calendar is created; it starts at the selected day's month, else at the
+ * month being typed, else at today's. Today is the service's day when one is given.
  */
 export function MonthCalendar({
   value,
   refuseFuture = false,
+  today: serviceToday,
+  earliest,
+  startMonth,
   onSelect,
   className,
   id,
 }: MonthCalendarProps) {
-  const [today] = useState(jalaliToday);
+  const today = serviceToday ?? jalaliToday();
   const [selected] = useState(() => jalaliOfIso(value));
   const [shown, setShown] = useState(() => {
-    const start = selected ?? today;
+    const start = selected ?? startMonth ?? today;
     return { jy: start.jy, jm: start.jm };
   });
 
@@ -154,6 +163,7 @@ export function MonthCalendar({
           const isToday = compareDays(day, today) === 0;
           const isSelected = sameDay(selected, day);
           const future = refuseFuture && compareDays(day, today) > 0;
+          const tooEarly = earliest !== undefined && compareDays(day, earliest) < 0;
           const label = `${toPersianDigits(jd)} ${monthName}` + (holiday ? ` — ${holiday}` : "");
           const tip = holiday ?? (closedDay ? dateFieldTexts.marketClosed : undefined);
           return (
@@ -164,7 +174,7 @@ export function MonthCalendar({
               title={tip}
               aria-current={isToday ? "date" : undefined}
               aria-pressed={isSelected}
-              disabled={future}
+              disabled={future || tooEarly}
               onClick={() => {
                 const iso = isoOfJalali(day);
                 if (iso) onSelect(iso);

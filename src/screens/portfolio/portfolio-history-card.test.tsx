@@ -54,7 +54,9 @@ describe("portfolio history", () => {
     await waitFor(() => expect(body).toHaveAttribute("data-last-value"), LAZY);
     // 1200 × 58,200 + 5000 × 2,480 + 8000 × 1,345 + 3000 × 3,910 Rials.
     expect(body).toHaveAttribute("data-last-value", "104730000");
-    expect(screen.getByText(/ارزشِ کل/).closest("span")).toHaveTextContent("۱۰٬۴۷۳٬۰۰۰ تومان");
+    expect(screen.getByRole("region", { name: "سبدِ من" })).toHaveTextContent(
+      "ارزشِ کلِ سبد۱۰٬۴۷۳٬۰۰۰ تومان",
+    );
     expect(within(card).getByTestId("chart-readout")).toHaveTextContent("۱۰٬۴۷۳٬۰۰۰ تومان");
     expect(within(card).getByTestId("portfolio-return")).toHaveTextContent(/٪/);
     expect(within(card).getByTestId("index-return")).toHaveTextContent(/٪/);

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Quote } from "../../service/records";
 import { deferred } from "../../test/deferred";
@@ -35,7 +35,10 @@ async function fillAddForm(
   const select = form.getByLabelText("نماد");
   await waitFor(() => expect(within(select).getAllByRole("option").length).toBeGreaterThan(1));
   await user.selectOptions(select, symbol);
+  // The symbol's day price arrives as the starting value; the typed one replaces it.
+  await form.findByText(/قیمتِ روزِ نماد/);
   await user.type(form.getByLabelText("تعداد"), quantity);
+  await user.clear(form.getByLabelText(/میانگینِ خرید/));
   await user.type(form.getByLabelText(/میانگینِ خرید/), price);
   if (date !== undefined) await user.type(form.getByLabelText("تاریخِ خرید"), date);
 }
@@ -62,9 +65,16 @@ describe("PortfolioScreen holdings", () => {
       "/symbols/detail/?id=sym_foolad",
     );
 
-    const header = within(holdingsCard());
-    expect(header.getByText(/ارزشِ کلِ سبد/)).toHaveTextContent("ارزشِ کلِ سبد: ۱۰٬۴۷۳٬۰۰۰ تومان");
-    expect(header.getByText(/سود\/زیان:/)).toHaveTextContent("سود/زیان: ۸۱۴٬۰۰۰ (+۸٫۴٪)");
+    expect(foolad).toHaveTextContent("+۸۶۴٬۰۰۰");
+    // The totals stand above the risk profile, signed like every figure.
+    const totals = screen.getByRole("region", { name: "سبدِ من" });
+    const regions = screen.getAllByRole("region");
+    expect(regions.indexOf(totals)).toBeLessThan(
+      regions.indexOf(screen.getByRole("region", { name: "پروفایلِ ریسک" })),
+    );
+    expect(totals).toHaveTextContent("ارزشِ کلِ سبد۱۰٬۴۷۳٬۰۰۰ تومان");
+    expect(totals).toHaveTextContent("+۸۱۴٬۰۰۰ تومان (+۸٫۴٪)");
+    expect(totals).toHaveTextContent("تغییرِ امروز");
   });
 
   it("values a holding whose quote failed at its buy price, and its percent has no plus sign", async () => {
@@ -135,6 +145,21 @@ describe("PortfolioScreen risk profile", () => {
     expect(card.queryByRole("link", { name: /تیپِ سرمایه/ })).toBeNull();
     expect(card.queryByRole("alert")).toBeNull();
   });
+
+  it("says a failed load of the profile failed, with a retry, rather than offering the test", async () => {
+    const getRiskProfile = vi
+      .fn()
+      .mockRejectedValueOnce(makeApiError("NETWORK"))
+      .mockRejectedValue(makeApiError("NO_RESULT"));
+    const { user } = await renderScreen("/portfolio", {
+      services: screenServices({ api: { getRiskProfile } }),
+    });
+    const card = within(screen.getByRole("region", { name: "پروفایلِ ریسک" }));
+    expect(await card.findByRole("alert")).toBeInTheDocument();
+    expect(card.queryByText("هنوز پروفایلِ ریسکی نداری")).toBeNull();
+    await user.click(card.getByRole("button", { name: "تلاش دوباره" }));
+    expect(await card.findByText("هنوز پروفایلِ ریسکی نداری")).toBeInTheDocument();
+  });
 });
 
 describe("PortfolioScreen add form", () => {
@@ -149,15 +174,16 @@ describe("PortfolioScreen add form", () => {
     await fillAddForm(user, {
       symbol: "sym_fameli",
       quantity: "۱۲۰۰",
-      price: "۹٬۵۰۰",
+      price: "۷۰۰",
       date: "۱۴۰۵۰۵۰۱",
     });
     await user.click(addForm().getByRole("button", { name: "افزودن" }));
 
+    // Typed in Tomans as the screen shows prices, sent in Rials.
     expect(addHolding).toHaveBeenCalledWith({
       symbolId: "sym_fameli",
       quantity: 1200,
-      avgBuyPrice: "9٬500",
+      avgBuyPrice: "7000",
       buyDate: "2026-07-23T00:00:00.000Z",
     });
     expect(await addForm().findByText("ذخیره شد")).toBeInTheDocument();
@@ -181,29 +207,126 @@ describe("PortfolioScreen add form", () => {
     expect(addHolding).not.toHaveBeenCalled();
   });
 
+  it("offers the day price, and asks before sending a price far from it, naming both figures", async () => {
+    const services = screenServices();
+    const addHolding = vi.spyOn(services.serviceApi, "addHolding");
+    const { user } = await renderScreen("/portfolio", { services });
+    const form = addForm();
+    await waitFor(() =>
+      expect(within(form.getByLabelText("نماد")).getAllByRole("option").length).toBeGreaterThan(1),
+    );
+    await user.selectOptions(form.getByLabelText("نماد"), "sym_foolad");
+    await waitFor(() => expect(form.getByLabelText(/میانگینِ خرید/)).toHaveValue("5820"));
+    // A Rial figure typed as Tomans: ten times the day's price.
+    await fillAddForm(user, {
+      symbol: "sym_foolad",
+      quantity: "10",
+      price: "58200",
+      date: "14050501",
+    });
+    await user.click(form.getByRole("button", { name: "افزودن" }));
+    const ask = await form.findByRole("alert");
+    expect(ask).toHaveTextContent("۵۸٬۲۰۰ تومان");
+    expect(ask).toHaveTextContent("۵٬۸۲۰ تومان");
+    expect(addHolding).not.toHaveBeenCalled();
+    await user.click(within(ask).getByRole("button", { name: "اصلاحِ قیمت" }));
+    expect(form.getByLabelText(/میانگینِ خرید/)).toHaveFocus();
+    await user.clear(form.getByLabelText(/میانگینِ خرید/));
+    await user.type(form.getByLabelText(/میانگینِ خرید/), "۵٬۸۰۰");
+    await user.click(form.getByRole("button", { name: "افزودن" }));
+    await waitFor(() =>
+      expect(addHolding).toHaveBeenCalledWith(expect.objectContaining({ avgBuyPrice: "58000" })),
+    );
+  });
+
+  it("a confirmed far price goes to the service, whose refusal keeps the inputs and marks the price", async () => {
+    const { user } = await renderScreen("/portfolio");
+    await fillAddForm(user, {
+      symbol: "sym_foolad",
+      quantity: "10",
+      price: "581",
+      date: "14050501",
+    });
+    const form = addForm();
+    await user.click(form.getByRole("button", { name: "افزودن" }));
+    await user.click(await form.findByRole("button", { name: "بله، همین قیمت" }));
+    expect(await form.findByText("میانگینِ قیمتِ خرید در بازهٔ باورپذیر نیست")).toBeInTheDocument();
+    const priceInput = form.getByLabelText(/میانگینِ خرید/);
+    expect(priceInput).toHaveAttribute("aria-invalid", "true");
+    expect(priceInput).toHaveValue("581");
+    expect(form.getByLabelText("تعداد")).toHaveValue("10");
+    expect(form.getByLabelText("نماد")).toHaveValue("sym_foolad");
+    expect(form.getByLabelText("تاریخِ خرید")).toHaveValue("۱۴۰۵/۰۵/۰۱");
+  });
+
   it.each([
-    ["a price outside the band", "5819", null],
-    ["a price with a fraction", "58200.5", "قیمت به ریالِ کامل است؛ بدونِ ممیز و اعشار بنویس."],
-  ])(
-    "%s shows the service's message, keeps the inputs and marks the price",
-    async (_, price, hint) => {
-      const { user } = await renderScreen("/portfolio");
-      await fillAddForm(user, { symbol: "sym_foolad", quantity: "10", price, date: "14050501" });
-      const form = addForm();
-      await user.click(form.getByRole("button", { name: "افزودن" }));
-      expect(await form.findByRole("alert")).toHaveTextContent(
-        "میانگینِ قیمتِ خرید در بازهٔ باورپذیر نیست",
-      );
-      const priceInput = form.getByLabelText(/میانگینِ خرید/);
-      expect(priceInput).toHaveAttribute("aria-invalid", "true");
-      expect(priceInput).toHaveValue(price);
-      expect(form.getByLabelText("تعداد")).toHaveValue("10");
-      expect(form.getByLabelText("نماد")).toHaveValue("sym_foolad");
-      expect(form.getByLabelText("تاریخِ خرید")).toHaveValue("۱۴۰۵/۰۵/۰۱");
-      if (hint) expect(priceInput).toHaveAccessibleDescription(expect.stringContaining(hint));
-      else expect(form.queryByText(/ریالِ کامل/)).toBeNull();
-    },
-  );
+    ["a fraction", "5820.5", "قیمت را به تومانِ کامل بنویس؛ بدونِ ممیز و اعشار."],
+    ["letters", "5820a", "قیمت را فقط با رقم بنویس."],
+  ])("a price with %s is refused at its field and nothing is sent", async (_, price, hint) => {
+    const services = screenServices();
+    const addHolding = vi.spyOn(services.serviceApi, "addHolding");
+    const { user } = await renderScreen("/portfolio", { services });
+    await fillAddForm(user, { symbol: "sym_foolad", quantity: "10", price, date: "14050501" });
+    const form = addForm();
+    await user.click(form.getByRole("button", { name: "افزودن" }));
+    const priceInput = form.getByLabelText(/میانگینِ خرید/);
+    await waitFor(() => expect(priceInput).toHaveAttribute("aria-invalid", "true"));
+    expect(priceInput).toHaveAccessibleDescription(expect.stringContaining(hint));
+    expect(addHolding).not.toHaveBeenCalled();
+  });
+
+  it("a date that is not whole on screen blocks the add with its message at the field", async () => {
+    const services = screenServices();
+    const addHolding = vi.spyOn(services.serviceApi, "addHolding");
+    const { user } = await renderScreen("/portfolio", { services });
+    await fillAddForm(user, {
+      symbol: "sym_foolad",
+      quantity: "10",
+      price: "5800",
+      date: "14050315",
+    });
+    const date = addForm().getByLabelText("تاریخِ خرید");
+    await user.type(date, "{Backspace}{Backspace}{Backspace}");
+    expect(date).toHaveValue("۱۴۰۵/۰");
+    await user.click(addForm().getByRole("button", { name: "افزودن" }));
+    expect(date).toHaveFocus();
+    expect(date).toHaveAccessibleDescription(expect.stringContaining("تاریخ نامعتبر است"));
+    expect(addHolding).not.toHaveBeenCalled();
+  });
+
+  it("a date after the service's day is refused with the allowed range, nothing sent", async () => {
+    const services = screenServices();
+    const addHolding = vi.spyOn(services.serviceApi, "addHolding");
+    const { user } = await renderScreen("/portfolio", { services });
+    await fillAddForm(user, {
+      symbol: "sym_foolad",
+      quantity: "10",
+      price: "5800",
+      date: "14050505",
+    });
+    await user.click(addForm().getByRole("button", { name: "افزودن" }));
+    const date = addForm().getByLabelText("تاریخِ خرید");
+    await waitFor(() =>
+      expect(date).toHaveAccessibleDescription(
+        expect.stringContaining("بازهٔ مجاز: از ۱۳۸۵/۰۵/۰۹ تا ۱۴۰۵/۰۵/۰۴"),
+      ),
+    );
+    expect(addHolding).not.toHaveBeenCalled();
+  });
+
+  it("offers to edit the holding of a symbol already held", async () => {
+    const { user } = await renderScreen("/portfolio");
+    await findRow("فولاد");
+    const form = addForm();
+    await waitFor(() =>
+      expect(within(form.getByLabelText("نماد")).getAllByRole("option").length).toBeGreaterThan(1),
+    );
+    await user.selectOptions(form.getByLabelText("نماد"), "sym_foolad");
+    await user.click(await form.findByRole("button", { name: "ویرایشِ همان دارایی" }));
+    const row = await findRow("فولاد");
+    const quantity = within(row).getByRole("textbox", { name: "تعداد" });
+    await waitFor(() => expect(quantity).toHaveFocus());
+  });
 
   it("searches symbols 250 ms after typing, and a cleared search restores the whole list without a call", async () => {
     const services = screenServices();
@@ -257,7 +380,8 @@ describe("PortfolioScreen editing and deleting", () => {
     row = await findRow("فولاد");
     const quantity = within(row).getByRole("textbox", { name: "تعداد" });
     expect(quantity).toHaveValue("۱۲۰۰");
-    expect(within(row).getByRole("textbox", { name: "میانگینِ خرید" })).toHaveValue("۵۱۰۰۰");
+    // The price is edited in Tomans, like the column beside it.
+    expect(within(row).getByRole("textbox", { name: /میانگینِ خرید/ })).toHaveValue("۵۱۰۰");
 
     await user.clear(quantity);
     await user.type(quantity, "۲٫۵");
@@ -275,6 +399,17 @@ describe("PortfolioScreen editing and deleting", () => {
     await waitFor(() => expect(row).toHaveTextContent("۱٬۵۰۰"));
     await waitFor(() => expect(getComparison).toHaveBeenCalledTimes(2));
     expect(services.store.tenants.get("u_1")!.holdings[0]!.quantity).toBe(1500);
+
+    // A changed price is typed in Tomans and stored in Rials.
+    await user.click(within(row).getByRole("button", { name: "ویرایش" }));
+    row = await findRow("فولاد");
+    const price = within(row).getByRole("textbox", { name: /میانگینِ خرید/ });
+    await user.clear(price);
+    await user.type(price, "۵٬۳۰۰");
+    await user.click(within(row).getByRole("button", { name: "ذخیره" }));
+    await waitFor(() =>
+      expect(services.store.tenants.get("u_1")!.holdings[0]!.avgBuyPrice).toBe("53000"),
+    );
   });
 
   it("cancel returns to view without saving; the edit texts are kept for the next edit", async () => {
@@ -314,6 +449,15 @@ describe("PortfolioScreen editing and deleting", () => {
       "موردِ خواسته\u200Cشده یافت نشد",
     );
     expect(within(row).getByRole("button", { name: "ویرایش" })).toBeInTheDocument();
+    // The last error stays through edit, cancel and the delete button, until the next write.
+    await user.click(within(row).getByRole("button", { name: "ویرایش" }));
+    row = await findRow("وبملت");
+    expect(within(row).getByRole("alert")).toHaveTextContent("موردِ خواسته\u200Cشده یافت نشد");
+    await user.click(within(row).getByRole("button", { name: "انصراف" }));
+    row = await findRow("وبملت");
+    await user.click(within(row).getByRole("button", { name: "حذف" }));
+    await user.click(within(row).getByRole("button", { name: "خیر" }));
+    expect(within(row).getByRole("alert")).toHaveTextContent("موردِ خواسته\u200Cشده یافت نشد");
 
     await user.click(within(row).getByRole("button", { name: "حذف" }));
     await user.click(within(row).getByRole("button", { name: "بله" }));
@@ -345,7 +489,10 @@ describe("PortfolioScreen paging", () => {
     expect(position()).toHaveTextContent("صفحهٔ ۱ از ۳");
     expect(pager.getByRole("button", { name: "صفحهٔ قبل" })).toBeDisabled();
     // 1 + 2 + … + 120 shares of فولاد at its day's price of 5,820 Tomans.
-    expect(card.getByText(/ارزشِ کلِ سبد/)).toHaveTextContent("۴۲٬۲۵۳٬۲۰۰ تومان");
+    // The totals card above the risk profile counts every page.
+    await waitFor(() =>
+      expect(screen.getByRole("region", { name: "سبدِ من" })).toHaveTextContent("۴۲٬۲۵۳٬۲۰۰ تومان"),
+    );
 
     await user.click(pager.getByRole("button", { name: "صفحهٔ بعد" }));
     await user.click(pager.getByRole("button", { name: "صفحهٔ بعد" }));
@@ -379,5 +526,37 @@ describe("PortfolioScreen quotes", () => {
     await act(async () => first.resolve([{ ...late[0]!, lastPrice: "100000" }]));
     expect(row).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان");
     expect(row).not.toHaveTextContent("۱۲٬۰۰۰٬۰۰۰");
+  });
+});
+
+describe("PortfolioScreen on a phone", () => {
+  afterEach(() => {
+    // @ts-expect-error -- jsdom has no matchMedia of its own
+    delete window.matchMedia;
+  });
+
+  it("lists the holdings as two-line rows: value, signed profit and both actions on the first", async () => {
+    window.matchMedia = ((query: string) => ({
+      matches: !query.includes("min-width"),
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })) as unknown as typeof window.matchMedia;
+    const { user } = await renderScreen("/portfolio");
+    const list = await within(holdingsCard()).findByRole("list", { name: "جدولِ دارایی‌ها" });
+    expect(within(holdingsCard()).queryByRole("table")).toBeNull();
+    const rows = within(list).getAllByRole("listitem");
+    expect(rows).toHaveLength(4);
+    const foolad = rows[0]!;
+    await waitFor(() => expect(foolad).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان"));
+    expect(foolad).toHaveTextContent("+۸۶۴٬۰۰۰ (+۱۴٫۱٪)");
+    expect(foolad).toHaveTextContent("فولاد مبارکه");
+    expect(foolad).toHaveTextContent("تاریخِ خرید: ۱۴۰۵/۰۱/۲۶");
+    await user.click(within(foolad).getByRole("button", { name: "ویرایش" }));
+    const quantity = within(foolad).getByRole("textbox", { name: "تعداد" });
+    expect(quantity).toHaveValue("۱۲۰۰");
+    await user.click(within(foolad).getByRole("button", { name: "انصراف" }));
+    await user.click(within(foolad).getByRole("button", { name: "حذف" }));
+    expect(within(foolad).getByText("این دارایی حذف شود؟")).toBeInTheDocument();
   });
 });

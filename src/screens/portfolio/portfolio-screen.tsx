@@ -1,11 +1,9 @@
 import { Wallet } from "lucide-react";
-import { startTransition, useCallback, useId, useMemo, useState } from "react";
-import { MoneyText, PercentText } from "../../shell/number-text";
+import { startTransition, useCallback, useId, useMemo, useState, type ReactNode } from "react";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { portfolioTexts } from "../../shell/text/portfolio-texts";
-import { Badge } from "../../shell/ui/badge";
+import { dashboardTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
@@ -17,48 +15,41 @@ import { useResource } from "../../shell/use-resource";
 import { AddHoldingCard } from "./add-holding-card";
 import { AllocationCard } from "./allocation-card";
 import { ComparisonView } from "./comparison-view";
-import { valueHoldings, type HoldingTotals } from "./holding-rows";
+import { dayChange, valueHoldings } from "./holding-rows";
 import { HoldingsCsvActions } from "./holdings-csv-actions";
 import type { ExportContext } from "./holdings-csv";
 import { holdingsPage, holdingsPageCount, HoldingsPager } from "./holdings-pager";
-import { HoldingsTable } from "./holdings-table";
+import { HoldingsTable, type EditRequest } from "./holdings-table";
+import { MoneySummary } from "./money-summary";
 import { PortfolioHistoryCard } from "./portfolio-history-card";
 import { RiskProfileCard } from "./risk-profile-card";
 import { useHoldingQuoteState } from "./use-holding-quotes";
 
-function TotalsLine({ totals }: { totals: HoldingTotals }) {
-  const tone =
-    totals.profitLossPct > 0 ? "success" : totals.profitLossPct < 0 ? "danger" : "secondary";
+/** The totals' room while the holdings and their prices load. */
+function TotalsSkeleton() {
   return (
-    // Two lines on a phone whatever the figures' length, one from the small breakpoint up.
-    <div className="flex flex-col items-start gap-x-3 gap-y-1 text-sm sm:flex-row sm:flex-wrap sm:items-center">
-      <span className="text-muted-foreground">
-        {portfolioTexts.totalValue}:{" "}
-        <MoneyText rial={totals.value} className="font-bold text-foreground" />
-      </span>
-      <Badge variant={tone}>
-        {/* One run of text: the badge's flex gap would otherwise split the parentheses off. */}
-        <span>
-          {portfolioTexts.profitLoss}: <MoneyText rial={totals.profitLoss} withUnit={false} /> (
-          <PercentText value={totals.profitLossPct} colored={false} />)
-        </span>
-      </Badge>
-    </div>
+    <LoadingShape className="grid grid-cols-1 gap-3 sm:grid-cols-3">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="flex flex-col gap-2 p-2">
+          <Skeleton className="h-3 w-20" />
+          <Skeleton className="h-6 w-36" />
+        </div>
+      ))}
+    </LoadingShape>
   );
 }
 
-/** The totals line's room while the holdings load: it wraps under the title like the real one. */
-function TotalsSkeleton() {
+/** The money of the holdings, above everything else on the screen. */
+function TotalsCard({ children, titleId }: { children: ReactNode; titleId: string }) {
   return (
-    <div
-      aria-hidden="true"
-      className="flex flex-col items-start gap-x-3 gap-y-1 text-sm sm:flex-row sm:flex-wrap sm:items-center"
-    >
-      <span className="flex h-5 items-center">
-        <Skeleton className="h-4 w-48" />
-      </span>
-      <Skeleton className="h-6 w-52 rounded-full" />
-    </div>
+    <Card role="region" aria-labelledby={titleId}>
+      <CardHeader>
+        <CardTitle level={2} id={titleId}>
+          {dashboardTexts.moneyTitle}
+        </CardTitle>
+      </CardHeader>
+      <CardContent>{children}</CardContent>
+    </Card>
   );
 }
 
@@ -111,6 +102,18 @@ export function PortfolioScreen() {
 
   const hasHoldings = (holdings?.length ?? 0) > 0;
   const holdingsTitle = useId();
+  const totalsTitle = useId();
+  const day = useMemo(() => dayChange(holdings ?? [], quotes), [holdings, quotes]);
+  const companyOf = useCallback(
+    (id: string) => symbols.data?.find((s) => s.id === id)?.companyName,
+    [symbols.data],
+  );
+  // The add form's offer to edit a symbol already held opens that row.
+  const [editRequest, setEditRequest] = useState<EditRequest | undefined>(undefined);
+  const editHolding = useCallback(
+    (holdingId: string) => setEditRequest((r) => ({ holdingId, serial: (r?.serial ?? 0) + 1 })),
+    [],
+  );
   // A long portfolio is shown a page at a time; totals and weights are of all holdings.
   const [page, setPage] = useState(1);
   const shown = holdingsPage(valued.rows, page);
@@ -125,17 +128,21 @@ export function PortfolioScreen() {
         hint={frameCatalog.pillarHints.profile}
         icon={<Wallet />}
       />
+      {portfolio.isLoading || (hasHoldings && !quotesSettled) ? (
+        <TotalsCard titleId={totalsTitle}>
+          <TotalsSkeleton />
+        </TotalsCard>
+      ) : hasHoldings && portfolio.error === null ? (
+        <TotalsCard titleId={totalsTitle}>
+          <MoneySummary totals={valued.totals} day={day} />
+        </TotalsCard>
+      ) : null}
       <RiskProfileCard />
       <Card role="region" aria-labelledby={holdingsTitle}>
         <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
           <CardTitle level={2} id={holdingsTitle}>
             {portfolioTexts.holdings}
           </CardTitle>
-          {portfolio.isLoading ? (
-            <TotalsSkeleton />
-          ) : hasHoldings && portfolio.error === null ? (
-            <TotalsLine totals={valued.totals} />
-          ) : null}
         </CardHeader>
         <CardContent className="flex flex-col gap-4">
           <HoldingsCsvActions
@@ -156,7 +163,12 @@ export function PortfolioScreen() {
             />
           ) : (
             <>
-              <HoldingsTable rows={shown.rows} onChanged={refresh} />
+              <HoldingsTable
+                rows={shown.rows}
+                onChanged={refresh}
+                editRequest={editRequest}
+                companyOf={companyOf}
+              />
               {pageCount > 1 ? (
                 <HoldingsPager page={shown.page} pageCount={pageCount} onPage={turnPage} />
               ) : null}
@@ -171,7 +183,7 @@ export function PortfolioScreen() {
         <AllocationCard rows={valued.rows} priced={priced} />
       ) : null}
       <ComparisonView refresh={comparisonRefresh} />
-      <AddHoldingCard onAdded={refresh} />
+      <AddHoldingCard onAdded={refresh} holdings={holdings} onEditHolding={editHolding} />
     </div>
   );
 }

@@ -12,7 +12,9 @@ import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
+import { errorCodeOf } from "../../service/errors";
 import { EmptyState } from "../../shell/ui/empty-state";
+import { ErrorState } from "../../shell/ui/error-state";
 import { LoadingShape } from "../../shell/ui/loading";
 import { Skeleton } from "../../shell/ui/skeleton";
 import { Progress } from "../../shell/ui/progress";
@@ -100,13 +102,21 @@ function ProfileSkeleton() {
   );
 }
 
-/** The risk profile of the latest test; any failure to load it offers the test instead. */
+/** The codes that mean no profile has been made yet, rather than a failed load. */
+const NO_PROFILE_YET: ReadonlySet<string> = new Set(["NO_RESULT", "NO_PROFILE"]);
+
+/**
+ * The risk profile of the latest test. Without one yet, the card offers the test; a
+ * load that failed otherwise says so with a retry, since "no profile yet" would be untrue.
+ */
 export function RiskProfileCard() {
   const { serviceApi } = useServices();
   const titleId = useId();
-  const { data, error, isLoading } = useResource(resourceKeys.riskProfile(), () =>
+  const { data, error, isLoading, reload } = useResource(resourceKeys.riskProfile(), () =>
     serviceApi.getRiskProfile(),
   );
+  const code = error === null ? undefined : errorCodeOf(error);
+  const failed = error !== null && (code === undefined || !NO_PROFILE_YET.has(code));
   return (
     <Card role="region" aria-labelledby={titleId}>
       <CardHeader className="flex-row flex-wrap items-start gap-3">
@@ -136,6 +146,8 @@ export function RiskProfileCard() {
       <CardContent>
         {isLoading ? (
           <ProfileSkeleton />
+        ) : failed ? (
+          <ErrorState error={error} onRetry={reload} />
         ) : error !== null || !data ? (
           <EmptyState
             title={portfolioTexts.noProfile}

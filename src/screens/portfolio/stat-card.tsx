@@ -17,10 +17,21 @@ export interface StatCardProps {
   to?: string;
   /** While its resource loads: a placeholder bar instead of the value, marked busy. */
   loading?: boolean;
+  /** Its resource failed: the card says so instead of showing a count. */
+  failed?: boolean;
 }
 
 /** A tinted card with one count, its label and a muted hint. */
-export function StatCard({ tone, icon, value, label, hint, to, loading = false }: StatCardProps) {
+export function StatCard({
+  tone,
+  icon,
+  value,
+  label,
+  hint,
+  to,
+  loading = false,
+  failed = false,
+}: StatCardProps) {
   const body = (
     <>
       <div className="flex items-center justify-between gap-2">
@@ -38,12 +49,18 @@ export function StatCard({ tone, icon, value, label, hint, to, loading = false }
             <Skeleton className="h-7 w-14" />
             <span className="sr-only">{dashboardTexts.statLoading}</span>
           </>
+        ) : failed ? (
+          <span className="text-base font-medium text-destructive">
+            {dashboardTexts.statFailed}
+          </span>
         ) : (
           <NumberText value={value} grouped={false} />
         )}
       </div>
       <p className="mt-1 text-sm font-medium">{label}</p>
-      {hint ? <p className="mt-0.5 text-xs leading-5 text-muted-foreground">{hint}</p> : null}
+      {hint && !failed ? (
+        <p className="mt-0.5 text-xs leading-5 text-muted-foreground">{hint}</p>
+      ) : null}
     </>
   );
   const classes = cn(

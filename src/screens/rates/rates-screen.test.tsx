@@ -55,6 +55,19 @@ describe("RatesScreen", () => {
     expect(screen.getByText("نرخی موجود نیست")).toBeInTheDocument();
   });
 
+  it("names a rate by its Persian name and shows only readable codes under it", async () => {
+    const gold = { ...rate("1"), nameFa: "طلای ۱۸ عیار (گرم)", symbol: "IR_GOLD_18K" };
+    const board: RatesBoard = { mode: "live", currencies: [rate("1")], gold: [gold] };
+    await open({ getRates: async () => board, getSymbols: async () => symbolsPage(1) });
+    expect(await screen.findByText("طلای ۱۸ عیار (گرم)")).toBeInTheDocument();
+    expect(screen.getByText("USD")).toBeInTheDocument();
+    expect(screen.queryByText("IR_GOLD_18K")).not.toBeInTheDocument();
+    // Exchange prices come in Rials and are shown in Tomans, as on every market screen.
+    const row = (await screen.findByRole("rowheader", { name: "نماد0" })).closest("tr")!;
+    expect(row).toHaveTextContent("۱۰۰");
+    expect(screen.getByRole("columnheader", { name: "آخرین (تومان)" })).toBeInTheDocument();
+  });
+
   it("searches with the trimmed text from page 1 and pages by the total", async () => {
     const getSymbols = vi.fn(async (_q: string, page: number) => ({
       ...symbolsPage(120),

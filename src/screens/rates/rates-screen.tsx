@@ -2,7 +2,7 @@ import { Activity, ChevronLeft, ChevronRight, Coins, Gem, Search } from "lucide-
 import { useId, useState, type FormEvent } from "react";
 import type { ExternalSymbol, RateItem, RelayMode } from "../../service/rates-source";
 import { ratesKeyUrl } from "../../service/settings";
-import { NumberText, PercentText } from "../../shell/number-text";
+import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { useHydrated } from "../../shell/use-hydrated";
@@ -108,6 +108,14 @@ function SampleNotice() {
   );
 }
 
+/**
+ * A code worth showing under a rate's name: a short currency or market code such as
+ * "USD" or "XAUUSD". The provider's internal codes ("IR_GOLD_18K") are left out.
+ */
+export function isReadableCode(code: string): boolean {
+  return /^[A-Z]{3,6}$/.test(code);
+}
+
 function RateTile({ item, mode, gold }: { item: RateItem; mode: RelayMode; gold: boolean }) {
   return (
     <li className="flex min-w-0 flex-col gap-2 rounded-xl border bg-background/60 p-3">
@@ -116,9 +124,11 @@ function RateTile({ item, mode, gold }: { item: RateItem; mode: RelayMode; gold:
           <p className="truncate text-sm font-medium" title={item.nameFa}>
             {item.nameFa}
           </p>
-          <p dir="ltr" className="truncate text-start text-xs text-muted-foreground">
-            {item.symbol}
-          </p>
+          {isReadableCode(item.symbol) ? (
+            <p dir="ltr" className="truncate text-start text-xs text-muted-foreground">
+              {item.symbol}
+            </p>
+          ) : null}
         </div>
         <ModeBadge mode={mode} />
       </div>
@@ -194,13 +204,13 @@ function SymbolTable({ items }: { items: ExternalSymbol[] }) {
               {s.companyName}
             </RowCell>
             <RowCell slot="figure" className="font-medium md:font-normal">
-              <NumberText value={s.last} />
+              <MoneyText rial={String(s.last)} withUnit={false} />
             </RowCell>
             <RowCell slot="change">
               <PercentText value={s.lastChangePercent} />
             </RowCell>
             <RowCell label={t.colClose}>
-              <NumberText value={s.close} />
+              <MoneyText rial={String(s.close)} withUnit={false} />
             </RowCell>
             <RowCell label={t.colCloseChange}>
               <PercentText value={s.closeChangePercent} />

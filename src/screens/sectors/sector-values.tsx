@@ -1,3 +1,4 @@
+import { formatNumber } from "../../format/numbers";
 import { NumberText } from "../../shell/number-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { cn } from "../../shell/ui/cn";
@@ -12,10 +13,21 @@ export interface ValueCellProps {
 }
 
 /** A sector figure with its unit, or "—" when there is none. */
+const PERCENT_SIGN = "٪";
+
 export function ValueCell({ value, decimals, unit, className }: ValueCellProps) {
   if (value === null || !Number.isFinite(value)) {
     return (
       <span className={cn("text-muted-foreground", className)}>{frameCatalog.common.none}</span>
+    );
+  }
+  // A percent sign belongs to its number's left-to-right run; a unit word follows it.
+  if (unit === PERCENT_SIGN) {
+    return (
+      <bdi dir="ltr" className={cn("whitespace-nowrap tabular-nums", className)}>
+        {formatNumber(value, decimals)}
+        <span className="text-xs font-normal text-muted-foreground">{unit}</span>
+      </bdi>
     );
   }
   return (

@@ -81,7 +81,8 @@ describe("dossier screen", () => {
     await renderScreen(FOOLAD);
     await waitFor(() => expect(metricRow("sm_5")).not.toBeNull());
     expect(metricRow("sm_5")).toHaveTextContent("P/E پیش\u200Cرو");
-    expect(metricRow("sm_5")).toHaveTextContent("۵ برابر");
+    // The ratio that decides the zone keeps the rule's two decimals.
+    expect(metricRow("sm_5")).toHaveTextContent("۴٫۶۹ برابر");
     expect(metricRow("sm_4")).toHaveTextContent("۳۱۲ میلیارد تومان");
     expect(metricRow("sm_10")).toHaveTextContent(/^رتبهٔ ارزشِ بازار۴۲قاعده/);
     expect(metricRow("sm_18")).toHaveTextContent("۳۱٪");

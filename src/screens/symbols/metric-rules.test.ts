@@ -91,16 +91,27 @@ describe("ratio tile tones", () => {
   it.each([
     ["pe", 4.99, "good"],
     ["pe", 5, "neutral"],
-    ["pe", 7, "neutral"],
-    ["pe", 7.01, "bad"],
+    // The hold bucket reaches up to 7.5: a tile there is not painted as selling.
+    ["pe", 7.2, "neutral"],
+    ["pe", 7.5, "neutral"],
+    ["pe", 7.51, "bad"],
     ["pe", null, "neutral"],
     ["pe", Number.NaN, "neutral"],
-    ["pd", 4.99, "good"],
-    ["pd", 5, "neutral"],
-    ["pd", 20, "neutral"],
+    ["pd", 7, "good"],
+    ["pd", 7.01, "neutral"],
+    ["pd", 10, "neutral"],
+    ["pd", 10.01, "bad"],
     ["ps", 0.8, "neutral"],
     ["pb", 100, "neutral"],
   ] as const)("%s %s is %s", (ratio, value, tone) => {
     expect(ratioTileTone(ratio, value)).toBe(tone);
+  });
+
+  it("follows changed limits", () => {
+    const limits = { buyMaxPe: 4, buyMaxPd: 6, sellMin: 6.5, outOfModelPd: 9 };
+    expect(ratioTileTone("pe", 4.5, limits)).toBe("neutral");
+    expect(ratioTileTone("pe", 6.6, limits)).toBe("bad");
+    expect(ratioTileTone("pd", 6.5, limits)).toBe("neutral");
+    expect(ratioTileTone("pd", 9.5, limits)).toBe("bad");
   });
 });

@@ -1,4 +1,6 @@
 import { toPersianDigits } from "../../format/digits";
+import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
+import type { RuleLimits } from "../../format/valuation-texts";
 import type { SymbolMetric } from "../../service/records";
 import { metricTexts } from "../../shell/text/market-texts";
 
@@ -98,12 +100,23 @@ export type TileTone = "good" | "neutral" | "bad";
 export type TileRatio = "pe" | "pd" | "ps" | "pb";
 
 /**
- * The colour of a ratio tile: P/E good below 5, neutral from 5 to 7, bad above 7;
- * P/D good below 5; P/S and P/B always neutral, as is a missing ratio.
+ * The colour of a ratio tile, from the same limits that decide the buckets: P/E good
+ * below the buy limit, bad above the sell limit, neutral between; P/D good up to the
+ * buy limit, bad past the out-of-model limit, neutral between. P/S and P/B are always
+ * neutral, as is a missing ratio.
  */
-export function ratioTileTone(ratio: TileRatio, value: number | null | undefined): TileTone {
+export function ratioTileTone(
+  ratio: TileRatio,
+  value: number | null | undefined,
+  t: Pick<RuleLimits, "buyMaxPe" | "buyMaxPd" | "sellMin" | "outOfModelPd"> = VALUATION_THRESHOLDS,
+): TileTone {
   if (!present(value)) return "neutral";
-  if (ratio === "pe") return value < 5 ? "good" : value > 7 ? "bad" : "neutral";
-  if (ratio === "pd") return value < 5 ? "good" : "neutral";
+  if (ratio === "pe") return value < t.buyMaxPe ? "good" : value > t.sellMin ? "bad" : "neutral";
+  if (ratio === "pd") {
+    return value <= t.buyMaxPd ? "good" : value > t.outOfModelPd ? "bad" : "neutral";
+  }
   return "neutral";
 }
+
+/** Ratios that decide a symbol's zone: printed with the rule's two decimals. */
+export const ZONE_RATIO_METRICS: ReadonlySet<string> = new Set(["PE_FWD", "PD_FWD"]);

@@ -1,5 +1,6 @@
 import type { SymbolMetric, SymbolMetricSet } from "../../service/records";
 import type { ResourceView } from "../../shell/use-resource";
+import { formatNumber } from "../../format/numbers";
 import { NumberText, PercentText } from "../../shell/number-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
@@ -21,6 +22,7 @@ import {
   metricUnitText,
   PERCENT_METRICS,
   ratioTileTone,
+  ZONE_RATIO_METRICS,
   type TileRatio,
 } from "./metric-rules";
 import type { GlossaryId } from "../../shell/glossary/glossary";
@@ -79,10 +81,21 @@ function FigureValue({ metric }: { metric: SymbolMetric }) {
   const n = metricNumber(metric.value);
   if (n === null) return <span className="text-muted-foreground">{frameCatalog.common.none}</span>;
   if (PERCENT_METRICS.has(metric.metricType)) return <PercentText value={n} />;
+  const unit = metricUnitText(metric.unit);
+  const decimals = ZONE_RATIO_METRICS.has(metric.metricType) ? 2 : 0;
+  // A percent sign stays inside the number's isolated run.
+  if (unit === metricTexts.percentSign) {
+    return (
+      <bdi dir="ltr" className="tabular-nums">
+        {formatNumber(n, decimals)}
+        {unit}
+      </bdi>
+    );
+  }
   return (
     <span>
-      <NumberText value={n} />
-      {metricUnitText(metric.unit)}
+      <NumberText value={n} decimals={decimals} />
+      {unit}
     </span>
   );
 }
@@ -108,7 +121,10 @@ function FigureRow({ metric }: { metric: SymbolMetric }) {
           </Badge>
           {metric.confidence < 100 ? (
             <span className="whitespace-nowrap text-xs text-muted-foreground">
-              {metricTexts.confidence} <NumberText value={metric.confidence} />٪
+              {metricTexts.confidence}{" "}
+              <bdi dir="ltr" className="tabular-nums">
+                {formatNumber(metric.confidence)}٪
+              </bdi>
             </span>
           ) : null}
         </span>

@@ -34,7 +34,7 @@ export function PriceChartCard({
     <Card role="region" aria-labelledby={titleId} data-testid="price-chart" data-range={range}>
       <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
         <div className="flex flex-col gap-1">
-          <CardTitle id={titleId}>
+          <CardTitle level={2} id={titleId}>
             {chartTexts.priceTitle} <span className="sr-only">{RANGE_LABELS[range]}</span>
           </CardTitle>
           <CardDescription>{chartTexts.priceHint}</CardDescription>

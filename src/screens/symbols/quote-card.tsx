@@ -41,12 +41,12 @@ export function QuoteCard({ quote }: { quote: Quote | null }) {
           <FreshnessBadge freshness={quote.freshness} />
         </div>
         <div className="flex flex-wrap items-baseline gap-x-3 gap-y-1">
-          <MoneyText rial={quote.lastPrice} withUnit={false} className="text-3xl font-bold" />
+          <MoneyText rial={quote.lastPrice} className="text-3xl font-bold" />
           <PercentText value={quote.lastChangePct} className="text-base font-medium" />
         </div>
         <dl className="grid grid-cols-2 gap-2 sm:grid-cols-4">
           <Cell label={dossierTexts.closePrice}>
-            <MoneyText rial={quote.closePrice} withUnit={false} />
+            <MoneyText rial={quote.closePrice} />
           </Cell>
           <Cell label={dossierTexts.volume}>
             <NumberText value={quote.volume} />

@@ -31,7 +31,7 @@ function LastPrice({ row, className }: { row: BucketRow; className?: string }) {
   return row.lastPrice === null ? (
     <span className={cn("text-muted-foreground", className)}>{none}</span>
   ) : (
-    <MoneyText rial={row.lastPrice} withUnit={false} className={className} />
+    <MoneyText rial={row.lastPrice} className={className} />
   );
 }
 
@@ -66,12 +66,12 @@ function PriceBand({ row }: { row: BucketRow }) {
     <div data-testid="price-band" className="flex flex-wrap items-center gap-x-3 gap-y-1 text-xs">
       <span>
         <span className="text-muted-foreground">{bucketTexts.buyUpTo} </span>
-        <MoneyText rial={ceiling} withUnit={false} className="font-medium text-up" />
+        <MoneyText rial={ceiling} className="font-medium text-up" />
       </span>
       {floor !== null ? (
         <span>
           <span className="text-muted-foreground">{bucketTexts.sellFrom} </span>
-          <MoneyText rial={floor} withUnit={false} className="font-medium text-destructive" />
+          <MoneyText rial={floor} className="font-medium text-destructive" />
         </span>
       ) : null}
       {headroom !== null ? (

@@ -82,7 +82,7 @@ describe("symbols screen", () => {
     const more = screen.getByRole("button", { name: "بیشتر" });
     expect(more).toHaveAttribute("aria-expanded", "false");
     await user.click(more);
-    expect(lead.parentElement ?? lead).toHaveTextContent(/پنجرهٔ فروش ۷٫۵ تا ۸/);
+    expect(lead.parentElement ?? lead).toHaveTextContent(/پنجرهٔ فروش بالای ۷٫۵ تا ۸/);
     expect(screen.getByRole("button", { name: "کمتر" })).toHaveAttribute("aria-expanded", "true");
     await user.click(screen.getByRole("button", { name: "کمتر" }));
     expect(screen.queryByText(/پنجرهٔ فروش/)).toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { VALUATION_THRESHOLDS } from "../../format/valuation";
+import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
 import { toPersianDigits } from "../../format/digits";
 import { GLOSSARY, glossaryEntry, normalizeSearchText, searchGlossary } from "./glossary";
 

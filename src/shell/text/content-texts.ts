@@ -1,3 +1,4 @@
+import { RULE_SENTENCES } from "../../format/valuation-texts";
 /** Texts of the help page and the glossary. */
 export const helpTexts = {
   title: "راهنمای اصطلاحات",
@@ -84,8 +85,7 @@ export const homeTexts = {
   samplePe: "۴٫۲",
   samplePd: "۳٫۸",
   sampleVerdict: "در محدودهٔ خرید",
-  sampleExplain:
-    "هر دو نسبت زیرِ ۵ است، پس طبقِ قاعده در محدودهٔ خرید می\u200Cنشیند — در نسخهٔ واقعی همین کارت با دادهٔ زنده و تاریخِ شمسیِ هر سیگنال پر می\u200Cشود.",
+  sampleExplain: RULE_SENTENCES.sampleExplain(4.2, 3.8),
   closingNote:
     "نیوارو ابزارِ اطلاع\u200Cرسانی و تحلیل است، نه مشاورِ سرمایه\u200Cگذاری. سیگنال\u200Cها بر پایهٔ قواعدِ اعلام\u200Cشده تولید می\u200Cشوند و هیچ تضمینی بر سود یا پیشگیری از زیان نیستند؛ مسئولیتِ تصمیمِ نهایی و نتیجهٔ آن با خودِ شماست.",
   disclaimerLink: "متنِ کاملِ سلبِ مسئولیت",

@@ -1,7 +1,8 @@
+import { RULE_SENTENCES } from "../../format/valuation-texts";
 /**
  * Texts of the glossary: its ten entries, in their order, and the words of the
- * tip and the link that open it. The numbers of the zoning rule are written out
- * here as the valuation thresholds stand; change both together.
+ * tip and the link that open it. The sentences that state the zoning rule
+ * are written from the valuation thresholds.
  */
 
 export interface GlossaryEntryText {
@@ -53,8 +54,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
     id: "signals",
     term: "سیگنال خرید / نگهداری / فروش",
     aliases: ["سیگنال", "ناحیهٔ خرید", "خرید", "نگهداری", "فروش"],
-    definition:
-      "قاعدهٔ ثابت نیوارو برای ناحیه\u200Cبندی نمادها. ناحیهٔ خرید: P/E کمتر از ۵ و P/D حداکثر ۷؛ اولویت خرید با P/D پایین\u200Cتر است (P/D کمتر از ۴ پلهٔ اول و کمتر از ۵ پلهٔ دوم). ناحیهٔ نگهداری: P/E از ۵ تا ۷٫۵؛ نگه داشتن بله، خرید تازه نه. ناحیهٔ فروش: P/E بالاتر از ۷٫۵، و از ۸ به بعد برای نمادی که در سبد داری فروش فوری. حکم دستی ادمین بر این ناحیه\u200Cبندی مقدم است.",
+    definition: RULE_SENTENCES.glossaryZones,
     example: "نمادی با P/E برابر ۴٫۲ و P/D برابر ۳٫۸ در ناحیهٔ خرید و در پلهٔ اول اولویت است.",
   },
   {
@@ -63,8 +63,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
     aliases: ["ارزنده", "قابل نگهداری", "زمان فروش", "سه سطل", "سطل\u200Cهای نماد"],
     definition:
       "سه سطل صفحهٔ نمادها که بر پایهٔ همان قاعدهٔ ناحیه\u200Cبندی ساخته می\u200Cشوند: ارزنده برای ناحیهٔ خرید، قابل نگهداری برای ناحیهٔ نگهداری و زمان فروش برای ناحیهٔ فروش. نمادهای سطل ارزنده به ترتیب پلهٔ اولویت P/D چیده می\u200Cشوند.",
-    example:
-      "نمادی با P/E برابر ۴ و P/D برابر ۳ در سطل ارزنده و در پلهٔ اول می\u200Cنشیند؛ اگر P/E آن از ۷٫۵ بالاتر برود، به سطل زمان فروش می\u200Cرود.",
+    example: RULE_SENTENCES.glossaryBucketsExample,
   },
   {
     id: "grade",

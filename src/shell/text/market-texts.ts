@@ -1,6 +1,6 @@
 /** Texts of the market pillar: market watch and notes, sectors, symbol buckets, dossier and figures. */
 import type { ValuationBucket } from "../../format/valuation";
-import { BUCKET_META } from "../../format/valuation-texts";
+import { BUCKET_META, RULE_SENTENCES } from "../../format/valuation-texts";
 import { frameTexts } from "./frame-texts";
 
 export const marketTexts = {
@@ -8,7 +8,7 @@ export const marketTexts = {
   filterMine: "نمادهای من",
   filterOpportunity: "فرصت\u200Cها",
   filterAll: "کلِ بازار",
-  lastPrice: "آخرین قیمت",
+  lastPrice: "آخرین قیمت (تومان)",
   change: "تغییر",
   signal: "سیگنال",
   inPortfolio: "در سبدِ من",
@@ -79,7 +79,7 @@ export const bucketTexts = {
   title: frameTexts.symbols,
   hint: frameTexts.symbolsHint,
   asOf: "به\u200Cروزرسانی",
-  rule: "سیستمِ معاملاتیِ FIT: سراغِ سهمِ سودِ نقدی\u200Cمحور می\u200Cرویم — P/D حداکثر ۷ یعنی بالای ۵۰٪ تقسیمِ سود. خرید وقتی P/E زیرِ ۵ باشد؛ اولویت با P/D کمتر از ۴، سپس ۵. نگهداری با گزارش\u200Cهای مثبت تا P/E ۷٫۵؛ پنجرهٔ فروش ۷٫۵ تا ۸ و از ۸ خروج (فروشِ فوری). پخش یک واحد سخت\u200Cگیرانه\u200Cتر؛ P/D بالای ۱۰ از مدل بیرون. جای هر نماد را همین نسبت\u200Cها تعیین می\u200Cکنند — سیگنالِ ناهم\u200Cخوانِ کانال جابه\u200Cجایش نمی\u200Cکند و به بازبینیِ ادمین می\u200Cرود.",
+  rule: RULE_SENTENCES.paragraph,
   /** The rule's first sentence stands alone; these open and close the rest. */
   ruleMore: "بیشتر",
   ruleLess: "کمتر",
@@ -97,8 +97,8 @@ export const bucketTexts = {
   allCompact: "فهرستِ نمادها",
   tier1: "اولویتِ ۱",
   tier2: "اولویتِ ۲",
-  tierHint1: "P/D زیرِ ۴ — پلهٔ اولِ خریدِ FIT",
-  tierHint2: "P/D زیرِ ۵ — پلهٔ دومِ خریدِ FIT",
+  tierHint1: RULE_SENTENCES.tierHint1,
+  tierHint2: RULE_SENTENCES.tierHint2,
   urgentSell: "فروشِ فوری",
   buyUpTo: "خرید تا",
   sellFrom: "فروش از",
@@ -168,7 +168,7 @@ export const metricTexts = {
   periodMonths: "ماهه",
   unitRatio: "برابر",
   percentSign: "٪",
-  rulePe: "زیرِ ۵ ناحیهٔ خرید، بینِ ۵ تا ۷ فقط نگهداری (خریدِ جدید ممنوع)، بالای ۷ ناحیهٔ فروش.",
-  rulePd: "خرید تنها وقتی مجاز است که علاوه بر P/E، این نسبت هم زیرِ ۵ باشد.",
+  rulePe: RULE_SENTENCES.rulePe,
+  rulePd: RULE_SENTENCES.rulePd,
   ruleNone: "قاعدهٔ رنگیِ قفل\u200Cشده\u200Cای ندارد؛ فقط برای مقایسه نمایش داده می\u200Cشود.",
 } as const;

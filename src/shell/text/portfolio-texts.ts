@@ -19,6 +19,9 @@ export const portfolioTexts = {
   symbol: "نماد",
   quantity: "تعداد",
   avgBuyPrice: "میانگینِ خرید",
+  /** Column heads that name the unit of their figures. */
+  avgBuyPriceHead: "میانگینِ خرید (تومان)",
+  profitLossHead: "سود/زیان (تومان)",
   buyDate: "تاریخِ خرید",
   marketValue: "ارزشِ روز",
   weight: "وزن",
@@ -27,9 +30,10 @@ export const portfolioTexts = {
   confirmDelete: "این دارایی حذف شود؟",
   buyDatePlaceholder: "مثلاً ۱۴۰۵/۰۵/۰۴",
   pickSymbol: "نماد را انتخاب کن",
-  priceHint: "مبلغ به ریال",
-  /** At the price field when a price with a fraction was refused. */
-  wholeRialsHint: "قیمت به ریالِ کامل است؛ بدونِ ممیز و اعشار بنویس.",
+  /** The unit of every price typed on the screen. */
+  priceUnit: "تومان",
+  /** After the price field's label: the unit it is typed in. */
+  priceHint: "به تومان",
   /** Accessible name of the holdings table's scrolling area. */
   holdingsTable: "جدولِ دارایی‌ها",
   /** The pager under a long holdings table. */
@@ -189,6 +193,16 @@ export const dashboardTexts = {
   urgentHeld: "در سبدِ شما: ",
   urgentNone: "هیچ نمادی از سبدتان در ناحیهٔ خروج نیست",
   picksTitle: "امروز چه چیزی ارزنده است؟",
+  /** The money card that opens the dashboard. */
+  moneyTitle: "سبدِ من",
+  dayChange: "تغییرِ امروز",
+  dayChangeUnknown: "قیمتِ روزِ نمادها هنوز نرسیده است",
+  moneyFailed: "ارزشِ سبد بارگذاری نشد؛ این عددها صفر نیستند، فقط در دسترس نیستند.",
+  moneyEmpty: "هنوز دارایی‌ای ثبت نکرده‌ای",
+  moneyEmptyHint: "اولین نمادت را اضافه کن تا ارزش و سود و زیانِ سبدت همین‌جا دیده شود.",
+  addFirst: "افزودنِ دارایی",
+  /** In place of a count whose load failed. */
+  statFailed: "بارگذاری نشد",
   seeAll: "دیدنِ همه",
 } as const;
 
@@ -221,6 +235,11 @@ export const holdingsCsvTexts = {
   line: "سطر",
   status: "وضعیت",
   willAdd: "افزوده می‌شود",
+  /** A row equal to a holding already in the portfolio. */
+  alreadyHeld: "از قبل در سبد است",
+  heldSkipped: "از قبل در سبد است؛ افزوده نمی‌شود",
+  addHeldAnyway: (count: string) => `${count} سطرِ تکراری هم افزوده شود`,
+  heldSummary: (count: string) => `${count} سطر همین حالا در سبدت هست و کنار گذاشته می‌شود.`,
   added: "افزوده شد",
   adding: "در حالِ افزودن…",
   waiting: "در نوبت",

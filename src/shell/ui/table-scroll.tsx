@@ -50,11 +50,14 @@ export function TableScroll({
 }) {
   const region = useRef<HTMLDivElement>(null);
   const [sides, setSides] = useState<ScrollSides>({ start: false, end: false });
+  // A region held to a height (a long figures table) scrolls downwards too.
+  const [scrollsDown, setScrollsDown] = useState(false);
   const measure = useCallback(() => {
     const box = region.current;
     if (!box) return;
     const next = hiddenSides(box);
     setSides((was) => (was.start === next.start && was.end === next.end ? was : next));
+    setScrollsDown(box.scrollHeight - box.clientHeight > 1);
   }, []);
   useEffect(() => {
     const box = region.current;
@@ -73,7 +76,7 @@ export function TableScroll({
         role="region"
         aria-label={label}
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolled region must be reachable by keyboard; one that fits is no tab stop
-        tabIndex={overflowing ? 0 : undefined}
+        tabIndex={overflowing || scrollsDown ? 0 : undefined}
         onScroll={measure}
         data-overflowing={overflowing ? "" : undefined}
         className={cn("relative overflow-x-auto rounded-lg focus-ring-flush", className)}

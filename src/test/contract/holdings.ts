@@ -141,6 +141,20 @@ export function holdingsContract(): void {
       await expectFailure(api.deleteHolding("h_1"), "NOT_FOUND", { id: "h_1" });
     });
 
+    it("tells the buy dates it accepts by its own day, and accepts both ends", async () => {
+      const window = await api.getBuyDateWindow();
+      expect(window).toEqual({
+        earliest: "2006-07-31T00:00:00.000Z",
+        latest: "2026-07-26T00:00:00.000Z",
+      });
+      await expect(api.addHolding(foolad({ buyDate: window.latest }))).resolves.toMatchObject({
+        buyDateJalali: "1405/05/04",
+      });
+      await expect(api.addHolding(foolad({ buyDate: window.earliest }))).resolves.toMatchObject({
+        buyDateJalali: "1385/05/09",
+      });
+    });
+
     // Five hundred additions take a while over HTTP.
     it(
       "keeps at most 500 holdings per user: the next is refused until one is deleted",

@@ -64,7 +64,7 @@ export function symbolsContract(): void {
         ["HOLD", "نمادهای قابل نگهداری", 2],
         ["SELL", "به تارگت رسیده / زمانِ فروش", 0],
       ]);
-      expect(answer.buckets[0]!.hint).toBe("الان جای خرید است — P/E زیرِ ۵ و P/D زیرِ ۷");
+      expect(answer.buckets[0]!.hint).toBe("الان جای خرید است — P/E زیرِ ۵ و P/D حداکثر ۷");
       const [foolad, shasta] = answer.buckets[1]!.symbols;
       // Held, with a buy signal its ratios do not support: contested, kept in HOLD.
       expect(foolad).toMatchObject({
