@@ -86,6 +86,9 @@ export const test = base.extend<JourneyFixtures & WorkerFixtures>({
     const context = await browser.newContext({
       locale: "fa-IR",
       viewport: { width: 1280, height: 900 },
+      // A system in the dark scheme, so a page without a chosen theme opens dark; the
+      // journeys of the system's scheme open contexts of their own.
+      colorScheme: "dark",
     });
     await use(context);
     await context.close();

@@ -174,8 +174,9 @@ describe("the personality test against the reference backend", () => {
     await registerFreshAccount(page, realUrl);
     await page.goto(`${realUrl}/test/result`);
     await passDisclaimerGate(page);
-    // No result yet: the panel explains and leads to the test.
+    // No result yet: an invitation that leads to the test.
     await page.getByText("هنوز نتیجه\u200Cای برای شما ثبت نشده است").waitFor();
+    expect(await page.getByRole("alert").count()).toBe(0);
     await page.getByRole("link", { name: "شروعِ آزمونِ شخصیت" }).click();
     await page.getByRole("button", { name: "شروعِ آزمون" }).click();
 
@@ -183,6 +184,9 @@ describe("the personality test against the reference backend", () => {
     for (let n = 1; n <= 10; n++) {
       await questionHeading(page, n).waitFor();
       if (n === 6) {
+        // A deliberate skip, once the question has been looked at: a press right after
+        // the automatic step counts as that step.
+        await page.waitForTimeout(800);
         await page.getByRole("button", { name: /بعدی/ }).click();
         continue;
       }

@@ -169,10 +169,9 @@ describe("pillar two on the demo service", () => {
     // Within the app: the demo session lives only as long as the page.
     const nav = page.getByRole("navigation", { name: "داشبورد" });
     await nav.getByRole("link", { name: "سبدهای پیشنهادی" }).click();
-    await page.getByRole("alert").waitFor();
-    expect(await page.getByRole("alert").textContent()).toContain(
-      "هنوز پروفایلِ ریسکی برای شما ساخته نشده است",
-    );
+    // No profile yet: an invitation to the test, not an error.
+    await page.getByText("هنوز پروفایلِ ریسکی برای شما ساخته نشده است").waitFor();
+    expect(await page.getByRole("alert").count()).toBe(0);
     await page.getByRole("link", { name: "شروعِ آزمونِ شخصیت" }).click();
     await waitForPath(page, "/test");
   });

@@ -24,10 +24,10 @@ import { createDemoService } from "../src/demo/demo-service";
 import type { DemoStore } from "../src/demo/demo-store";
 import type { CaptchaBook } from "./captcha-book";
 import { sqlState, type Db } from "./db";
-import { cleanName, isNameLengthOk } from "./names";
+import { cleanName, isNameLengthOk } from "../src/demo/names";
+import { buildProfile, checkProfileChanges } from "../src/demo/profile";
 import { isCommonPassword } from "./common-passwords";
 import { isStrongPassword, type PasswordHasher } from "./passwords";
-import { buildProfile, checkProfileChanges } from "./profile";
 import type { RouteContext } from "./routes";
 import { messengerTemplate, unusablePassword } from "./server-state";
 import type { LimitRule, Limiter, Sessions } from "./sessions";
@@ -356,7 +356,7 @@ export function createAccountHandlers(core: AccountCore) {
       if (found.rows.length === 0) throw makeApiError("UNAUTHORIZED");
       const current = passwordHashOf(found.rows[0]!.password_hash);
       if (!(await hasher.verify(input.currentPassword, current, ctx.clientAddress))) {
-        throw makeApiError("INVALID_CREDENTIALS");
+        throw makeApiError("INVALID_CREDENTIALS", { fields: ["currentPassword"] });
       }
       await limiter.reset(db(), LIMITS.password, key);
       if (!isStrongPassword(input.newPassword)) {

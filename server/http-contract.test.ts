@@ -22,7 +22,12 @@ import { defineServiceContract, type ContractHarness } from "../src/test/contrac
 import { createHttpService } from "../src/service/http-service";
 import { createHttpMessenger } from "../src/service/messenger-service";
 import type { LoginResult } from "../src/service/records";
-import { createRequestJson, createRequestMessengerJson } from "../src/service/request";
+import { createAccountClient } from "../src/service/account-client";
+import {
+  createRequestAccountJson,
+  createRequestJson,
+  createRequestMessengerJson,
+} from "../src/service/request";
 import type { ServiceApi } from "../src/service/service-api";
 import { CAPTCHA_ANSWER, CAPTCHA_TOKEN } from "../src/demo/accounts-data";
 import { demoSettings } from "../src/demo/demo-settings";
@@ -90,9 +95,14 @@ function contractOver(
       },
     };
 
+    const account = createAccountClient(
+      createRequestAccountJson({ baseUrl, getToken, getAdminToken: () => null }),
+    );
+
     return {
       api,
       messenger,
+      account,
       setToken(next) {
         token = next === null ? null : (issued.get(next) ?? next);
       },

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { STATIC_EXPORT } from "./service/settings";
 import { NotFound } from "./shell/frame/not-found";
-import { RouteErrorBoundary } from "./shell/frame/route-error-boundary";
+import { RouteErrorBoundary, ScreenLoadError } from "./shell/frame/route-error-boundary";
 import { ROUTES, routeFor, subjectPath, type ScreenRef } from "./shell/frame/route-table";
 import { Loading } from "./shell/ui/loading";
 import { useHydrated } from "./shell/use-hydrated";
@@ -22,6 +22,8 @@ interface LazyScreen {
   Screen: ComponentType;
   /** Starts loading the module, once. */
   preload: () => Promise<ComponentType>;
+  /** After a failed load, lets the next drawing fetch the module afresh. */
+  renew: () => void;
 }
 
 /**
@@ -35,23 +37,38 @@ function lazyScreen(ref: ScreenRef): LazyScreen {
   if (!load) throw new Error(`No screen module "${ref.module}".`);
   let pending: Promise<ComponentType> | null = null;
   let loaded: ComponentType | null = null;
+  let failed = false;
   const preload = (): Promise<ComponentType> => {
-    pending ??= load().then((module) => {
-      const Screen = module[ref.name];
-      if (typeof Screen !== "function") throw new Error(`"${ref.module}" has no ${ref.name}.`);
-      loaded = Screen as ComponentType;
-      return loaded;
-    });
+    pending ??= load().then(
+      (module) => {
+        const Screen = module[ref.name];
+        if (typeof Screen !== "function") throw new Error(`"${ref.module}" has no ${ref.name}.`);
+        loaded = Screen as ComponentType;
+        return loaded;
+      },
+      (failure: unknown) => {
+        // The code did not arrive (offline, say): the route's panel offers to try again.
+        failed = true;
+        throw new ScreenLoadError(failure);
+      },
+    );
     return pending;
   };
-  // A failed load stays failed, as a lazy component's does: the route's panel reloads.
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  const makeLazy = () => lazy(async () => ({ default: await preload() }));
+  // A lazy component keeps a failed load; `renew` makes a new one for the next try.
+  let Lazy = makeLazy();
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
+    pending = null;
+    Lazy = makeLazy();
+  };
   function Screen() {
     // Chosen once per mounted screen, so a later drawing never swaps its component.
-    const [Ready] = useState(() => loaded);
-    return Ready ? <Ready /> : <Lazy />;
+    const [Ready] = useState(() => loaded ?? Lazy);
+    return <Ready />;
   }
-  return { Screen, preload };
+  return { Screen, preload, renew };
 }
 
 /**
@@ -65,10 +82,15 @@ function afterHydration(Screen: ComponentType): ComponentType {
 }
 
 const SCREENS = ROUTES.map((entry) => {
-  const { Screen, preload } = lazyScreen(entry.screen);
+  const { Screen, preload, renew } = lazyScreen(entry.screen);
   const query = entry.readsQuery === true || entry.subjectParam !== undefined;
-  return { entry, preload, Screen: query ? afterHydration(Screen) : Screen };
+  return { entry, preload, renew, Screen: query ? afterHydration(Screen) : Screen };
 });
+
+/** Every screen whose module failed to arrive will fetch it again when next drawn. */
+function renewFailedScreens(): void {
+  for (const screen of SCREENS) screen.renew();
+}
 
 /**
  * Starts loading the screen of the page the app opens on, so it is there when the
@@ -93,7 +115,7 @@ export function preloadScreenAt(pathname: string): Promise<void> {
 export function AppRoutes() {
   const { pathname } = useLocation();
   return (
-    <RouteErrorBoundary key={pathname}>
+    <RouteErrorBoundary key={pathname} onRetry={renewFailedScreens}>
       <AllRoutes />
     </RouteErrorBoundary>
   );

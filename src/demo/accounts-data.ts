@@ -23,6 +23,8 @@ export const SEEDED_RISK_PROFILE: RiskProfile = {
 
 /** The sample user's last test submission, fifteen days before the demo clock. */
 export const SEEDED_LAST_SUBMIT_ISO = "2026-07-11T00:00:00.000Z";
+/** The day the seeded user joined (the reference backend keeps the same day). */
+export const SEEDED_JOINED_ISO = "2026-01-10T00:00:00.000Z";
 
 /** The digits of the demo captcha and the answer it expects. */
 export const CAPTCHA_TOKEN = "demo-puzzles";

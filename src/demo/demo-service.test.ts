@@ -3,6 +3,7 @@ import type { Holding } from "../service/records";
 import { SERVICE_OPERATIONS, type ServiceApi } from "../service/service-api";
 import { MODEL_PORTFOLIOS } from "./suggestions-data";
 import { compareHoldings, comparisonAction } from "./comparison";
+import { createDemoAccountClient } from "./demo-account";
 import { createDemoMessenger } from "./demo-messenger";
 import { createDemoService } from "./demo-service";
 import { readDemoSettings } from "./demo-settings";
@@ -38,6 +39,9 @@ defineServiceContract("demo service", (): ContractHarness => {
     },
     get messenger() {
       return createDemoMessenger(store, deps);
+    },
+    get account() {
+      return createDemoAccountClient(store, deps);
     },
     setToken(token) {
       deps.token = token;

@@ -64,6 +64,7 @@ export function createDemoService(store: DemoStore, deps: DemoDeps): ServiceApi 
     createAttempt: op(() => test.createAttempt(ctx)),
     saveAnswer: op((attemptId, answer) => test.saveAnswer(ctx, attemptId, answer)),
     submitAttempt: op((attemptId) => test.submitAttempt(ctx, attemptId)),
+    getTestStatus: op(() => test.getTestStatus(ctx)),
     getRiskProfile: op(() => test.getRiskProfile(ctx)),
     getLatestTestResult: op(() => test.getLatestTestResult(ctx)),
 

@@ -9,6 +9,7 @@ import type {
   RiskProfile,
   TestDimension,
   TestResult,
+  TestStatus,
 } from "../service/records";
 import type { RiskLabel } from "../format/constants";
 import { isoToJalali } from "../format/jalali";
@@ -27,6 +28,17 @@ import {
 } from "./personality-test-data";
 
 const SEED_ATTEMPT_ID = "att_seed";
+const DAY_MS = 86_400_000;
+
+/** The Jalali day a retake opens after a submission at `lastSubmitIso`. */
+function retakeOpensJalali(lastSubmitIso: string): string {
+  return isoToJalali(new Date(Date.parse(lastSubmitIso) + RETRY_WAIT_DAYS * DAY_MS).toISOString());
+}
+
+/** Whether the wait after the last submission is still running. */
+function retakeWaitRunning(ctx: DemoContext, lastSubmitIso: string | null): boolean {
+  return lastSubmitIso !== null && daysSinceDemoNow(ctx, lastSubmitIso) < RETRY_WAIT_DAYS;
+}
 
 export function getActiveTest(): PersonalityTest {
   return {
@@ -119,10 +131,11 @@ export function submitAttempt(ctx: DemoContext, attemptId: string): TestResult {
   if (missingQuestionIds.length > 0) {
     throw makeApiError("ATTEMPT_INCOMPLETE", { missingQuestionIds });
   }
-  if (tenant.lastSubmitIso && daysSinceDemoNow(ctx, tenant.lastSubmitIso) < RETRY_WAIT_DAYS) {
+  if (tenant.lastSubmitIso && retakeWaitRunning(ctx, tenant.lastSubmitIso)) {
     throw makeApiError("RETRY_TOO_SOON", {
       lastSubmitJalali: isoToJalali(tenant.lastSubmitIso),
       waitDays: RETRY_WAIT_DAYS,
+      retakeOpensJalali: retakeOpensJalali(tenant.lastSubmitIso),
     });
   }
 
@@ -160,6 +173,33 @@ export function submitAttempt(ctx: DemoContext, attemptId: string): TestResult {
   tenant.riskProfile = profile;
   tenant.lastSubmitIso = ctx.deps.now().toISOString();
   return result;
+}
+
+/**
+ * The open attempt (the newest one, unless it produced the stored result) with its
+ * answers in question order, and the retake window after the last submission.
+ */
+export function getTestStatus(ctx: DemoContext): TestStatus {
+  const tenant = currentTenant(ctx);
+  let newest: [string, Map<string, string>] | undefined;
+  for (const entry of tenant.attempts) newest = entry;
+  const open = newest !== undefined && newest[0] !== tenant.testResult?.attemptId;
+  const last = tenant.lastSubmitIso;
+  return {
+    openAttempt: open
+      ? {
+          attemptId: newest![0],
+          answers: QUESTIONS.filter((q) => newest![1].has(q.id)).map((q) => ({
+            questionId: q.id,
+            optionId: newest![1].get(q.id)!,
+          })),
+        }
+      : null,
+    lastSubmitJalali: last === null ? null : isoToJalali(last),
+    waitDays: RETRY_WAIT_DAYS,
+    retakeOpensJalali:
+      last !== null && retakeWaitRunning(ctx, last) ? retakeOpensJalali(last) : null,
+  };
 }
 
 export function getRiskProfile(ctx: DemoContext): RiskProfile {

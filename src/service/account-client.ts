@@ -1,6 +1,6 @@
 /**
- * The profile screen's client. It always talks to the backend, also when the rest
- * of the app runs on the demo service.
+ * The profile screen's client: over HTTP here; the demo service answers the same
+ * operations when the app runs on it (src/demo/demo-account.ts).
  */
 import type { RiskLabel } from "../format/constants";
 import { requestAccountJson, type RequestFunction } from "./request";

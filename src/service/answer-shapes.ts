@@ -78,6 +78,15 @@ const SERVICE_SHAPES: Readonly<Record<keyof ServiceApi, Shape>> = {
   createAttempt: record({ attemptId: nonEmptyText }),
   saveAnswer: record(),
   submitAttempt: record({ riskLabel: text, investorType: record() }),
+  getTestStatus: record({
+    openAttempt: orNull(
+      record({
+        attemptId: nonEmptyText,
+        answers: listOf(record({ questionId: text, optionId: text })),
+      }),
+    ),
+    retakeOpensJalali: orNull(text),
+  }),
   getRiskProfile: record({ riskLabel: text }),
   getLatestTestResult: record({ riskLabel: text, investorType: record() }),
 

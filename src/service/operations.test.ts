@@ -137,6 +137,7 @@ const serviceRows: Row[] = [
     { questionId: "q1", optionId: "q1_a" },
   ],
   ["submitAttempt", () => service.submitAttempt("att 1"), "POST", "/test/attempts/att%201/submit"],
+  ["getTestStatus", () => service.getTestStatus(), "GET", "/test/status"],
   ["getRiskProfile", () => service.getRiskProfile(), "GET", "/test/result/latest"],
   ["getLatestTestResult", () => service.getLatestTestResult(), "GET", "/test/result/latest/full"],
   ["getSuggested", () => service.getSuggested(), "GET", "/suggested-portfolios"],
@@ -277,9 +278,9 @@ describe.each([
 });
 
 describe("the tables are complete", () => {
-  it("the ServiceApi rows cover all 41 operations", () => {
+  it("the ServiceApi rows cover all 42 operations", () => {
     const covered = new Set(serviceRows.map(([label]) => label.split(" ")[0]));
-    expect(SERVICE_OPERATIONS).toHaveLength(41);
+    expect(SERVICE_OPERATIONS).toHaveLength(42);
     expect([...SERVICE_OPERATIONS].filter((name) => !covered.has(name))).toEqual([]);
     expect(Object.keys(service).sort()).toEqual([...SERVICE_OPERATIONS].sort());
   });

@@ -260,6 +260,28 @@ export interface AnswerSaved {
   savedCount: number;
 }
 
+/** An attempt begun and not submitted yet, with the answers saved so far. */
+export interface OpenAttempt {
+  attemptId: string;
+  /** One per answered question, in question order. */
+  answers: AnswerInput[];
+}
+
+/** The answer of `getTestStatus`: where the signed-in user stands with the test. */
+export interface TestStatus {
+  /** The newest attempt unless it already produced the stored result; null when none. */
+  openAttempt: OpenAttempt | null;
+  /** The last successful submission as a Jalali date; null before the first. */
+  lastSubmitJalali: string | null;
+  /** Days that must pass between two submissions. */
+  waitDays: number;
+  /**
+   * The Jalali day from which another attempt may be submitted, while that day is
+   * still to come; null when a submission is possible now.
+   */
+  retakeOpensJalali: string | null;
+}
+
 export interface RiskProfile {
   riskLabel: RiskLabel;
   /** 0 to 100. */

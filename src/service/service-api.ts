@@ -44,6 +44,7 @@ import type {
   SymbolInfo,
   SymbolMetricSet,
   TestResult,
+  TestStatus,
   User,
   WatchFilter,
   WatchRow,
@@ -83,6 +84,8 @@ export interface ServiceApi {
   createAttempt(): Promise<AttemptCreated>;
   saveAnswer(attemptId: string, answer: AnswerInput): Promise<AnswerSaved>;
   submitAttempt(attemptId: string): Promise<TestResult>;
+  /** The open attempt and the retake window, so a visit can resume or say when to come back. */
+  getTestStatus(): Promise<TestStatus>;
   getRiskProfile(): Promise<RiskProfile>;
   getLatestTestResult(): Promise<TestResult>;
 
@@ -148,6 +151,7 @@ export const SERVICE_OPERATIONS = [
   "createAttempt",
   "saveAnswer",
   "submitAttempt",
+  "getTestStatus",
   "getRiskProfile",
   "getLatestTestResult",
   "getSuggested",

@@ -140,6 +140,7 @@ export const serviceWire = {
   createAttempt: row("POST", "/test/attempts"),
   saveAnswer: row("PATCH", "/test/attempts/:id/answers", segment, record("questionId", "optionId")),
   submitAttempt: row("POST", "/test/attempts/:id/submit", segment),
+  getTestStatus: row("GET", "/test/status"),
   getRiskProfile: row("GET", "/test/result/latest"),
   getLatestTestResult: row("GET", "/test/result/latest/full"),
 

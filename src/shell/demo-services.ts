@@ -1,10 +1,11 @@
 /**
- * The demo side of the service tables, wired for the app: one store for the run,
+ * The demo side of the service tables (the profile operations too), wired for the app: one store for the run,
  * kept in the persistent key-value store between runs (the users and their data,
  * not the sample catalogue), the session store's token and disclaimer acceptance,
  * the fixed demo clock and a real delay. Loaded on first use only, so a real-mode
  * build never fetches the demo's sample data.
  */
+import { createDemoAccountClient } from "../demo/demo-account";
 import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
 import { createDemoRatesSource } from "../demo/rates";
@@ -14,6 +15,7 @@ import {
   type TenantKeyValue,
   type TenantPersistence,
 } from "../demo/tenant-persistence";
+import type { AccountClient } from "../service/account-client";
 import type { MessengerService } from "../service/messenger-service";
 import type { RatesSource } from "../service/rates-source";
 import type { ServiceApi } from "../service/service-api";
@@ -22,6 +24,7 @@ import { sessionStore } from "../service/session-store";
 export interface DemoServices {
   serviceApi: ServiceApi;
   messengerService: MessengerService;
+  accountClient: AccountClient;
   ratesSource: RatesSource;
   /**
    * Back to the sample data: registered demo users and every change are dropped.
@@ -99,6 +102,7 @@ export function createAppDemoServices(wiring: DemoWiring = {}): DemoServices {
   return {
     serviceApi: persisted(createDemoService(store, deps), persistence),
     messengerService: persisted(createDemoMessenger(store, deps), persistence),
+    accountClient: persisted(createDemoAccountClient(store, deps), persistence),
     resetSampleData() {
       persistence.reset();
       const token = sessionStore.getToken();

@@ -59,6 +59,8 @@ export const resourceKeys = {
   suggested: () => "suggested",
   /** getActiveTest */
   activeTest: () => "test:active",
+  /** getTestStatus: the open attempt and the retake window */
+  testStatus: () => "test:status",
   /** getLatestTestResult */
   testResult: () => "test:result",
   /** getActions("ACTIVE") */

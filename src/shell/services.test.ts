@@ -23,11 +23,16 @@ describe("selectServices", () => {
   });
 
   it.each(["mock", "demo", ""])(
-    "%j keeps the profile client on HTTP and reads the rates sample",
+    "%j answers the profile operations in the app too and reads the rates sample",
     (mode) => {
       const services = selectServices(mode);
       const real = selectServices("real");
-      expect(services.accountClient).toBe(real.accountClient);
+      expect(services.accountClient).not.toBe(real.accountClient);
+      expect(Object.keys(services.accountClient).sort()).toEqual([
+        "changePassword",
+        "getProfile",
+        "updateProfile",
+      ]);
       expect(services.ratesSource).not.toBe(real.ratesSource);
       expect(services.serviceApi).not.toBe(httpService);
       expect(services.messengerService).not.toBe(httpMessenger);

@@ -1,7 +1,8 @@
 /**
  * The one-time choice of the service implementations, by `serviceMode`: "real" talks
  * to the backend; any other value uses the demo service, and the rates screen reads the
- * relay's built-in sample. The profile client talks to the backend in every mode.
+ * relay's built-in sample. The profile operations follow the mode too, so the profile
+ * screen works on the demo service.
  */
 import type { AccountClient } from "../service/account-client";
 import { makeApiError } from "../service/errors";
@@ -23,6 +24,10 @@ export interface Services {
 }
 
 const MESSENGER_OPERATIONS = ["getStatus", "createLinkCode", "updatePrefs", "unlink"] as const;
+const ACCOUNT_OPERATIONS = ["getProfile", "updateProfile", "changePassword"] as const;
+type MissingAccountOperation = Exclude<keyof AccountClient, (typeof ACCOUNT_OPERATIONS)[number]>;
+const _everyAccountOperationListed: [MissingAccountOperation] extends [never] ? true : never = true;
+void _everyAccountOperationListed;
 type MissingMessengerOperation = Exclude<
   keyof MessengerService,
   (typeof MESSENGER_OPERATIONS)[number]
@@ -57,7 +62,6 @@ export function deferredTable<T extends object>(
   return table as unknown as T;
 }
 
-const ACCOUNT_OPERATIONS = ["getProfile", "updateProfile", "changePassword"] as const;
 const RATES_OPERATIONS = ["getRates", "getSymbols"] as const;
 
 // The profile client and the rates relay serve one screen each: their code loads with
@@ -94,7 +98,9 @@ function deferredDemoServices(): Services {
     messengerService: deferredTable<MessengerService>(MESSENGER_OPERATIONS, () =>
       loadDemo().then((d) => d.messengerService),
     ),
-    accountClient: httpAccountClient,
+    accountClient: deferredTable<AccountClient>([...ACCOUNT_OPERATIONS], () =>
+      loadDemo().then((d) => d.accountClient),
+    ),
     resetSampleData: () => loadDemo().then((d) => d.resetSampleData()),
     ratesSource: deferredTable<RatesSource>([...RATES_OPERATIONS], () =>
       loadDemo().then((d) => d.ratesSource),

@@ -2,6 +2,7 @@ import { act, render, type RenderResult } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
+import { createDemoAccountClient } from "../demo/demo-account";
 import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
 import { createDemoRatesSource } from "../demo/rates";
@@ -17,7 +18,6 @@ import {
 import { ACTIVE_DISCLAIMER } from "../demo/accounts-data";
 import { AppRoutes, screenLoader } from "../routes";
 import type { AccountClient } from "../service/account-client";
-import { makeApiError } from "../service/errors";
 import type { MessengerService } from "../service/messenger-service";
 import type { RatesSource } from "../service/rates-source";
 import type { ServiceApi } from "../service/service-api";
@@ -63,17 +63,12 @@ export function demoDeps(overrides: Partial<DemoDeps> = {}): DemoDeps {
   };
 }
 
-/** An account client that fails every call as the backend being out of reach. */
-const unreachableAccountClient: AccountClient = new Proxy({} as AccountClient, {
-  get: () => () => Promise.reject(makeApiError("NETWORK")),
-});
-
 export interface ScreenServices extends Services {
   store: DemoStore;
 }
 
 /**
- * The real demo service, messenger and a stand-in account client over one fresh store,
+ * The real demo service, messenger and profile operations over one fresh store,
  * and the rates relay's built-in sample. `api`, `messenger`, `account` and `rates`
  * replace single operations, for failures and answers the sample data does not give.
  */
@@ -93,7 +88,7 @@ export function screenServices(
     store,
     serviceApi: { ...createDemoService(store, deps), ...options.api },
     messengerService: { ...createDemoMessenger(store, deps), ...options.messenger },
-    accountClient: { ...unreachableAccountClient, ...options.account } as AccountClient,
+    accountClient: { ...createDemoAccountClient(store, deps), ...options.account },
     ratesSource: { ...createDemoRatesSource(instant), ...options.rates },
   };
 }

@@ -68,20 +68,105 @@ describe("ProfileScreen", () => {
     await user.click(save);
     expect(updateProfile).toHaveBeenCalledWith({ fullName: "کاربرِ نمونه", email: null });
     expect(save).toBeDisabled();
-    answer.resolve({ ...base, fullName: "مریم", joinedAtJalali: "1403/02/02" });
+    answer.resolve({ ...base, joinedAtJalali: "1403/02/02" });
     expect(await screen.findByText("ذخیره شد.")).toBeInTheDocument();
     expect(screen.getByText(/عضو از/)).toHaveTextContent("۱۴۰۳/۰۲/۰۲");
-    // The fields keep what was typed rather than the saved name.
-    expect(screen.getByLabelText("نام و نام خانوادگی")).toHaveValue("کاربرِ نمونه");
+    expect(screen.getByLabelText("ایمیل (اختیاری)")).toHaveValue("");
+    expect(save).toBeDisabled();
   });
 
-  it("shows a failed save in the card without a retry, the profile unchanged", async () => {
-    const updateProfile = vi.fn(() => Promise.reject(makeApiError("VALIDATION")));
+  it("shows the name as the service stored it, and the save is off again", async () => {
+    const { user } = await renderScreen("/profile");
+    const name = await screen.findByLabelText("نام و نام خانوادگی");
+    await user.clear(name);
+    await user.type(name, "  مریم   رضایی  ");
+    const save = screen.getByRole("button", { name: "ذخیره" });
+    await user.click(save);
+    expect(await screen.findByText("ذخیره شد.")).toBeInTheDocument();
+    expect(name).toHaveValue("مریم رضایی");
+    expect(save).toBeDisabled();
+  });
+
+  it.each([
+    [
+      "fullName",
+      makeApiError("VALIDATION", { fields: ["fullName"] }),
+      "نام و نام خانوادگی",
+      "نام باید بینِ ۳ تا ۱۰۰ نویسه باشد.",
+    ],
+    [
+      "email",
+      makeApiError("VALIDATION", { fields: ["email"] }),
+      "ایمیل (اختیاری)",
+      "این نشانیِ ایمیل درست نیست؛ مثلاً name@example.com",
+    ],
+  ])("a refused save names its field: %s", async (_field, failure, label, text) => {
+    const updateProfile = vi.fn(() => Promise.reject(failure));
     const { user } = await open({}, { account: { updateProfile } });
     await user.type(await screen.findByLabelText("نام و نام خانوادگی"), "ی");
     await user.click(screen.getByRole("button", { name: "ذخیره" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("ورودیِ نامعتبر است");
+    const field = screen.getByLabelText(label);
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(field).toHaveAccessibleDescription(text);
+    expect(field).toHaveFocus();
     expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
+    // Typing in the field takes its error away.
+    await user.type(field, "x");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it.each([
+    ["INVALID_CREDENTIALS", makeApiError("INVALID_CREDENTIALS"), "رمزِ فعلی", "رمزِ فعلی درست نیست."],
+    [
+      "VALIDATION of the new password",
+      makeApiError("VALIDATION", { fields: ["newPassword"] }),
+      "رمزِ نو",
+      "رمزِ نو باید دستِ\u200Cکم ۸ نویسه و شاملِ حرف و رقم باشد.",
+    ],
+    [
+      "a common new password",
+      makeApiError("VALIDATION", { fields: ["newPassword"], reason: "COMMON_PASSWORD" }),
+      "رمزِ نو",
+      "این گذرواژه از گذرواژه\u200Cهای پرکاربرد است و زود حدس زده می\u200Cشود؛ گذرواژهٔ دیگری بساز.",
+    ],
+  ])("a refused password change names its field: %s", async (_case, failure, label, text) => {
+    const changePassword = vi.fn(() => Promise.reject(failure));
+    const { user } = await open({}, { account: { changePassword } });
+    await user.type(await screen.findByLabelText("رمزِ فعلی"), "wrong");
+    await user.type(screen.getByLabelText("رمزِ نو"), "abcd1234");
+    await user.type(screen.getByLabelText("تکرارِ رمزِ نو"), "abcd1234");
+    await user.click(screen.getByRole("button", { name: "تغییرِ رمز" }));
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(text);
+    expect(alert).not.toHaveTextContent("موبایل");
+    expect(screen.getByLabelText(label)).toHaveAccessibleDescription(expect.stringContaining(text));
+    expect(screen.getByLabelText(label)).toHaveFocus();
+    expect(screen.getByLabelText("رمزِ فعلی")).toHaveValue("wrong");
+  });
+
+  it.each([
+    ["NETWORK", makeApiError("NETWORK"), "اتصال به سرور برقرار نشد"],
+    [
+      "a transport failure without a code",
+      new TypeError("Failed to fetch"),
+      "اتصال به سرور برقرار نشد",
+    ],
+    ["TOO_MANY_REQUESTS", makeApiError("TOO_MANY_REQUESTS"), "تلاشِ بیش از حد"],
+  ])("one failure, %s, reads the same in both cards", async (_case, failure, text) => {
+    const updateProfile = vi.fn(() => Promise.reject(failure));
+    const changePassword = vi.fn(() => Promise.reject(failure));
+    const { user } = await open({}, { account: { updateProfile, changePassword } });
+    await user.type(await screen.findByLabelText("نام و نام خانوادگی"), "ی");
+    await user.click(screen.getByRole("button", { name: "ذخیره" }));
+    await user.type(screen.getByLabelText("رمزِ فعلی"), "old-pass1");
+    await user.type(screen.getByLabelText("رمزِ نو"), "abcd1234");
+    await user.type(screen.getByLabelText("تکرارِ رمزِ نو"), "abcd1234");
+    await user.click(screen.getByRole("button", { name: "تغییرِ رمز" }));
+    await waitFor(() => expect(screen.getAllByRole("alert")).toHaveLength(2));
+    const [first, second] = screen.getAllByRole("alert").map((alert) => alert.textContent);
+    expect(first).toContain(text);
+    expect(second).toBe(first);
   });
 
   it("enables the password change only for a full, matching pair and empties the fields after it", async () => {
@@ -104,19 +189,6 @@ describe("ProfileScreen", () => {
     for (const label of ["رمزِ فعلی", "رمزِ نو", "تکرارِ رمزِ نو"]) {
       expect(screen.getByLabelText(label)).toHaveValue("");
     }
-  });
-
-  it("keeps the password fields after a refused change and says why", async () => {
-    const changePassword = vi.fn(() => Promise.reject(makeApiError("INVALID_CREDENTIALS")));
-    const { user } = await open({}, { account: { changePassword } });
-    await user.type(await screen.findByLabelText("رمزِ فعلی"), "wrong");
-    await user.type(screen.getByLabelText("رمزِ نو"), "abcd1234");
-    await user.type(screen.getByLabelText("تکرارِ رمزِ نو"), "abcd1234");
-    await user.click(screen.getByRole("button", { name: "تغییرِ رمز" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent(
-      "شمارهٔ موبایل یا گذرواژه نادرست است",
-    );
-    expect(screen.getByLabelText("رمزِ فعلی")).toHaveValue("wrong");
   });
 
   it("a failed load offers only a retry", async () => {

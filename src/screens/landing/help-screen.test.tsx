@@ -9,10 +9,10 @@ const cardTitles = () =>
 describe("the help page", () => {
   it("lists every entry with the index of chips, and follows the search on each keystroke", async () => {
     const { user } = await renderScreen("/help", { signedIn: false });
-    expect(cardTitles()).toHaveLength(10);
-    expect(count()).toBe("۱۰ مدخل");
+    expect(cardTitles()).toHaveLength(11);
+    expect(count()).toBe("۱۱ مدخل");
     const index = screen.getByRole("navigation", { name: "فهرستِ اصطلاحات" });
-    expect(within(index).getAllByRole("link")).toHaveLength(10);
+    expect(within(index).getAllByRole("link")).toHaveLength(11);
     expect(within(index).getByRole("link", { name: "گرید (درجهٔ نماد)" })).toHaveAttribute(
       "href",
       "/help#grade",
@@ -20,7 +20,7 @@ describe("the help page", () => {
 
     const field = screen.getByRole("searchbox", { name: "جستجوی اصطلاح" });
     await user.type(field, "   ");
-    expect(cardTitles()).toHaveLength(10);
+    expect(cardTitles()).toHaveLength(11);
     expect(screen.getByRole("navigation", { name: "فهرستِ اصطلاحات" })).toBeInTheDocument();
 
     await user.clear(field);
@@ -28,6 +28,10 @@ describe("the help page", () => {
     expect(cardTitles()).toEqual(["ارزنده / قابل نگهداری / زمان فروش", "گرید (درجهٔ نماد)"]);
     expect(count()).toBe("۲ مدخل");
     expect(screen.queryByRole("navigation", { name: "فهرستِ اصطلاحات" })).not.toBeInTheDocument();
+
+    await user.clear(field);
+    await user.type(field, "حباب");
+    expect(cardTitles()).toEqual(["حباب (نسبت به NAV)"]);
 
     await user.clear(field);
     await user.type(field, "xyz");

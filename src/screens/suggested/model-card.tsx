@@ -5,6 +5,7 @@ import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
+import { suggestedScreenTexts } from "./suggested-texts";
 import { WeightDisplay } from "./weight-display";
 import { RowCell, RowTable, RowTableHead } from "../../shell/ui/row-table";
 
@@ -53,8 +54,8 @@ export function ModelCard({ model }: { model: ModelPortfolio | null }) {
         ) : (
           <EmptyState
             icon={<Target />}
-            title={suggestedTexts.noAssigned}
-            hint={portfolioTexts.noProfileHint}
+            title={suggestedScreenTexts.noModelTitle}
+            hint={suggestedScreenTexts.noModelHint}
           />
         )}
       </CardContent>

@@ -76,8 +76,9 @@ describe("SuggestedScreen", () => {
   });
 
   it("marks 5.0 as meaningful and 4.9 not; a zero delta is muted without a plus sign", async () => {
+    const assigned = await screenServices().serviceApi.getModelPortfolio("mp_balanced_mid");
     const getSuggested = vi.fn(async () => ({
-      assigned: null,
+      assigned,
       gaps: [
         gap("الف", "5.0", "INCREASE"),
         gap("ب", "-4.9"),
@@ -87,7 +88,7 @@ describe("SuggestedScreen", () => {
       ],
     }));
     await renderScreen("/suggested", { services: screenServices({ api: { getSuggested } }) });
-    await screen.findByText("سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد");
+    await screen.findByText("شکافِ وزن");
     expect(gapRows().map((r) => r.getAttribute("data-meaningful"))).toEqual([
       "true",
       "false",
@@ -105,34 +106,52 @@ describe("SuggestedScreen", () => {
     expect(screen.getByText(/شکافِ معنادار از/).textContent).toBe("۱ شکافِ معنادار از ۵");
   });
 
-  it("without a model for the label the model card is empty while the gaps list the holdings", async () => {
-    const store = screenServices().store;
-    store.tenants.get("u_1")!.riskProfile!.riskLabel = "CONSERVATIVE";
-    await renderScreen("/suggested", { services: screenServices({ store }) });
-    await screen.findByText("سبدِ الگویی برای پروفایلِ فعلی\u200Cات پیدا نشد");
-    expect(screen.getByText(/با آزمونِ شخصیتِ سرمایه/)).toBeInTheDocument();
-    const actions = gapRows().map((r) => r.querySelectorAll("td")[4]!.textContent);
-    expect(actions).toHaveLength(4);
-    expect(new Set(actions)).toEqual(new Set(["فروش"]));
-  });
+  it.each(["CONSERVATIVE", "AGGRESSIVE"] as const)(
+    "a %s user, whose label has no model, is told calmly and never told to sell",
+    async (label) => {
+      const store = screenServices().store;
+      store.tenants.get("u_1")!.riskProfile!.riskLabel = label;
+      await renderScreen("/suggested", { services: screenServices({ store }) });
+      await screen.findByText("برای سطحِ ریسکِ تو هنوز سبدِ الگویی منتشر نشده");
+      // Someone who just took the test is not sent to take it.
+      expect(screen.queryByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toBeNull();
+      expect(screen.queryByText(/آزمون/)).toBeNull();
+      expect(screen.queryByText("فروش")).toBeNull();
+      expect(screen.queryByText("شکافِ وزن")).toBeNull();
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
 
-  it("with no profile shows the error, a retry and the way to the test", async () => {
+  it("with no profile invites to the test, without an error or a retry", async () => {
     const store = screenServices().store;
     store.tenants.get("u_1")!.riskProfile = null;
-    const { user } = await renderScreen("/suggested", { services: screenServices({ store }) });
-    const alert = await screen.findByRole("alert");
-    expect(alert).toHaveTextContent("هنوز پروفایلِ ریسکی برای شما ساخته نشده است");
-    expect(screen.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toHaveAttribute("href", "/test");
+    await renderScreen("/suggested", { services: screenServices({ store }) });
+    const toTest = await screen.findByRole("link", { name: "شروعِ آزمونِ شخصیت" });
+    expect(toTest).toHaveAttribute("href", "/test");
+    expect(screen.getByText("هنوز پروفایلِ ریسکی برای شما ساخته نشده است")).toBeVisible();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("سبدهای پیشنهادی");
+  });
 
-    store.tenants.get("u_1")!.riskProfile = screenServices().store.tenants.get("u_1")!.riskProfile;
+  it("a failed load shows the panel, whose retry brings the suggestion", async () => {
+    const services = screenServices();
+    const getSuggested = vi
+      .fn(services.serviceApi.getSuggested)
+      .mockRejectedValueOnce(makeApiError("NETWORK"));
+    const { user } = await renderScreen("/suggested", {
+      services: { ...services, serviceApi: { ...services.serviceApi, getSuggested } },
+    });
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("اتصال به سرور برقرار نشد");
     await user.click(within(alert).getByRole("button", { name: "تلاش دوباره" }));
     await screen.findByText("سبدِ الگوی تخصیص\u200Cیافته");
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("shows an empty gap card when there are no gaps", async () => {
-    const getSuggested = vi.fn(async () => ({ assigned: null, gaps: undefined as never }));
+    const assigned = await screenServices().serviceApi.getModelPortfolio("mp_balanced_mid");
+    const getSuggested = vi.fn(async () => ({ assigned, gaps: undefined as never }));
     await renderScreen("/suggested", { services: screenServices({ api: { getSuggested } }) });
     await screen.findByText("شکافِ وزن");
     expect(screen.getByText("موردی نیست")).toBeInTheDocument();

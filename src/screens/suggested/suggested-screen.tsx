@@ -1,4 +1,5 @@
-import { Target } from "lucide-react";
+import { Sparkles, Target } from "lucide-react";
+import { errorCodeOf, hintOf, messageOf } from "../../service/errors";
 import { Link } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -7,6 +8,8 @@ import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
+import { Card } from "../../shell/ui/card";
+import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
@@ -38,6 +41,27 @@ export function SuggestedScreen() {
   const suggested = useResource(resourceKeys.suggested(), () => api.getSuggested());
 
   if (suggested.error === null && !suggested.data) return <Loading />;
+  // No risk profile yet is the first step of a newcomer: an invitation to the test.
+  if (errorCodeOf(suggested.error) === "NO_PROFILE") {
+    return (
+      <div className="flex flex-col gap-5">
+        <SuggestedHeader withGlossary={false} />
+        <Card tone="primary">
+          <EmptyState
+            icon={<Target />}
+            title={messageOf(suggested.error)}
+            hint={hintOf(suggested.error)}
+            action={
+              <Link to="/test" className={buttonVariants({ size: "lg" })}>
+                <Sparkles aria-hidden="true" />
+                {portfolioTexts.takeTest}
+              </Link>
+            }
+          />
+        </Card>
+      </div>
+    );
+  }
   if (suggested.error !== null || !suggested.data) {
     return (
       <div className="flex flex-col gap-5">
@@ -57,7 +81,8 @@ export function SuggestedScreen() {
     <div className="flex flex-col gap-5">
       <SuggestedHeader withGlossary />
       <ModelCard model={assigned ?? null} />
-      <GapCard gaps={gaps ?? []} actionTip={<GlossaryTip id="signals" />} />
+      {/* Without a model every holding would read as a sale: no gaps are shown then. */}
+      {assigned ? <GapCard gaps={gaps ?? []} actionTip={<GlossaryTip id="signals" />} /> : null}
     </div>
   );
 }

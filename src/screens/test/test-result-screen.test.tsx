@@ -40,17 +40,29 @@ describe("the test result screen", () => {
     );
   });
 
-  it("explains a missing result and leads to the test", async () => {
-    const getLatestTestResult = vi.fn(() => Promise.reject(makeApiError("NO_RESULT")));
-    await renderScreen("/test/result", {
-      services: screenServices({ api: { getLatestTestResult } }),
-    });
-    expect(await screen.findByRole("alert")).toHaveTextContent(
-      "هنوز نتیجه\u200Cای برای شما ثبت نشده است",
-    );
-    expect(screen.getByRole("button", { name: "تلاش دوباره" })).toBeInTheDocument();
-    expect(screen.getByRole("link", { name: "شروعِ آزمونِ شخصیت" })).toHaveAttribute("href", "/test");
-  });
+  it.each([
+    ["NO_RESULT", false],
+    ["NETWORK", true],
+    ["SERVER_ERROR", true],
+  ] as const)(
+    "%s: the test is the way on; a panel with retry only for a real failure",
+    async (code, isFailure) => {
+      const getLatestTestResult = vi.fn(() => Promise.reject(makeApiError(code)));
+      await renderScreen("/test/result", {
+        services: screenServices({ api: { getLatestTestResult } }),
+      });
+      const toTest = await screen.findByRole("link", { name: "شروعِ آزمونِ شخصیت" });
+      expect(toTest).toHaveAttribute("href", "/test");
+      if (isFailure) {
+        expect(screen.getByRole("alert")).toBeInTheDocument();
+        expect(screen.getByRole("button", { name: "تلاش دوباره" })).toBeInTheDocument();
+      } else {
+        expect(screen.getByText("هنوز نتیجه\u200Cای برای شما ثبت نشده است")).toBeVisible();
+        expect(screen.queryByRole("alert")).toBeNull();
+        expect(screen.queryByRole("button", { name: "تلاش دوباره" })).toBeNull();
+      }
+    },
+  );
 
   it.each([
     [10, 10, 40, 0],

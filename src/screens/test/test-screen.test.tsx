@@ -3,7 +3,13 @@ import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { AnswerSaved } from "../../service/records";
 import { deferred, type Deferred } from "../../test/deferred";
-import { screenServices, renderScreen, type RenderedScreen } from "../../test/render-screen";
+import {
+  screenServices,
+  renderScreen,
+  type RenderedScreen,
+  type ScreenServices,
+} from "../../test/render-screen";
+import { STEP_GRACE_MS } from "./use-test-attempt";
 
 const QUESTION = /^پرسش (\S+) از ۱۰$/;
 
@@ -28,6 +34,23 @@ const options = () => within(screen.getByRole("radiogroup")).getAllByRole("radio
 async function answerAndStep({ user }: RenderedScreen, next: string) {
   await user.click(options()[0]!);
   await screen.findByRole("heading", { name: `پرسش ${next} از ۱۰` });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A deliberate "next", pressed once the question on screen has been looked at. */
+async function skip({ user }: RenderedScreen) {
+  await pause(STEP_GRACE_MS + 50);
+  await user.click(screen.getByRole("button", { name: /بعدی/ }));
+}
+
+/** The seeded user's store with an open attempt holding answers to the first `count` questions. */
+function storeWithOpenAttempt(count: number): ScreenServices["store"] {
+  const { store } = screenServices();
+  const sheet = new Map<string, string>();
+  for (let n = 1; n <= count; n++) sheet.set(`q${n}`, `q${n}_o2`);
+  store.tenants.get("u_1")!.attempts.set("att_open", sheet);
+  return store;
 }
 
 describe("the test screen", () => {
@@ -79,11 +102,34 @@ describe("the test screen", () => {
     expect(status).not.toHaveTextContent("در حال ذخیره…");
     expect(status.textContent).not.toBe("");
     expect(options()[0]).toHaveAttribute("aria-checked", "true");
-    expect(screen.getByText(/پیشرفت/)).toHaveTextContent("پیشرفت: ۱ از ۱۰");
+    // Only what the service holds counts as answered.
+    expect(screen.getByText(/پیشرفت/)).toHaveTextContent("پیشرفت: ۰ از ۱۰");
+    expect(screen.getByText("پاسخ ذخیره نشد؛ دوباره روی گزینه بزن.")).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(shownQuestion()).toBe("۱");
     // The footer repeats the failure as an alert.
     expect(screen.getByRole("alert")).toBeInTheDocument();
+  });
+
+  it("shows the finish bar only once every answer is saved", async () => {
+    const services = screenServices();
+    const realSave = services.serviceApi.saveAnswer;
+    const saveAnswer = vi.fn(realSave);
+    services.serviceApi.saveAnswer = saveAnswer;
+    const rendered = await startTest("/test", services);
+    for (const next of ["۲", "۳", "۴", "۵", "۶", "۷", "۸", "۹", "۱۰"]) {
+      await answerAndStep(rendered, next);
+    }
+    saveAnswer.mockRejectedValueOnce(makeApiError("NETWORK"));
+    await rendered.user.click(options()[0]!);
+    await screen.findByText("پاسخ ذخیره نشد؛ دوباره روی گزینه بزن.");
+    expect(screen.queryByText("همهٔ پرسش\u200Cها پاسخ داده شد")).not.toBeInTheDocument();
+    expect(screen.queryByText(/پرسش پاسخ داده شد/)).not.toBeInTheDocument();
+    expect(await paragraph("۱ پرسشِ بی\u200Cپاسخ مانده")).toBeInTheDocument();
+
+    await rendered.user.click(options()[0]!);
+    expect(await screen.findByText("همهٔ پرسش\u200Cها پاسخ داده شد")).toBeInTheDocument();
+    expect(screen.getByText(/پرسش پاسخ داده شد/)).toHaveTextContent("هر ۱۰ پرسش پاسخ داده شد");
   });
 
   it("leads an incomplete submission to its first gap and marks every gap", async () => {
@@ -96,10 +142,10 @@ describe("the test screen", () => {
       "aria-valuenow",
       "30",
     );
-    await user.click(screen.getByRole("button", { name: /بعدی/ })); // leave question 4 open
+    await skip(rendered); // leave question 4 open
     await answerAndStep(rendered, "۶");
     await answerAndStep(rendered, "۷");
-    await user.click(screen.getByRole("button", { name: /بعدی/ })); // leave question 7 open
+    await skip(rendered); // leave question 7 open
     await answerAndStep(rendered, "۹");
     await answerAndStep(rendered, "۱۰");
     await user.click(options()[0]!);
@@ -131,6 +177,122 @@ describe("the test screen", () => {
     ).toEqual(["۷"]);
     await user.click(within(gapCard).getByRole("button", { name: "پرسش ۷" }));
     expect(shownQuestion()).toBe("۷");
+    // Two deliberate skips wait out the grace after a step each.
+  }, 15_000);
+
+  describe("a press of next around the automatic step moves one question", () => {
+    it("while the answer is still being saved", async () => {
+      const save = deferred<AnswerSaved>();
+      const saveAnswer = vi.fn(() => save.promise);
+      const { user } = await startTest("/test", screenServices({ api: { saveAnswer } }));
+      await user.click(options()[0]!);
+      await user.click(screen.getByRole("button", { name: /بعدی/ }));
+      await act(async () => save.resolve({ savedCount: 1 }));
+      await pause(250);
+      expect(shownQuestion()).toBe("۲");
+    });
+
+    it("while the step waits its pause", async () => {
+      const { user } = await startTest();
+      await user.click(options()[0]!);
+      await screen.findByText("ذخیره شد");
+      await user.click(screen.getByRole("button", { name: /بعدی/ }));
+      expect(shownQuestion()).toBe("۲");
+      await pause(250);
+      expect(shownQuestion()).toBe("۲");
+    });
+
+    it("right after the step, meant for the question just answered", async () => {
+      const rendered = await startTest();
+      await answerAndStep(rendered, "۲");
+      await rendered.user.click(screen.getByRole("button", { name: /بعدی/ }));
+      expect(shownQuestion()).toBe("۲");
+      // A later press is the user's own step.
+      await skip(rendered);
+      expect(shownQuestion()).toBe("۳");
+    });
+
+    it("and a step back meanwhile is not undone by it", async () => {
+      const rendered = await startTest();
+      await answerAndStep(rendered, "۲");
+      await rendered.user.click(options()[0]!);
+      await rendered.user.click(screen.getByRole("button", { name: /قبلی/ }));
+      await pause(250);
+      expect(shownQuestion()).toBe("۱");
+    });
+  });
+
+  it("brings the question into view and gives its heading the focus after the start and each step", async () => {
+    const scrolled = vi.fn();
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      const rendered = await startTest();
+      expect(screen.getByRole("heading", { name: "پرسش ۱ از ۱۰" })).toHaveFocus();
+      const first = scrolled.mock.calls.length;
+      await answerAndStep(rendered, "۲");
+      expect(screen.getByRole("heading", { name: "پرسش ۲ از ۱۰" })).toHaveFocus();
+      expect(scrolled.mock.calls.length).toBeGreaterThanOrEqual(first);
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
+  });
+
+  it("continues an open attempt at its first unanswered question, with its answers", async () => {
+    const createAttempt = vi.fn();
+    const services = screenServices({ store: storeWithOpenAttempt(5), api: { createAttempt } });
+    const { user } = await renderScreen("/test", { services });
+    expect(await screen.findByRole("heading", { name: "پرسش ۶ از ۱۰" })).toBeInTheDocument();
+    expect(screen.getByText(/پیشرفت/)).toHaveTextContent("پیشرفت: ۵ از ۱۰");
+    await user.click(screen.getByRole("button", { name: /قبلی/ }));
+    expect(options()[1]).toHaveAttribute("aria-checked", "true");
+    expect(createAttempt).not.toHaveBeenCalled();
+    // The next answers go to the same attempt.
+    await user.click(screen.getByRole("button", { name: /بعدی/ }));
+    await user.click(options()[3]!);
+    await screen.findByText("ذخیره شد");
+    expect(screen.getByText(/پیشرفت/)).toHaveTextContent("پیشرفت: ۶ از ۱۰");
+    expect(services.store.tenants.get("u_1")!.attempts.get("att_open")!.get("q6")).toBe("q6_o4");
+  });
+
+  it("takes up an open attempt without answers instead of making another", async () => {
+    const createAttempt = vi.fn();
+    const services = screenServices({ store: storeWithOpenAttempt(0), api: { createAttempt } });
+    await startTest("/test", services);
+    expect(createAttempt).not.toHaveBeenCalled();
+  });
+
+  it("says before the first question from which day a retake opens", async () => {
+    const { store } = screenServices();
+    store.tenants.get("u_1")!.lastSubmitIso = "2026-07-20T00:00:00.000Z";
+    await renderScreen("/test", { services: screenServices({ store }) });
+    const notice = await screen.findByText("آزمونِ دوباره هنوز باز نیست");
+    const box = notice.closest("[role=status]")!;
+    expect(box).toHaveTextContent("آزمونِ دوباره از ۱۴۰۵/۰۵/۱۲ باز می\u200Cشود.");
+    expect(box).toHaveTextContent(
+      "آخرین آزمونت در ۱۴۰۵/۰۴/۲۹ ثبت شد و بینِ دو آزمون ۱۴ روز فاصله لازم است.",
+    );
+    expect(
+      within(box as HTMLElement).getByRole("link", { name: "دیدنِ نتیجهٔ فعلی" }),
+    ).toHaveAttribute("href", "/test/result");
+    expect(screen.queryByRole("button", { name: "شروعِ آزمون" })).not.toBeInTheDocument();
+  });
+
+  it("names the day a retake opens when a submission comes too soon", async () => {
+    const submitAttempt = vi.fn(() =>
+      Promise.reject(
+        makeApiError("RETRY_TOO_SOON", {
+          lastSubmitJalali: "1405/05/04",
+          waitDays: 14,
+          retakeOpensJalali: "1405/05/18",
+        }),
+      ),
+    );
+    const { user } = await startTest("/test", screenServices({ api: { submitAttempt } }));
+    await user.click(screen.getByRole("button", { name: "دیدنِ نتیجه" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "آزمونِ دوباره از ۱۴۰۵/۰۵/۱۸ باز می\u200Cشود.",
+    );
   });
 
   it("shows any other failed submission in the footer", async () => {

@@ -1,7 +1,7 @@
 import { BookOpen } from "lucide-react";
 import type { MouseEventHandler } from "react";
 import { Link } from "react-router";
-import { glossaryTexts } from "../text/glossary-texts";
+import { glossaryTexts } from "../text/glossary-words";
 import { cn } from "../ui/cn";
 
 export interface GlossaryLinkProps {

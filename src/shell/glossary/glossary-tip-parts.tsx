@@ -1,4 +1,4 @@
-import { glossaryTexts } from "../text/glossary-texts";
+import { glossaryTexts } from "../text/glossary-words";
 import { cn } from "../ui/cn";
 import type { GlossaryEntry, GlossaryId } from "./glossary";
 

@@ -18,6 +18,7 @@ describe("the glossary", () => {
       "review-queue",
       "metric-history",
       "total-index",
+      "premium",
     ]);
     for (const entry of GLOSSARY) {
       expect(entry.definition).toMatch(/[\u0600-\u06FF]/);
@@ -54,6 +55,16 @@ describe("searchGlossary", () => {
     ["كل", ["eps", "total-index"]],
     ["کل", ["eps", "total-index"]],
     ["xyz", []],
+    // The app's own words and the ways people type ratio names.
+    ["حباب", ["premium"]],
+    ["NAV", ["premium"]],
+    ["nav", ["premium"]],
+    ["ارزش ذاتی", ["premium"]],
+    ["پی ای", ["pe"]],
+    ["pe", ["pe", "eps", "signals", "buckets"]],
+    ["PE", ["pe", "eps", "signals", "buckets"]],
+    ["pd", ["pd", "dps", "signals", "buckets"]],
+    ["sede", []],
   ])("%j finds %j", (query, expected) => {
     expect(ids(query)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { foldArabicLetters } from "../../format/letters";
-import { glossaryEntryTexts, glossaryTexts } from "../text/glossary-texts";
+import { glossaryEntryTexts } from "../text/glossary-texts";
+import { glossaryTexts } from "../text/glossary-words";
 
 /** One term of the built-in glossary. `id` is also its anchor on the help page. */
 export interface GlossaryEntry {
@@ -14,7 +15,7 @@ function freezeEntry(entry: GlossaryEntry): GlossaryEntry {
   return Object.freeze({ ...entry, aliases: Object.freeze([...entry.aliases]) });
 }
 
-/** The ten entries, in the order the help page lists them. */
+/** The entries, in the order the help page lists them. */
 export const GLOSSARY: readonly GlossaryEntry[] = Object.freeze(
   glossaryEntryTexts.map(freezeEntry),
 );
@@ -30,7 +31,8 @@ export type GlossaryId =
   | "grade"
   | "review-queue"
   | "metric-history"
-  | "total-index";
+  | "total-index"
+  | "premium";
 
 const byId = new Map(GLOSSARY.map((entry) => [entry.id, entry]));
 
@@ -57,19 +59,48 @@ export function normalizeSearchText(text: string): string {
     .trim();
 }
 
-const searchable = GLOSSARY.map((entry) => ({
-  entry,
-  texts: [entry.term, ...entry.aliases, entry.definition, entry.example].map(normalizeSearchText),
-}));
+/** "p/e" as "pe": ratio names written without their slash, the way people type them. */
+function withoutRatioSlashes(text: string): string {
+  return text.replace(/([a-z])\/([a-z])/g, "$1$2");
+}
+
+/** Only Latin letters, digits, slashes and blanks: a ratio or an abbreviation. */
+const LATIN_QUERY = /^[a-z0-9/ ]+$/;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+const searchable = GLOSSARY.map((entry) => {
+  const texts = [entry.term, ...entry.aliases, entry.definition, entry.example].map(
+    normalizeSearchText,
+  );
+  return { entry, texts, compact: texts.map(withoutRatioSlashes) };
+});
+
+/**
+ * A Latin query names a ratio or an abbreviation: it matches where a Latin word starts,
+ * with or without the ratio's slash ("pe" finds P/E, not the "pe" inside "supersede").
+ * Any other query matches anywhere.
+ */
+function matcher(
+  needle: string,
+): (texts: readonly string[], compact: readonly string[]) => boolean {
+  if (!LATIN_QUERY.test(needle)) return (texts) => texts.some((text) => text.includes(needle));
+  const wordStart = new RegExp(`(^|[^a-z0-9])${escapeRegExp(withoutRatioSlashes(needle))}`);
+  return (_texts, compact) => compact.some((text) => wordStart.test(text));
+}
 
 /**
  * The entries whose term, an alias, the definition or the example holds the
- * query, in glossary order; every entry for a query that is empty once normalised.
+ * query (a Latin one at the start of a word), in glossary order; every entry for a
+ * query that is empty once normalised.
  */
 export function searchGlossary(query: string): GlossaryEntry[] {
   const needle = normalizeSearchText(query);
   if (needle === "") return [...GLOSSARY];
+  const matches = matcher(needle);
   return searchable
-    .filter(({ texts }) => texts.some((text) => text.includes(needle)))
+    .filter(({ texts, compact }) => matches(texts, compact))
     .map(({ entry }) => entry);
 }

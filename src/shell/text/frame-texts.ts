@@ -84,6 +84,10 @@ export const stateTexts = {
   screenCrashed: "نمایشِ این صفحه با خطا روبه\u200Cرو شد.",
   screenCrashedHint: "صفحه را دوباره بارگیری کن؛ اگر باز هم دیده شد، کمی بعد سر بزن.",
   reloadPage: "بارگیریِ دوباره",
+  /** A screen whose code did not arrive: the connection, not the screen, is at fault. */
+  screenOffline: "اتصال به اینترنت برقرار نیست",
+  screenOfflineHint:
+    "این صفحه هنوز روی این دستگاه نیامده و برای باز شدنش اتصال لازم است. وقتی وصل شدی، خودش دوباره امتحان می\u200Cکند.",
 } as const;
 
 /** Navigation entries without a section of their own, the bottom bar, the sheet and the theme switch. */

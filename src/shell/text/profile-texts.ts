@@ -35,6 +35,11 @@ export const profileTexts = {
   mismatch: "دو رمز یکی نیستند.",
   changed: "رمز عوض شد.",
   change: "تغییرِ رمز",
+  /** Under a field the service refused. */
+  nameInvalid: "نام باید بینِ ۳ تا ۱۰۰ نویسه باشد.",
+  emailInvalid: "این نشانیِ ایمیل درست نیست؛ مثلاً name@example.com",
+  currentWrong: "رمزِ فعلی درست نیست.",
+  newWeak: "رمزِ نو باید دستِ\u200Cکم ۸ نویسه و شاملِ حرف و رقم باشد.",
 } as const;
 
 /** The profile screen's own risk labels; the first differs from the catalogue's. */

@@ -13,8 +13,17 @@ export type Theme = "light" | "dark";
 
 /** Where the choice is remembered between launches; public/theme-init.js reads the same key. */
 export const THEME_STORAGE_KEY = "nivaro.theme";
-/** The theme before the user has chosen one. */
+/** The theme when neither the user nor the system says which. */
 export const DEFAULT_THEME: Theme = "dark";
+
+const LIGHT_SCHEME = "(prefers-color-scheme: light)";
+
+/** The system's colour scheme, dark when it states none (or cannot be asked). */
+export function systemTheme(): Theme {
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function")
+    return DEFAULT_THEME;
+  return window.matchMedia(LIGHT_SCHEME).matches ? "light" : DEFAULT_THEME;
+}
 
 export interface ThemeSettings {
   /** The theme in use; undefined only outside a `ThemeProvider`. */
@@ -47,7 +56,7 @@ function initialTheme(): Theme {
   const root = document.documentElement;
   if (root.classList.contains("light")) return "light";
   if (root.classList.contains("dark")) return "dark";
-  return storedTheme() ?? DEFAULT_THEME;
+  return storedTheme() ?? systemTheme();
 }
 
 /** Class on <html> while the theme changes: transitions are off (styles.css). */
@@ -73,7 +82,10 @@ export function applyTheme(theme: Theme): void {
   setTimeout(() => root.classList.remove(THEME_SWITCHING_CLASS), 0);
 }
 
-/** Holds the light or dark theme for the whole app and remembers the user's choice. */
+/**
+ * Holds the light or dark theme for the whole app: the system's colour scheme, followed
+ * as it changes, until the user chooses; the choice is remembered and wins from then on.
+ */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [theme, setThemeState] = useState<Theme>(initialTheme);
 
@@ -85,10 +97,23 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const onStorage = (event: StorageEvent) => {
       if (event.key !== THEME_STORAGE_KEY && event.key !== null) return;
-      setThemeState(storedTheme() ?? DEFAULT_THEME);
+      setThemeState(storedTheme() ?? systemTheme());
     };
     window.addEventListener("storage", onStorage);
     return () => window.removeEventListener("storage", onStorage);
+  }, []);
+
+  // The system switched its scheme (at dusk, say): followed while nothing is chosen.
+  useEffect(() => {
+    if (typeof window.matchMedia !== "function") return;
+    const query = window.matchMedia(LIGHT_SCHEME);
+    const onChange = () => {
+      if (storedTheme() === null) setThemeState(query.matches ? "light" : DEFAULT_THEME);
+    };
+    query.addEventListener?.("change", onChange);
+    // A switch between the first paint and this moment (a page taken over late) counts too.
+    onChange();
+    return () => query.removeEventListener?.("change", onChange);
   }, []);
 
   const setTheme = useCallback((next: Theme) => {

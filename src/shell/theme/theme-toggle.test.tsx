@@ -1,14 +1,35 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../app-providers";
 import { THEME_STORAGE_KEY } from "./theme-provider";
 import { ThemeToggle } from "./theme-toggle";
 
+const realMatchMedia = window.matchMedia;
+
 afterEach(() => {
   document.documentElement.className = "";
   localStorage.clear();
+  window.matchMedia = realMatchMedia;
 });
+
+/** A system colour scheme that the test can switch; answers every other query false. */
+function systemScheme(initial: "light" | "dark") {
+  let light = initial === "light";
+  const listeners = new Set<() => void>();
+  window.matchMedia = ((query: string) => ({
+    get matches() {
+      return query === "(prefers-color-scheme: light)" && light;
+    },
+    media: query,
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  })) as unknown as typeof window.matchMedia;
+  return (next: "light" | "dark") => {
+    light = next === "light";
+    act(() => listeners.forEach((listener) => listener()));
+  };
+}
 
 function renderToggle() {
   return render(
@@ -60,5 +81,25 @@ describe("ThemeToggle", () => {
     localStorage.setItem(THEME_STORAGE_KEY, "sepia");
     renderToggle();
     expect(screen.getByRole("button", { name: "روشن" })).toBeInTheDocument();
+  });
+
+  it("follows the system's scheme, also as it changes, until the user chooses", async () => {
+    const switchSystem = systemScheme("light");
+    renderToggle();
+    expect(document.documentElement).toHaveClass("light");
+    switchSystem("dark");
+    expect(document.documentElement).toHaveClass("dark");
+    switchSystem("light");
+    expect(document.documentElement).toHaveClass("light");
+    await userEvent.click(screen.getByRole("button", { name: "تیره" }));
+    switchSystem("light");
+    expect(document.documentElement).toHaveClass("dark");
+  });
+
+  it("keeps a remembered choice over the system's scheme", () => {
+    systemScheme("light");
+    localStorage.setItem(THEME_STORAGE_KEY, "dark");
+    renderToggle();
+    expect(document.documentElement).toHaveClass("dark");
   });
 });

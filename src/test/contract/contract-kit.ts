@@ -5,6 +5,7 @@
  * `h` as live bindings.
  */
 import { expect } from "vitest";
+import type { AccountClient } from "../../service/account-client";
 import { ApiClientError, errorMessages } from "../../service/errors";
 import type { MessengerService } from "../../service/messenger-service";
 import type { LoginResult, TestResult } from "../../service/records";
@@ -14,6 +15,8 @@ import { demoSettings } from "../../demo/demo-settings";
 export interface ContractHarness {
   api: ServiceApi;
   messenger: MessengerService;
+  /** The profile operations. */
+  account: AccountClient;
   /** Sets the caller's bearer token; null signs out. */
   setToken(token: string | null): void;
   /** Back to a freshly seeded service, signed out, with no disclaimer accepted. */
@@ -94,12 +97,14 @@ export function scribble(value: unknown): void {
 export let h: ContractHarness;
 export let api: ServiceApi;
 export let messenger: MessengerService;
+export let account: AccountClient;
 
 /** Binds the running case's harness for the area files. */
 export function bindHarness(harness: ContractHarness): void {
   h = harness;
   api = harness.api;
   messenger = harness.messenger;
+  account = harness.account;
 }
 
 export async function signInSeeded(): Promise<LoginResult> {

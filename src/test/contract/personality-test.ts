@@ -216,9 +216,57 @@ export function personalityTestContract(): void {
       await expectFailure(api.submitAttempt(second.attemptId), "RETRY_TOO_SOON", {
         lastSubmitJalali: "1405/05/04",
         waitDays: 14,
+        retakeOpensJalali: "1405/05/18",
       });
       expect(await api.getLatestTestResult()).toEqual(result);
       expect(await api.submitAttempt(first.attemptId)).toEqual(result);
+    });
+
+    it("tells the open attempt with its saved answers and the retake window", async () => {
+      await expectFailure(api.getTestStatus(), "UNAUTHORIZED");
+      await registerUser();
+      expect(await api.getTestStatus()).toEqual({
+        openAttempt: null,
+        lastSubmitJalali: null,
+        waitDays: 14,
+        retakeOpensJalali: null,
+      });
+
+      const abandoned = await api.createAttempt();
+      await api.saveAnswer(abandoned.attemptId, optionFor(0, 1));
+      const { attemptId } = await api.createAttempt();
+      // Saved out of order and one replaced: told in question order, the newer choice.
+      await api.saveAnswer(attemptId, optionFor(5, 2));
+      await api.saveAnswer(attemptId, optionFor(2, 4));
+      await api.saveAnswer(attemptId, optionFor(5, 3));
+      expect((await api.getTestStatus()).openAttempt).toEqual({
+        attemptId,
+        answers: [optionFor(2, 4), optionFor(5, 3)],
+      });
+
+      for (let qi = 0; qi < 10; qi++) await api.saveAnswer(attemptId, optionFor(qi, 2));
+      await api.submitAttempt(attemptId);
+      expect(await api.getTestStatus()).toEqual({
+        openAttempt: null,
+        lastSubmitJalali: "1405/05/04",
+        waitDays: 14,
+        retakeOpensJalali: "1405/05/18",
+      });
+      const retake = await api.createAttempt();
+      expect((await api.getTestStatus()).openAttempt).toEqual({
+        attemptId: retake.attemptId,
+        answers: [],
+      });
+    });
+
+    it("tells the seeded user that the retake window is open", async () => {
+      await signInSeeded();
+      expect(await api.getTestStatus()).toEqual({
+        openAttempt: null,
+        lastSubmitJalali: "1405/04/20",
+        waitDays: 14,
+        retakeOpensJalali: null,
+      });
     });
 
     it("holds one open attempt: starting another ends the unsubmitted one", async () => {

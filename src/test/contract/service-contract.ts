@@ -16,6 +16,7 @@ import { marketContract } from "./market";
 import { priceHistoryContract } from "./price-history";
 import { actionsContract } from "./actions";
 import { copiesContract } from "./copies";
+import { profileContract } from "./profile";
 import { bindHarness, type ContractHarness } from "./contract-kit";
 
 export type { ContractHarness };
@@ -42,5 +43,6 @@ export function defineServiceContract(
     priceHistoryContract();
     actionsContract();
     copiesContract();
+    profileContract();
   });
 }

@@ -2,13 +2,13 @@
  * The account profile the profile screen reads and writes: built from the user's
  * tenant (risk profile, holdings priced at the day's quote) and messenger state.
  */
-import type { Profile } from "../src/service/account-client";
-import { makeApiError } from "../src/service/errors";
-import type { MessengerStatus } from "../src/service/records";
-import { isoToJalali } from "../src/format/jalali";
-import { findQuote } from "../src/demo/accounts";
-import type { Tenant } from "../src/demo/demo-store";
+import type { Profile } from "../service/account-client";
+import { makeApiError } from "../service/errors";
+import type { MessengerStatus } from "../service/records";
+import { isoToJalali } from "../format/jalali";
 import { cleanName, isNameLengthOk } from "./names";
+import { findQuote } from "./accounts";
+import type { Tenant } from "./demo-store";
 
 const MAX_EMAIL_LENGTH = 254;
 const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/u;

@@ -1,11 +1,11 @@
 /**
- * Names as the backend keeps them: control characters and the characters that
+ * Names as the reference backend and the demo service keep them: control characters and the characters that
  * reorder text (bidi embeddings, overrides, isolates and marks) are removed, so a
  * name cannot hide or flip the text shown around it. The zero-width non-joiner
  * (U+200C), which Persian spelling needs, and the joiner (U+200D) stay.
  */
-import { hasEnoughLetters } from "../src/service/account-rules";
-import { FULL_NAME_MAX_LENGTH } from "../src/format/full-name";
+import { hasEnoughLetters } from "../service/account-rules";
+import { FULL_NAME_MAX_LENGTH } from "../format/full-name";
 
 export const MIN_NAME_LENGTH = 3;
 
