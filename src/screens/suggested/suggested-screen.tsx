@@ -1,5 +1,5 @@
-import { Sparkles, Target } from "lucide-react";
-import { errorCodeOf, hintOf, messageOf } from "../../service/errors";
+import { Target } from "lucide-react";
+import { errorCodeOf } from "../../service/errors";
 import { Link } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -8,8 +8,7 @@ import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
-import { Card } from "../../shell/ui/card";
-import { EmptyState } from "../../shell/ui/empty-state";
+import { TakeTestInvitation } from "../../shell/take-test-invitation";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
@@ -46,19 +45,7 @@ export function SuggestedScreen() {
     return (
       <div className="flex flex-col gap-5">
         <SuggestedHeader withGlossary={false} />
-        <Card tone="primary">
-          <EmptyState
-            icon={<Target />}
-            title={messageOf(suggested.error)}
-            hint={hintOf(suggested.error)}
-            action={
-              <Link to="/test" className={buttonVariants({ size: "lg" })}>
-                <Sparkles aria-hidden="true" />
-                {portfolioTexts.takeTest}
-              </Link>
-            }
-          />
-        </Card>
+        <TakeTestInvitation reason={suggested.error} icon={<Target />} />
       </div>
     );
   }

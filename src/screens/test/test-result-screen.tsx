@@ -11,7 +11,7 @@ import {
 } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import { errorCodeOf, hintOf, messageOf } from "../../service/errors";
+import { errorCodeOf } from "../../service/errors";
 import type { TestResult } from "../../service/records";
 import type { RiskLabel } from "../../format/constants";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
@@ -25,7 +25,7 @@ import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";
-import { EmptyState } from "../../shell/ui/empty-state";
+import { TakeTestInvitation } from "../../shell/take-test-invitation";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
@@ -214,19 +214,7 @@ export function TestResultScreen() {
       />
       {data === undefined && errorCodeOf(result.error) === "NO_RESULT" ? (
         // No result yet is where a newcomer starts: the test is the way on.
-        <Card tone="primary">
-          <EmptyState
-            icon={<Sparkles />}
-            title={messageOf(result.error)}
-            hint={hintOf(result.error)}
-            action={
-              <Link to="/test" className={buttonVariants({ size: "lg" })}>
-                <Sparkles aria-hidden="true" />
-                {portfolioTexts.takeTest}
-              </Link>
-            }
-          />
-        </Card>
+        <TakeTestInvitation reason={result.error} icon={<Sparkles />} />
       ) : data === undefined ? (
         <>
           <ErrorState error={result.error} onRetry={result.reload} />
