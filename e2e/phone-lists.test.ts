@@ -72,7 +72,10 @@ const SCREENS: readonly ListScreen[] = [
 
 /** At phone width: every key cell of every listing in view, and no sideways page scroll. */
 async function expectPhoneListsInView(page: Page, label: string): Promise<void> {
-  expect(await page.locator("[data-row-table]").count(), label).toBeGreaterThan(0);
+  // A tab's new panel is drawn in a transition: the listing may be between panels.
+  await expect
+    .poll(() => page.locator("[data-row-table] tbody tr").count(), { message: label })
+    .toBeGreaterThan(0);
   expect(await keyCellsOutOfView(page), label).toEqual([]);
   expect(await scrollsSideways(page), label).toBe(false);
 }
