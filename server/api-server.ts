@@ -74,6 +74,8 @@ import {
 
 /** How often ended sessions, old captchas and idle limit keys are swept. */
 const SWEEP_INTERVAL_MS = 10 * 60_000;
+/** Any number, apart from the migrations' one; the same for every process of this service. */
+const SEED_LOCK = 7_301_943;
 
 export interface ApiServerOptions {
   /** Settings over the defaults (the environment is not read here). */
@@ -182,6 +184,9 @@ export function createApiServer(options: ApiServerOptions = {}): ApiServer {
     if (settings.samplePassword === null) return;
     const sample = createDemoStore().tenants.get(SEEDED_USER_ID)!;
     const { mobile, id } = sample.user;
+    // Processes starting together over one database seed in turns, so only the first
+    // inserts and the others find the user there.
+    await q.query("SELECT pg_advisory_xact_lock($1)", [SEED_LOCK]);
     const taken = await q.query("SELECT 1 FROM accounts WHERE id = $1 OR mobile = $2", [
       id,
       mobile,
