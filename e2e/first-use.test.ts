@@ -7,25 +7,11 @@ import {
   registerNewUser,
   waitForPath,
 } from "./account-steps";
+import { answer, CAUTIOUS, persian, questionHeading } from "./test-steps";
 import { expect, test } from "./fixtures";
 import { expectLooksRight, lookAtCurrentPage, PHONE, screenshot } from "./page-checks";
 
-/** The most cautious option of each question, by position from 1: every answer scores 1. */
-const CAUTIOUS = [1, 1, 2, 3, 2, 4, 4, 1, 3, 1];
-const persian = (n: number) => n.toLocaleString("fa-IR", { useGrouping: false });
 const INVITATION = "هنوز پروفایلِ ریسکی برای شما ساخته نشده است";
-
-const questionHeading = (page: Page, n: number) =>
-  page.getByRole("heading", { name: `پرسش ${persian(n)} از ۱۰` });
-
-async function answer(page: Page, choice: number) {
-  await page
-    .getByRole("radiogroup")
-    .getByRole("radio")
-    .nth(choice - 1)
-    .click();
-  await page.getByRole("status").getByText("ذخیره شد").waitFor();
-}
 
 /** The question card's top lies inside the view, below the sticky header. */
 async function expectQuestionInView(page: Page, n: number) {

@@ -6,6 +6,7 @@ import {
   registerFreshAccount,
   registerNewUser,
 } from "./account-steps";
+import { answer, CAUTIOUS, questionHeading } from "./test-steps";
 import { expect, signInAsSeededUser, test } from "./fixtures";
 import path from "node:path";
 import {
@@ -24,23 +25,6 @@ const SIZES = [
   { name: "390", ...PHONE },
   { name: "1280", ...DESKTOP },
 ] as const;
-
-/** The most cautious option of each question, by position from 1: every answer scores 1. */
-const CAUTIOUS = [1, 1, 2, 3, 2, 4, 4, 1, 3, 1];
-const persian = (n: number) => n.toLocaleString("fa-IR", { useGrouping: false });
-
-const questionHeading = (page: Page, n: number) =>
-  page.getByRole("heading", { name: `پرسش ${persian(n)} از ۱۰` });
-
-/** Presses the option at `choice` (from 1) of the question on screen and waits for its save. */
-async function answer(page: Page, choice: number) {
-  await page
-    .getByRole("radiogroup")
-    .getByRole("radio")
-    .nth(choice - 1)
-    .click();
-  await page.getByRole("status").getByText("ذخیره شد").waitFor();
-}
 
 /** Starts the test on the screen and answers every question with `choices`. */
 async function takeWholeTest(page: Page, choices: readonly number[], shots?: string) {
