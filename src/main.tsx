@@ -2,6 +2,7 @@ import { startTransition, StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { App } from "./app";
 import { preloadScreenAt } from "./routes";
+import { startStartUpLoads } from "./shell/start-up-loads";
 import "./styles.css";
 
 const container = document.getElementById("root");
@@ -19,8 +20,10 @@ if (import.meta.env.DEV && location.pathname.startsWith("/dev/kit")) {
     ),
   );
 } else {
-  // The screen of this page loads while the frame reads the sign-in and checks the disclaimer.
+  // The screen of this page, its data and the disclaimer check load at once, side by
+  // side, while React takes the page over.
   void preloadScreenAt(location.pathname);
+  startStartUpLoads(location);
   if (container.hasChildNodes()) {
     // The build rendered this route's page (scripts/vite-prerender.ts): take it over
     // once the browser has painted it, so taking over does not hold back its first paint,

@@ -218,6 +218,70 @@ describe("useResource", () => {
   });
 });
 
+describe("loads started ahead", () => {
+  /** A frame that starts loads ahead and shows the screen once told to. */
+  function setup() {
+    const { loader, calls } = scriptedLoader<string>();
+    const seen: Array<string | undefined> = [];
+    let preload: ReturnType<typeof usePreloadResource> = async () => undefined;
+    let view: ResourceView<string> | undefined;
+    function Screen() {
+      view = useResource("portfolio", loader);
+      seen.push(view.data);
+      return <p>{view.data ?? "nothing yet"}</p>;
+    }
+    function Frame({ shown }: { shown: boolean }) {
+      preload = usePreloadResource();
+      return shown ? <Screen /> : null;
+    }
+    const { rerender } = render(<Frame shown={false} />, { wrapper });
+    return {
+      loader,
+      calls,
+      seen,
+      preload: (key: string) => preload(key, loader),
+      show: () => rerender(<Frame shown />),
+      view: () => view!,
+    };
+  }
+
+  it("draws a value that has already come at the screen's first drawing, without asking again", async () => {
+    const t = setup();
+    await settle(() => void t.preload("portfolio"));
+    await settle(() => t.calls[0]!.resolve("records"));
+    t.show();
+    expect(t.seen[0]).toBe("records");
+    // SWR would ask again for a cached key a frame after mounting.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(t.loader).toHaveBeenCalledTimes(1);
+    // Asked for again at once (the route opened a second time), the value counts as fresh.
+    await settle(() => void t.preload("portfolio"));
+    expect(t.loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("a reload after that value was drawn asks the service afresh", async () => {
+    const t = setup();
+    await settle(() => void t.preload("portfolio"));
+    await settle(() => t.calls[0]!.resolve("records"));
+    t.show();
+    await act(async () => {});
+    await settle(() => t.view().reload());
+    expect(t.loader).toHaveBeenCalledTimes(2);
+    await settle(() => t.calls[1]!.resolve("newer records"));
+    expect(screen.getByText("newer records")).toBeInTheDocument();
+  });
+
+  it("a screen drawn while the load is on its way takes it over", async () => {
+    const t = setup();
+    await settle(() => void t.preload("portfolio"));
+    t.show();
+    expect(t.seen[0]).toBeUndefined();
+    await settle(() => t.calls[0]!.resolve("records"));
+    expect(screen.getByText("records")).toBeInTheDocument();
+    expect(t.loader).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("sameValue", () => {
   it.each([
     [{ a: [1, { b: "x" }] }, { a: [1, { b: "x" }] }, true],

@@ -89,16 +89,27 @@ async function load<T>(cache: Cache, key: string, loader: () => Promise<T>): Pro
   return counts() ? result : (SUPERSEDED as T);
 }
 
+/** A load started ahead of its screen, with its value once it has come. */
+interface Preload {
+  promise: Promise<unknown>;
+  /** Set when the load has answered a value that counts. */
+  settled: { value: unknown } | null;
+}
+
 /**
- * Loads started ahead of their screens (`usePreloadResource`), per cache and key. The
+ * Loads started ahead of their screens (`preloadResource`), per cache and key. The
  * first load of the key that a screen asks for takes the started one instead of asking
- * again. One not taken is dropped a little after it has settled, so a screen opened much
- * later loads afresh.
+ * again; one that has already answered is placed in the cache at the screen's first
+ * drawing, so the screen draws its content at once. One not taken is dropped a little
+ * after it has settled, so a screen opened much later loads afresh.
  */
-const preloadsByCache = new WeakMap<Cache, Map<string, Promise<unknown>>>();
+const preloadsByCache = new WeakMap<Cache, Map<string, Preload>>();
 const PRELOAD_KEPT_MS = 5_000;
 
-function preloadsOf(cache: Cache): Map<string, Promise<unknown>> {
+/** Per cache and key: the preload whose value was placed in the cache, and when. */
+const placedByCache = new WeakMap<Cache, Map<string, { preload: Preload; at: number }>>();
+
+function preloadsOf(cache: Cache): Map<string, Preload> {
   let preloads = preloadsByCache.get(cache);
   if (!preloads) {
     preloads = new Map();
@@ -111,7 +122,45 @@ function takePreload<T>(cache: Cache, key: string): Promise<T> | undefined {
   const preloads = preloadsByCache.get(cache);
   const started = preloads?.get(key);
   if (started) preloads!.delete(key);
-  return started as Promise<T> | undefined;
+  return started?.promise as Promise<T> | undefined;
+}
+
+/**
+ * When the key has nothing cached and a load started ahead has already answered, puts
+ * its value in the cache (SWR's entry of a key is a record with its `data`). Answers
+ * the load whose value the key's cache entry holds, when it was placed a moment ago: a
+ * screen mounting now takes that value as its own first load and does not ask again.
+ * The load stays listed until the screens drawn with it have mounted, so one drawn a
+ * moment earlier, without the value, takes it over instead of asking again.
+ */
+function placeAnsweredPreload(cache: Cache, key: string): Preload | null {
+  const preload = preloadsByCache.get(cache)?.get(key);
+  if (preload?.settled && cache.get(key)?.data === undefined) {
+    cache.set(key, { ...cache.get(key), data: preload.settled.value });
+    let placed = placedByCache.get(cache);
+    if (!placed) {
+      placed = new Map();
+      placedByCache.set(cache, placed);
+    }
+    placed.set(key, { preload, at: Date.now() });
+  }
+  return placedRecently(cache, key);
+}
+
+/** The preload whose value the key's cache entry took a moment ago, while it still holds one. */
+function placedRecently(cache: Cache, key: string): Preload | null {
+  const placed = placedByCache.get(cache)?.get(key);
+  return placed !== undefined &&
+    Date.now() - placed.at < PRELOAD_KEPT_MS &&
+    cache.get(key)?.data !== undefined
+    ? placed.preload
+    : null;
+}
+
+/** Once the screens drawn with a placed value have mounted, later loads ask afresh. */
+function dropPlacedPreload(cache: Cache, key: string, preload: Preload): void {
+  const preloads = preloadsByCache.get(cache);
+  if (preloads?.get(key) === preload) preloads.delete(key);
 }
 
 /** Starts a load of a key before a screen shows it; resolves with its value, or undefined. */
@@ -121,34 +170,49 @@ export type PreloadResource = <T>(
 ) => Promise<T | undefined>;
 
 /**
+ * Starts loading `key` into `cache` before any screen shows it. The screen's own first
+ * load of the key then takes the load under way. A key already being loaded is not
+ * asked for again; a failure reaches the screen as its own.
+ */
+export function preloadResource<T>(
+  cache: Cache,
+  key: ResourceKey,
+  loader: () => Promise<T>,
+): Promise<T | undefined> {
+  if (key === null) return Promise.resolve(undefined);
+  const preloads = preloadsOf(cache);
+  let started = preloads.get(key)?.promise as Promise<T> | undefined;
+  if (!started) {
+    // A value placed from a load started ahead a moment ago is as fresh as a new load.
+    if (placedRecently(cache, key)) return Promise.resolve(cache.get(key)?.data as T);
+    if (marksOf(cache, key).inFlight > 0) return Promise.resolve(undefined);
+    started = load(cache, key, loader);
+    const mine: Preload = { promise: started, settled: null };
+    preloads.set(key, mine);
+    const drop = () =>
+      setTimeout(() => {
+        if (preloads.get(key) === mine) preloads.delete(key);
+      }, PRELOAD_KEPT_MS);
+    started.then((value) => {
+      if (value !== SUPERSEDED) mine.settled = { value };
+      drop();
+    }, drop);
+  }
+  return started.then(
+    (value) => (value === SUPERSEDED ? undefined : value),
+    () => undefined,
+  );
+}
+
+/**
  * A function that starts loading keys into the shared cache before any screen shows
  * them (a route's data, asked for when the route is opened, while its code is still on
- * its way). The screen's own first load of the key then takes the load under way. A key
- * already being loaded is not asked for again; a failure reaches the screen as its own.
+ * its way); see `preloadResource`.
  */
 export function usePreloadResource(): PreloadResource {
   const { cache } = useSWRConfig();
   return useCallback(
-    <T>(key: ResourceKey, loader: () => Promise<T>): Promise<T | undefined> => {
-      if (key === null) return Promise.resolve(undefined);
-      const preloads = preloadsOf(cache);
-      let started = preloads.get(key) as Promise<T> | undefined;
-      if (!started) {
-        if (marksOf(cache, key).inFlight > 0) return Promise.resolve(undefined);
-        started = load(cache, key, loader);
-        const mine = started;
-        preloads.set(key, mine);
-        const drop = () =>
-          setTimeout(() => {
-            if (preloads.get(key) === mine) preloads.delete(key);
-          }, PRELOAD_KEPT_MS);
-        mine.then(drop, drop);
-      }
-      return started.then(
-        (value) => (value === SUPERSEDED ? undefined : value),
-        () => undefined,
-      );
-    },
+    <T>(key: ResourceKey, loader: () => Promise<T>) => preloadResource(cache, key, loader),
     [cache],
   );
 }
@@ -160,6 +224,7 @@ const OPTIONS: SWRConfiguration = {
   keepPreviousData: false,
   compare: sameValue,
 };
+const TAKEN_OPTIONS: SWRConfiguration = { ...OPTIONS, revalidateOnMount: false };
 
 /**
  * Loads `key` through `loader` into the one process-wide cache and follows its entry.
@@ -168,9 +233,15 @@ const OPTIONS: SWRConfiguration = {
  */
 export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): ResourceView<T> {
   const { cache } = useSWRConfig();
+  // A value loaded ahead is the first load of a screen mounting now: no second ask.
+  const taken = key === null ? null : placeAnsweredPreload(cache, key);
+  // After the layout effects of this drawing, in which SWR starts the first loads.
+  useEffect(() => {
+    if (key !== null && taken) dropPlacedPreload(cache, key, taken);
+  }, [cache, key, taken]);
   // SWR keeps the fetcher of the latest rendering, so the newest loader is the one called.
   const fetcher = (k: string) => takePreload<T>(cache, k) ?? load(cache, k, loader);
-  const swr = useSWR<T, unknown>(key, fetcher, OPTIONS);
+  const swr = useSWR<T, unknown>(key, fetcher, taken ? TAKEN_OPTIONS : OPTIONS);
   const { mutate: swrMutate } = swr;
 
   const reload = useCallback(() => {
@@ -200,6 +271,19 @@ export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): Reso
 }
 
 /**
+ * The app's one cache. It is a value of its own, not SWR's hidden default, so that loads
+ * can be started into it at start-up, before React has drawn anything (`preloadResource`).
+ */
+export const appResourceCache: Cache = new Map();
+
+const APP_CACHE_CONFIG: SWRConfiguration = { provider: () => appResourceCache };
+
+/** Gives the app its one cache, `appResourceCache`. */
+export function AppResourceCache({ children }: { children: ReactNode }) {
+  return createElement(SWRConfig, { value: APP_CACHE_CONFIG }, children);
+}
+
+/**
  * Gives its children a cache of their own, apart from the process-wide one. Tests use it
  * so that every test starts from an empty cache.
  */
@@ -226,6 +310,7 @@ export function useResetResourcesOnTokenChange(store: SessionStore = sessionStor
       if (marks) for (const m of marks.values()) m.newestReplacement = ++sequence;
       // Loads started ahead for the previous user are never taken.
       preloadsByCache.get(cache)?.clear();
+      placedByCache.get(cache)?.clear();
       if (typeof next === "string" && next !== "") {
         // Another user: keys on screen load again at once, under the new token.
         void mutate(() => true, undefined, { revalidate: true });

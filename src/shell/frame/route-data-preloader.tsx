@@ -1,10 +1,11 @@
 import { useLayoutEffect } from "react";
 import { useLocation } from "react-router";
+import type { ServiceApi } from "../../service/service-api";
 import { STATIC_EXPORT } from "../../service/settings";
 import { preloadRouteResources } from "../route-resources";
 import { useServices } from "../services-context";
 import { useAuthStatus } from "../use-auth-status";
-import { usePreloadResource } from "../use-resource";
+import { usePreloadResource, type PreloadResource } from "../use-resource";
 import { routeFor, type RouteEntry } from "./route-table";
 
 /** The subject of a detail route's address: its query parameter, or the last path segment. */
@@ -22,6 +23,23 @@ export function routeSubject(entry: RouteEntry, pathname: string, search: string
 }
 
 /**
+ * Starts loading the resources of the route at an address: nothing for a route without
+ * a list, nor for a personal one while signed out.
+ */
+export function preloadRouteAt(
+  pathname: string,
+  search: string,
+  signedIn: boolean,
+  api: ServiceApi,
+  preload: PreloadResource,
+): void {
+  const entry = routeFor(pathname, STATIC_EXPORT);
+  if (!entry?.preload) return;
+  if (!entry.public && !signedIn) return;
+  preloadRouteResources(entry.preload, api, preload, routeSubject(entry, pathname, search));
+}
+
+/**
  * Starts loading the resources of the route being opened as soon as it is opened (and
  * the user is known to be signed in, for a personal route), beside the loading of the
  * screen's code and the frame's sign-in and disclaimer checks, instead of after them.
@@ -33,15 +51,7 @@ export function RouteDataPreloader() {
   const { serviceApi } = useServices();
   const preload = usePreloadResource();
   useLayoutEffect(() => {
-    const entry = routeFor(pathname, STATIC_EXPORT);
-    if (!entry?.preload) return;
-    if (!entry.public && status !== "in") return;
-    preloadRouteResources(
-      entry.preload,
-      serviceApi,
-      preload,
-      routeSubject(entry, pathname, search),
-    );
+    preloadRouteAt(pathname, search, status === "in", serviceApi, preload);
   }, [pathname, search, status, token, serviceApi, preload]);
   return null;
 }

@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { Disclaimer } from "../../service/records";
-import { useDisclaimerGate, type DisclaimerApi } from "./use-disclaimer-gate";
+import { sessionStore } from "../../service/session-store";
+import { deferred } from "../../test/deferred";
+import { startDisclaimerCheck, useDisclaimerGate, type DisclaimerApi } from "./use-disclaimer-gate";
 
 const dv1: Disclaimer = { id: "dv_1", version: "1.0", bodyFa: "متن", privacyFa: "حریم" };
 const dv2: Disclaimer = { id: "dv_2", version: "2.0", bodyFa: "متنِ تازه", privacyFa: "حریم" };
@@ -108,5 +110,74 @@ describe("useDisclaimerGate", () => {
     await waitFor(() => expect(result.current.status).toBe("blocked"));
     expect(result.current.failure).toMatchObject({ code: "UNAUTHORIZED" });
     expect(result.current.disclaimer).toEqual(dv1);
+  });
+});
+
+describe("useDisclaimerGate after a check started at start-up", () => {
+  afterEach(() => sessionStore.clearToken());
+
+  it("lets an accepting user through at its first rendering, asking nothing again; a later gate checks afresh", async () => {
+    sessionStore.setToken("mock.u_1");
+    const { api, state } = fakeApi();
+    state.accepted.add("dv_1");
+    startDisclaimerCheck(api, "mock.u_1");
+    await act(async () => {});
+    const seen: string[] = [];
+    const first = renderHook(() => {
+      const gate = useDisclaimerGate(api);
+      seen.push(gate.status);
+      return gate;
+    });
+    expect(seen[0]).toBe("passed");
+    await act(async () => {});
+    expect(api.getActiveDisclaimer).toHaveBeenCalledTimes(1);
+    expect(api.hasAcceptedDisclaimer).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    state.active = dv2;
+    const second = renderGate(api);
+    expect(second.result.current.status).toBe("checking");
+    await waitFor(() => expect(second.result.current.status).toBe("blocked"));
+    expect(second.result.current.disclaimer).toEqual(dv2);
+    expect(api.getActiveDisclaimer).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes over a check still on its way, and blocks a user who has not accepted", async () => {
+    sessionStore.setToken("mock.u_1");
+    const { api } = fakeApi();
+    const active = deferred<Disclaimer>();
+    api.getActiveDisclaimer.mockReturnValueOnce(active.promise);
+    startDisclaimerCheck(api, "mock.u_1");
+    const { result } = renderGate(api);
+    expect(result.current.status).toBe("checking");
+    await act(async () => active.resolve(dv1));
+    await waitFor(() => expect(result.current.status).toBe("blocked"));
+    expect(result.current.disclaimer).toEqual(dv1);
+    expect(api.getActiveDisclaimer).toHaveBeenCalledTimes(1);
+    expect(api.hasAcceptedDisclaimer).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the refusal of a stored token to the gate as its failure", async () => {
+    sessionStore.setToken("mock.u_999");
+    const { api } = fakeApi();
+    api.hasAcceptedDisclaimer.mockRejectedValueOnce(makeApiError("UNAUTHORIZED"));
+    startDisclaimerCheck(api, "mock.u_999");
+    await act(async () => {});
+    const { result } = renderGate(api);
+    await waitFor(() => expect(result.current.status).toBe("blocked"));
+    expect(result.current.failure).toMatchObject({ code: "UNAUTHORIZED" });
+    expect(api.hasAcceptedDisclaimer).toHaveBeenCalledTimes(1);
+  });
+
+  it("never takes a check started for another token", async () => {
+    sessionStore.setToken("mock.u_2");
+    const { api, state } = fakeApi();
+    state.accepted.add("dv_1");
+    startDisclaimerCheck(api, "mock.u_1");
+    await act(async () => {});
+    const { result } = renderGate(api);
+    expect(result.current.status).toBe("checking");
+    await waitFor(() => expect(result.current.status).toBe("passed"));
+    expect(api.getActiveDisclaimer).toHaveBeenCalledTimes(2);
   });
 });

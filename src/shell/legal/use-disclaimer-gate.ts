@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import type { Disclaimer } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
+import { sessionStore } from "../../service/session-store";
 import { FailureWithoutValue, useAsyncAction } from "../use-async-action";
 
 export type GateStatus = "checking" | "passed" | "blocked";
@@ -30,30 +31,80 @@ export interface DisclaimerGateState {
   accept: () => void;
 }
 
+/** The active version, then whether the user accepted it. */
+async function checkDisclaimer(api: DisclaimerApi): Promise<CheckAnswer> {
+  const active = await api.getActiveDisclaimer();
+  // No version in force: nothing to accept.
+  if (!active || !active.id) return { disclaimer: null, accepted: true, failure: null };
+  try {
+    const accepted = (await api.hasAcceptedDisclaimer(active.id)) === true;
+    return { disclaimer: active, accepted, failure: null };
+  } catch (failure) {
+    return {
+      disclaimer: active,
+      accepted: false,
+      failure: failure ?? new FailureWithoutValue(),
+    };
+  }
+}
+
+/** A check started before any gate was drawn, for one service and one token. */
+interface EarlyCheck {
+  api: DisclaimerApi;
+  token: string;
+  answer: Promise<CheckAnswer>;
+  /** The answer once it has come. */
+  settled: CheckAnswer | null;
+}
+
+let earlyCheck: EarlyCheck | null = null;
+
+/**
+ * Starts the gate's check at start-up, for the stored token, beside the loading of the
+ * screen's code and data instead of after the page has been taken over. The first gate
+ * drawn for that token and service takes it over (and, when it has already answered
+ * that the user accepted, lets the screen through at its first drawing); any later gate
+ * checks afresh.
+ */
+export function startDisclaimerCheck(api: DisclaimerApi, token: string): void {
+  const entry: EarlyCheck = { api, token, answer: checkDisclaimer(api), settled: null };
+  earlyCheck = entry;
+  entry.answer.then(
+    (answer) => void (entry.settled = answer),
+    () => undefined,
+  );
+}
+
+/** The check started early for this service and the stored token, if there is one. */
+function earlyCheckFor(api: DisclaimerApi): EarlyCheck | null {
+  const entry = earlyCheck;
+  return entry && entry.api === api && entry.token === sessionStore.getToken() ? entry : null;
+}
+
+const passes = (answer: CheckAnswer | null | undefined): boolean =>
+  answer?.accepted === true && answer.failure === null;
+
 /**
  * Whether the signed-in user has accepted the active disclaimer. The check runs
- * once when the gate is first shown; a failed acceptance runs it again, so a newer
- * version that replaced the shown one is loaded and shown instead.
+ * once when the gate is first shown (or is taken over from the one started at
+ * start-up); a failed acceptance runs it again, so a newer version that replaced the
+ * shown one is loaded and shown instead.
  */
 export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
-  const [status, setStatus] = useState<GateStatus>("checking");
-  const [disclaimer, setDisclaimer] = useState<Disclaimer | null>(null);
+  // An early check that has already let the user through needs no "checking" state.
+  const [early] = useState(() => {
+    const settled = earlyCheckFor(api)?.settled;
+    return passes(settled) ? settled : null;
+  });
+  const passedEarly = early !== null;
+  const [status, setStatus] = useState<GateStatus>(passedEarly ? "passed" : "checking");
+  const [disclaimer, setDisclaimer] = useState<Disclaimer | null>(early?.disclaimer ?? null);
   const [failure, setFailure] = useState<unknown>(null);
   // Only the newest check may set the outcome; an older one that answers late is ignored.
-  const checking = useAsyncAction(async (): Promise<CheckAnswer> => {
-    const active = await api.getActiveDisclaimer();
-    // No version in force: nothing to accept.
-    if (!active || !active.id) return { disclaimer: null, accepted: true, failure: null };
-    try {
-      const accepted = (await api.hasAcceptedDisclaimer(active.id)) === true;
-      return { disclaimer: active, accepted, failure: null };
-    } catch (failure) {
-      return {
-        disclaimer: active,
-        accepted: false,
-        failure: failure ?? new FailureWithoutValue(),
-      };
-    }
+  const checking = useAsyncAction((): Promise<CheckAnswer> => {
+    const early = earlyCheckFor(api);
+    earlyCheck = null;
+    return early ? early.answer : checkDisclaimer(api);
   });
   const { run: startCheck, supersede: dropChecks } = checking;
   const acceptance = useAsyncAction((id: string) => api.acceptDisclaimer(id), {
@@ -86,8 +137,12 @@ export function useDisclaimerGate(api: DisclaimerApi): DisclaimerGateState {
   }, [runCheck]);
 
   useEffect(() => {
+    if (passedEarly) {
+      earlyCheck = null;
+      return;
+    }
     void runCheck();
-  }, [runCheck]);
+  }, [runCheck, passedEarly]);
 
   const accept = useCallback(() => {
     if (!disclaimer) return;
