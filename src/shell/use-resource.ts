@@ -99,8 +99,8 @@ interface Preload {
 /**
  * Loads started ahead of their screens (`preloadResource`), per cache and key. The
  * first load of the key that a screen asks for takes the started one instead of asking
- * again; one that has already answered is placed in the cache at the screen's first
- * drawing, so the screen draws its content at once. One not taken is dropped a little
+ * again; one that answers before any screen took it over leaves its value in the cache,
+ * so the screen draws its content at its first drawing. One not taken is dropped a little
  * after it has settled, so a screen opened much later loads afresh.
  */
 const preloadsByCache = new WeakMap<Cache, Map<string, Preload>>();
@@ -126,28 +126,29 @@ function takePreload<T>(cache: Cache, key: string): Promise<T> | undefined {
 }
 
 /**
- * When the key has nothing cached and a load started ahead has already answered, puts
- * its value in the cache (SWR's entry of a key is a record with its `data`). Answers
- * the load whose value the key's cache entry holds, when it was placed a moment ago: a
- * screen mounting now takes that value as its own first load and does not ask again.
- * The load stays listed until the screens drawn with it have mounted, so one drawn a
- * moment earlier, without the value, takes it over instead of asking again.
+ * Puts the value of a load started ahead in the cache when it answers, as long as no
+ * screen has taken the load over and the key has nothing cached (SWR's entry of a key
+ * is a record with its `data`): a screen drawn afterwards draws it at once.
  */
-function placeAnsweredPreload(cache: Cache, key: string): Preload | null {
-  const preload = preloadsByCache.get(cache)?.get(key);
-  if (preload?.settled && cache.get(key)?.data === undefined) {
-    cache.set(key, { ...cache.get(key), data: preload.settled.value });
-    let placed = placedByCache.get(cache);
-    if (!placed) {
-      placed = new Map();
-      placedByCache.set(cache, placed);
-    }
-    placed.set(key, { preload, at: Date.now() });
+function placeAnswer(cache: Cache, key: string, preload: Preload): void {
+  if (!preload.settled || preloadsByCache.get(cache)?.get(key) !== preload) return;
+  if (cache.get(key)?.data !== undefined) return;
+  cache.set(key, { ...cache.get(key), data: preload.settled.value });
+  let placed = placedByCache.get(cache);
+  if (!placed) {
+    placed = new Map();
+    placedByCache.set(cache, placed);
   }
-  return placedRecently(cache, key);
+  placed.set(key, { preload, at: Date.now() });
 }
 
-/** The preload whose value the key's cache entry took a moment ago, while it still holds one. */
+/**
+ * The load started ahead whose value the key's cache entry took a moment ago, while it
+ * still holds one: a screen mounting now takes that value as its own first load and
+ * does not ask again. The load stays listed until the screens drawn with it have
+ * mounted, so one drawn a moment earlier, without the value, takes it over instead of
+ * asking again.
+ */
 function placedRecently(cache: Cache, key: string): Preload | null {
   const placed = placedByCache.get(cache)?.get(key);
   return placed !== undefined &&
@@ -194,7 +195,10 @@ export function preloadResource<T>(
         if (preloads.get(key) === mine) preloads.delete(key);
       }, PRELOAD_KEPT_MS);
     started.then((value) => {
-      if (value !== SUPERSEDED) mine.settled = { value };
+      if (value !== SUPERSEDED) {
+        mine.settled = { value };
+        placeAnswer(cache, key, mine);
+      }
       drop();
     }, drop);
   }
@@ -234,7 +238,7 @@ const TAKEN_OPTIONS: SWRConfiguration = { ...OPTIONS, revalidateOnMount: false }
 export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): ResourceView<T> {
   const { cache } = useSWRConfig();
   // A value loaded ahead is the first load of a screen mounting now: no second ask.
-  const taken = key === null ? null : placeAnsweredPreload(cache, key);
+  const taken = key === null ? null : placedRecently(cache, key);
   // After the layout effects of this drawing, in which SWR starts the first loads.
   useEffect(() => {
     if (key !== null && taken) dropPlacedPreload(cache, key, taken);
