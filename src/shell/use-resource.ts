@@ -128,12 +128,14 @@ function takePreload<T>(cache: Cache, key: string): Promise<T> | undefined {
 /**
  * Puts the value of a load started ahead in the cache when it answers, as long as no
  * screen has taken the load over and the key has nothing cached (SWR's entry of a key
- * is a record with its `data`): a screen drawn afterwards draws it at once.
+ * is a record with its `data` and `error`): a screen drawn afterwards draws it at once.
  */
 function placeAnswer(cache: Cache, key: string, preload: Preload): void {
   if (!preload.settled || preloadsByCache.get(cache)?.get(key) !== preload) return;
-  if (cache.get(key)?.data !== undefined) return;
-  cache.set(key, { ...cache.get(key), data: preload.settled.value });
+  // A value or a failure already there belongs to a screen that loaded it itself.
+  const entry = cache.get(key);
+  if (entry?.data !== undefined || entry?.error !== undefined) return;
+  cache.set(key, { ...entry, data: preload.settled.value });
   let placed = placedByCache.get(cache);
   if (!placed) {
     placed = new Map();
