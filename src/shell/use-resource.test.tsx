@@ -241,6 +241,7 @@ describe("loads started ahead", () => {
       seen,
       preload: (key: string) => preload(key, loader),
       show: () => rerender(<Frame shown />),
+      hide: () => rerender(<Frame shown={false} />),
       view: () => view!,
     };
   }
@@ -269,6 +270,24 @@ describe("loads started ahead", () => {
     expect(t.loader).toHaveBeenCalledTimes(2);
     await settle(() => t.calls[1]!.resolve("newer records"));
     expect(screen.getByText("newer records")).toBeInTheDocument();
+  });
+
+  it("a screen opened again after a reload from the one that left asks afresh", async () => {
+    // A write on one screen reloads the shared key once the user has already left it.
+    const t = setup();
+    await settle(() => void t.preload("portfolio"));
+    await settle(() => t.calls[0]!.resolve("records"));
+    t.show();
+    await act(async () => {});
+    const leftScreen = t.view();
+    t.hide();
+    await settle(() => leftScreen.reload());
+    t.show();
+    // SWR asks again for a cached key a frame after mounting.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(t.loader).toHaveBeenCalledTimes(2);
+    await settle(() => t.calls[1]!.resolve("records after the write"));
+    expect(screen.getByText("records after the write")).toBeInTheDocument();
   });
 
   it("a screen drawn while the load is on its way takes it over", async () => {

@@ -106,8 +106,18 @@ interface Preload {
 const preloadsByCache = new WeakMap<Cache, Map<string, Preload>>();
 const PRELOAD_KEPT_MS = 5_000;
 
-/** Per cache and key: the preload whose value was placed in the cache, and when. */
-const placedByCache = new WeakMap<Cache, Map<string, { preload: Preload; at: number }>>();
+/**
+ * Per cache and key: the preload whose value was placed in the cache; when it was placed,
+ * or, once the first screen drawn with it has mounted, when that happened.
+ */
+interface Placed {
+  preload: Preload;
+  at: number;
+  mounted: boolean;
+}
+const placedByCache = new WeakMap<Cache, Map<string, Placed>>();
+/** As SWR's own: a key loaded this long ago is not asked again by a screen mounting now. */
+const DEDUPE_MS = 2_000;
 
 function preloadsOf(cache: Cache): Map<string, Preload> {
   let preloads = preloadsByCache.get(cache);
@@ -141,29 +151,38 @@ function placeAnswer(cache: Cache, key: string, preload: Preload): void {
     placed = new Map();
     placedByCache.set(cache, placed);
   }
-  placed.set(key, { preload, at: Date.now() });
+  placed.set(key, { preload, at: Date.now(), mounted: false });
 }
 
 /**
- * The load started ahead whose value the key's cache entry took a moment ago, while it
- * still holds one: a screen mounting now takes that value as its own first load and
- * does not ask again. The load stays listed until the screens drawn with it have
- * mounted, so one drawn a moment earlier, without the value, takes it over instead of
- * asking again.
+ * The load started ahead whose value the key's cache entry took, while it holds one and
+ * until a reload or a replacement: a screen mounting now takes that value as its own
+ * first load and does not ask again. It stands for the preloads' time until the first
+ * screen drawn with it has mounted, then for SWR's deduplication time, as a load the
+ * screen had made itself would. The load stays listed until then too, so a screen
+ * drawn a moment earlier, without the value, takes it over instead of asking again.
  */
 function placedRecently(cache: Cache, key: string): Preload | null {
   const placed = placedByCache.get(cache)?.get(key);
-  return placed !== undefined &&
-    Date.now() - placed.at < PRELOAD_KEPT_MS &&
-    cache.get(key)?.data !== undefined
-    ? placed.preload
-    : null;
+  if (!placed || cache.get(key)?.data === undefined) return null;
+  const age = Date.now() - placed.at;
+  return age < (placed.mounted ? DEDUPE_MS : PRELOAD_KEPT_MS) ? placed.preload : null;
 }
 
-/** Once the screens drawn with a placed value have mounted, later loads ask afresh. */
-function dropPlacedPreload(cache: Cache, key: string, preload: Preload): void {
+/** The first screen drawn with a placed value has mounted: later loads ask afresh. */
+function placedValueMounted(cache: Cache, key: string, preload: Preload): void {
   const preloads = preloadsByCache.get(cache);
   if (preloads?.get(key) === preload) preloads.delete(key);
+  const placed = placedByCache.get(cache)?.get(key);
+  if (placed?.preload === preload && !placed.mounted) {
+    placed.mounted = true;
+    placed.at = Date.now();
+  }
+}
+
+/** A reload or a replacement of the key: the placed value stands for no later mount. */
+function forgetPlaced(cache: Cache, key: string | null): void {
+  if (key !== null) placedByCache.get(cache)?.delete(key);
 }
 
 /** Starts a load of a key before a screen shows it; resolves with its value, or undefined. */
@@ -243,7 +262,7 @@ export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): Reso
   const taken = key === null ? null : placedRecently(cache, key);
   // After the layout effects of this drawing, in which SWR starts the first loads.
   useEffect(() => {
-    if (key !== null && taken) dropPlacedPreload(cache, key, taken);
+    if (key !== null && taken) placedValueMounted(cache, key, taken);
   }, [cache, key, taken]);
   // SWR keeps the fetcher of the latest rendering, so the newest loader is the one called.
   const fetcher = (k: string) => takePreload<T>(cache, k) ?? load(cache, k, loader);
@@ -251,11 +270,13 @@ export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): Reso
   const { mutate: swrMutate } = swr;
 
   const reload = useCallback(() => {
+    forgetPlaced(cache, key);
     void swrMutate();
-  }, [swrMutate]);
+  }, [swrMutate, cache, key]);
 
   const mutate = useCallback(
     (value?: T) => {
+      forgetPlaced(cache, key);
       if (value === undefined) {
         void swrMutate();
         return;
