@@ -1,6 +1,6 @@
 import { sessionStore, type SessionStore } from "../service/session-store";
 import { STATIC_EXPORT } from "../service/settings";
-import { preloadRouteAt } from "./frame/route-data-preloader";
+import { preloadRouteAtStartUp } from "./frame/route-data-preloader";
 import { routeFor } from "./frame/route-table";
 import { startDisclaimerCheck } from "./legal/use-disclaimer-gate";
 import { appServices, type Services } from "./services";
@@ -26,5 +26,5 @@ export function startStartUpLoads(
   const signedIn = typeof token === "string" && token !== "";
   if (!entry.public && signedIn) startDisclaimerCheck(services.serviceApi, token);
   const preload: PreloadResource = (key, loader) => preloadResource(appResourceCache, key, loader);
-  preloadRouteAt(pathname, search, signedIn, services.serviceApi, preload);
+  preloadRouteAtStartUp(pathname, search, signedIn, services.serviceApi, preload);
 }

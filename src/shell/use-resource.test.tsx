@@ -255,9 +255,6 @@ describe("loads started ahead", () => {
     // SWR would ask again for a cached key a frame after mounting.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(t.loader).toHaveBeenCalledTimes(1);
-    // Asked for again at once (the route opened a second time), the value counts as fresh.
-    await settle(() => void t.preload("portfolio"));
-    expect(t.loader).toHaveBeenCalledTimes(1);
   });
 
   it("a reload after that value was drawn asks the service afresh", async () => {

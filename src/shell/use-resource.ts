@@ -107,8 +107,8 @@ const preloadsByCache = new WeakMap<Cache, Map<string, Preload>>();
 const PRELOAD_KEPT_MS = 5_000;
 
 /**
- * Per cache and key: the preload whose value was placed in the cache; when it was placed,
- * or, once the first screen drawn with it has mounted, when that happened.
+ * Per cache and key: the preload whose value was placed in the cache, when, and whether
+ * the first screen drawn with it has mounted.
  */
 interface Placed {
   preload: Preload;
@@ -116,8 +116,6 @@ interface Placed {
   mounted: boolean;
 }
 const placedByCache = new WeakMap<Cache, Map<string, Placed>>();
-/** As SWR's own: a key loaded this long ago is not asked again by a screen mounting now. */
-const DEDUPE_MS = 2_000;
 
 function preloadsOf(cache: Cache): Map<string, Preload> {
   let preloads = preloadsByCache.get(cache);
@@ -155,18 +153,16 @@ function placeAnswer(cache: Cache, key: string, preload: Preload): void {
 }
 
 /**
- * The load started ahead whose value the key's cache entry took, while it holds one and
- * until a reload or a replacement: a screen mounting now takes that value as its own
- * first load and does not ask again. It stands for the preloads' time until the first
- * screen drawn with it has mounted, then for SWR's deduplication time, as a load the
- * screen had made itself would. The load stays listed until then too, so a screen
- * drawn a moment earlier, without the value, takes it over instead of asking again.
+ * The load started ahead whose value the key's cache entry took, while it holds one,
+ * until the first screen drawn with it has mounted: a screen drawn now takes that value
+ * as its own first load and does not ask again. Screens mounting later ask as usual.
+ * The load stays listed until that mount too, so a screen drawn a moment earlier,
+ * without the value, takes it over instead of asking again.
  */
 function placedRecently(cache: Cache, key: string): Preload | null {
   const placed = placedByCache.get(cache)?.get(key);
-  if (!placed || cache.get(key)?.data === undefined) return null;
-  const age = Date.now() - placed.at;
-  return age < (placed.mounted ? DEDUPE_MS : PRELOAD_KEPT_MS) ? placed.preload : null;
+  if (!placed || placed.mounted || cache.get(key)?.data === undefined) return null;
+  return Date.now() - placed.at < PRELOAD_KEPT_MS ? placed.preload : null;
 }
 
 /** The first screen drawn with a placed value has mounted: later loads ask afresh. */
@@ -174,10 +170,7 @@ function placedValueMounted(cache: Cache, key: string, preload: Preload): void {
   const preloads = preloadsByCache.get(cache);
   if (preloads?.get(key) === preload) preloads.delete(key);
   const placed = placedByCache.get(cache)?.get(key);
-  if (placed?.preload === preload && !placed.mounted) {
-    placed.mounted = true;
-    placed.at = Date.now();
-  }
+  if (placed?.preload === preload) placed.mounted = true;
 }
 
 /** A reload or a replacement of the key: the placed value stands for no later mount. */
@@ -205,8 +198,6 @@ export function preloadResource<T>(
   const preloads = preloadsOf(cache);
   let started = preloads.get(key)?.promise as Promise<T> | undefined;
   if (!started) {
-    // A value placed from a load started ahead a moment ago is as fresh as a new load.
-    if (placedRecently(cache, key)) return Promise.resolve(cache.get(key)?.data as T);
     if (marksOf(cache, key).inFlight > 0) return Promise.resolve(undefined);
     started = load(cache, key, loader);
     const mine: Preload = { promise: started, settled: null };

@@ -10,7 +10,7 @@ import { fakeServices } from "../../test/fake-services";
 import { resourceKeys } from "../resource-keys";
 import { ServicesProvider } from "../services-context";
 import { IsolatedResourceCache, useResource } from "../use-resource";
-import { RouteDataPreloader } from "./route-data-preloader";
+import { preloadRouteAtStartUp, RouteDataPreloader } from "./route-data-preloader";
 
 const BUCKETS: SymbolBuckets = { buckets: [], asOfJalali: "۱۴۰۵/۰۵/۰۴" };
 
@@ -97,5 +97,19 @@ describe("RouteDataPreloader", () => {
     });
     await act(async () => {});
     expect(getQuotes).toHaveBeenCalledExactlyOnceWith(["sym_a", "sym_b"]);
+  });
+
+  it("leaves the address start-up already asked for alone, and asks for the next one", async () => {
+    sessionStore.setToken("tok");
+    const getSymbolBuckets = vi.fn(async () => BUCKETS);
+    const services = fakeServices({ api: { getSymbolBuckets } });
+    preloadRouteAtStartUp("/symbols", "", true, services.serviceApi, async () => undefined);
+    const first = renderAt("/symbols", { getSymbolBuckets });
+    await act(async () => {});
+    expect(getSymbolBuckets).not.toHaveBeenCalled();
+    first.unmount();
+    renderAt("/symbols", { getSymbolBuckets });
+    await act(async () => {});
+    expect(getSymbolBuckets).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,6 +39,25 @@ export function preloadRouteAt(
   preloadRouteResources(entry.preload, api, preload, routeSubject(entry, pathname, search));
 }
 
+/** The address whose loads start-up has started, until the frame would start them again. */
+let startedAtStartUp: string | null = null;
+
+/**
+ * `preloadRouteAt` for the page the app opens on, before React draws anything. The
+ * frame's preloader, once it has read the sign-in, then leaves that address alone
+ * instead of asking for it again (a key whose value has come may already be on screen).
+ */
+export function preloadRouteAtStartUp(
+  pathname: string,
+  search: string,
+  signedIn: boolean,
+  api: ServiceApi,
+  preload: PreloadResource,
+): void {
+  startedAtStartUp = `${pathname}${search}`;
+  preloadRouteAt(pathname, search, signedIn, api, preload);
+}
+
 /**
  * Starts loading the resources of the route being opened as soon as it is opened (and
  * the user is known to be signed in, for a personal route), beside the loading of the
@@ -51,6 +70,13 @@ export function RouteDataPreloader() {
   const { serviceApi } = useServices();
   const preload = usePreloadResource();
   useLayoutEffect(() => {
+    const entry = routeFor(pathname, STATIC_EXPORT);
+    if (!entry?.preload || (!entry.public && status !== "in")) return;
+    if (startedAtStartUp !== null) {
+      const here = startedAtStartUp === `${pathname}${search}`;
+      startedAtStartUp = null;
+      if (here) return;
+    }
     preloadRouteAt(pathname, search, status === "in", serviceApi, preload);
   }, [pathname, search, status, token, serviceApi, preload]);
   return null;
