@@ -10,13 +10,7 @@ import { helpTexts } from "./text/content-texts";
 import { enumCatalog } from "./text/enum-catalog";
 import { ratioTexts } from "./text/enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
-import {
-  bucketTexts,
-  dossierTexts,
-  marketTexts,
-  metricTexts,
-  sectorTexts,
-} from "./text/market-texts";
+import { bucketTexts, dossierTexts, marketTexts, metricTexts } from "./text/market-texts";
 import {
   actionTexts,
   dashboardTexts,
@@ -24,6 +18,7 @@ import {
   suggestedTexts,
   testTexts,
 } from "./text/portfolio-texts";
+import { sectorTexts } from "./text/sector-texts";
 
 export const TextCatalog = deepFreeze({
   ...frameCatalog,

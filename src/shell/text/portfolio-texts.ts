@@ -123,6 +123,9 @@ export const dashboardTexts = {
   heroTitleEnd: "در چهار ستونِ روشن.",
   /** Hidden text of a stat card whose figure is still loading. */
   statLoading: "در حالِ بارگذاری…",
+  /** The counts of the buy zone and of urgent sales, named as the symbols screen names them. */
+  buyZoneCount: "نمادهای ارزنده",
+  urgentSellCount: "فروشِ فوری",
   buyZoneHint: "در ناحیهٔ خریدِ قاعدهٔ FIT",
   holdingsHint: "داراییِ ثبت\u200Cشده در سبد",
   actionsHint: "پیشنهادِ باز برای شما",
