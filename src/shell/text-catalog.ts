@@ -11,13 +11,9 @@ import { enumCatalog } from "./text/enum-catalog";
 import { ratioTexts } from "./text/enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
 import { bucketTexts, dossierTexts, marketTexts, metricTexts } from "./text/market-texts";
-import {
-  actionTexts,
-  dashboardTexts,
-  portfolioTexts,
-  suggestedTexts,
-  testTexts,
-} from "./text/portfolio-texts";
+import { dashboardTexts, portfolioTexts } from "./text/portfolio-texts";
+import { actionTexts, suggestedTexts } from "./text/suggestion-texts";
+import { testTexts } from "./text/test-texts";
 import { sectorTexts } from "./text/sector-texts";
 
 export const TextCatalog = deepFreeze({

@@ -3,7 +3,7 @@ import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
 import type { PersonalityTest } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
-import { testTexts } from "../../shell/text/portfolio-texts";
+import { testTexts } from "../../shell/text/test-texts";
 import { dimensionTexts, testLabel } from "../../shell/text/test-label-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Button, buttonVariants } from "../../shell/ui/button";

@@ -2,7 +2,7 @@ import { ArrowLeft, ArrowRight, Check } from "lucide-react";
 import { useEffect, useRef, type KeyboardEvent } from "react";
 import type { TestQuestion } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
-import { testTexts } from "../../shell/text/portfolio-texts";
+import { testTexts } from "../../shell/text/test-texts";
 import { dimensionTexts, testLabel } from "../../shell/text/test-label-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
