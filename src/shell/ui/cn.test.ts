@@ -119,11 +119,34 @@ describe("cn", () => {
     );
   });
 
+  it.each([
+    ["variants in any order", "hover:md:px-2", "md:hover:px-4"],
+    [
+      "a variant in brackets keeps its place",
+      "data-[state=open]:hover:bg-card",
+      "hover:data-[state=open]:bg-muted",
+    ],
+    ["pseudo-elements keep their order", "before:hover:inset-0", "hover:before:inset-x-1"],
+    ["importance, either end", "!p-2 p-4", "p-5!"],
+    ["a colour's opacity", "bg-primary/10", "bg-primary/90 text-sm/6 leading-7"],
+    ["a line height after a text size", "leading-7", "text-sm/6"],
+    [
+      "arbitrary properties",
+      "[--focus-ring-color:white] [animation-fill-mode:both]",
+      "[--focus-ring-color:black]",
+    ],
+    ["negative values", "-mt-2 -inset-x-1", "mt-4 inset-0"],
+    ["a whitespace-only list", " ", "  "],
+  ])("%s, as the full table has it", (_name, first, second) => {
+    expect(cn(first, second)).toBe(twMerge(`${first} ${second}`));
+  });
+
   // Every class the source writes, against every other: the merge answers as
   // tailwind-merge's full table does. A class of a kind the merge does not list yet
   // fails here, with the pair that shows it.
   it("resolves every pair of the source's classes as the full table does", () => {
-    const classes = new Set<string>();
+    const bases = new Set<string>();
+    const written = new Set<string>();
     const root = path.resolve(import.meta.dirname, "../..");
     const visit = (dir: string) => {
       for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -134,21 +157,30 @@ describe("cn", () => {
           for (const [, text = ""] of source.matchAll(/["'`]([^"'`]*)["'`]/g)) {
             for (const word of text.split(/\s+/)) {
               const bare = withoutVariants(word);
-              if (/^-?[a-z[(][\w\-./[\]()%#,:=&>*@]*$/.test(bare)) classes.add(bare);
+              if (!/^-?[a-z[(][\w\-./[\]()%#,:=&>*@]*$/.test(bare)) continue;
+              bases.add(bare);
+              if (bare !== word) written.add(word);
             }
           }
         }
       }
     };
     visit(root);
-    const known = [...classes].filter((c) => twMerge(`${c} ${c}`) === c || cn(c, c) === c);
-    expect(known.length).toBeGreaterThan(300);
+    const known = (list: Set<string>) =>
+      [...list].filter((c) => twMerge(`${c} ${c}`) === c || cn(c, c) === c);
     const differing: string[] = [];
-    for (const a of known) {
-      for (const b of known) {
-        if (a !== b && cn(a, b) !== twMerge(`${a} ${b}`)) differing.push(`${a} ${b}`);
+    const sweep = (list: string[]) => {
+      for (const a of list) {
+        for (const b of list) {
+          if (a !== b && cn(a, b) !== twMerge(`${a} ${b}`)) differing.push(`${a} ${b}`);
+        }
       }
-    }
+    };
+    const knownBases = known(bases);
+    expect(knownBases.length).toBeGreaterThan(300);
+    sweep(knownBases);
+    // The classes as written, with their variants, against each other.
+    sweep(known(written));
     expect(differing.slice(0, 20)).toEqual([]);
   });
 });

@@ -1,327 +1,176 @@
 import { clsx, type ClassValue } from "clsx";
-import { createTailwindMerge, validators as v } from "tailwind-merge";
 
-// The merge knows the kinds of class the app writes, each read as tailwind-merge's own
-// full table reads it (its values, its order), and nothing else: the full table is
-// most of the library's size and would be in every page's first script. A class of a
-// kind not listed here is never dropped (cn.test.ts holds every class of the source to
-// the full table's answer, so a new kind fails there until it is added).
+// Tailwind class merging, small enough for every page's first script: the later class
+// of a kind wins over an earlier one of that kind (under the same variants), as
+// tailwind-merge decides it, for the kinds of class the app writes. A class of a kind
+// not listed here is always kept. cn.test.ts holds every pair of the source's classes
+// to tailwind-merge's answer, so a class of a new kind fails there until it is listed.
 
-const arbitrary = [v.isArbitraryVariable, v.isArbitraryValue];
-const spacing = () => [...arbitrary, "px", v.isNumber];
-const inset = () => [v.isFraction, "full", "auto", ...spacing()];
-const margin = () => ["auto", ...spacing()];
-const sizing = () => [
-  v.isFraction,
-  "auto",
-  "full",
-  "dvw",
-  "dvh",
-  "lvw",
-  "lvh",
-  "svw",
-  "svh",
-  "min",
-  "max",
-  "fit",
-  ...spacing(),
+/** Value shapes, as regular-expression sources. */
+const num = String.raw`\d+(?:\.\d+)?`;
+const any = String.raw`\[.+\]|\(.+\)`;
+const spacing = `${any}|px|${num}`;
+const fraction = String.raw`\d+(?:\.\d+)?\/\d+(?:\.\d+)?`;
+const tshirt = `(?:${num})?(?:xs|sm|md|lg|xl)`;
+const length = String.raw`\[(?:length:.+|[^\]:]*\d(?:%|px|r?em|[sdl]?v(?:[hwib]|min|max)|pt|pc|in|cm|mm|ch|ex|r?lh)[^\]]*|(?:calc|min|max|clamp)\(.+\)|0)\]|\(length:.+\)`;
+const line = `|${num}|${length}`;
+const inset = `${fraction}|full|auto|${spacing}`;
+const margin = `auto|${spacing}`;
+const sizing = `${fraction}|auto|full|[dls]v[wh]|min|max|fit|${spacing}`;
+const overflow = "auto|hidden|clip|visible|scroll";
+const radius = `|none|full|${tshirt}|${any}`;
+const integer = String.raw`\d+`;
+/** An arbitrary value without a type written before it (`[1.5]`, not `[length:2px]`). */
+const unlabelled = String.raw`(?!\w[\w-]*:)`;
+const weight = `(?:number:|weight:|${unlabelled})`;
+const aligned = "start|end|center|stretch|center-safe|end-safe|baseline|baseline-last";
+
+/**
+ * Each kind with the classes of it (without the minus of a negative value); the first
+ * that matches decides, so the kinds whose values can be anything (colours, mostly)
+ * come after every other kind of their prefix.
+ */
+const KINDS: [string, string][] = [
+  [
+    "display",
+    "block|inline-block|inline|flex|inline-flex|table|inline-table|table-(?:caption|cell|column|column-group|footer-group|header-group|row-group|row)|flow-root|grid|inline-grid|contents|list-item|hidden",
+  ],
+  ["sr", "sr-only"],
+  ["not-sr", "not-sr-only"],
+  ["overflow", `overflow-(?:${overflow})`],
+  ["overflow-x", `overflow-x-(?:${overflow})`],
+  ["overflow-y", `overflow-y-(?:${overflow})`],
+  ["position", "static|fixed|absolute|relative|sticky"],
+  ["inset", `inset-(?:${inset})`],
+  ["inset-x", `inset-x-(?:${inset})`],
+  ["inset-y", `inset-y-(?:${inset})`],
+  ["start", `(?:inset-s|start)-(?:${inset})`],
+  ["end", `(?:inset-e|end)-(?:${inset})`],
+  ["top", `top-(?:${inset})`],
+  ["bottom", `bottom-(?:${inset})`],
+  ["visibility", "visible|invisible|collapse"],
+  ["z", `z-(?:${integer}|auto|${any})`],
+  ["flex-direction", "flex-(?:row|row-reverse|col|col-reverse)"],
+  ["flex", `flex-(?:${num}|${fraction}|auto|initial|none|${any})`],
+  ["grow", `grow(?:-${num}|-${any})?`],
+  ["shrink", `shrink(?:-${num}|-${any})?`],
+  ["grid-cols", `grid-cols-(?:${integer}|none|subgrid|${any})`],
+  ["gap", `gap-(?:${spacing})`],
+  ["gap-x", `gap-x-(?:${spacing})`],
+  ["gap-y", `gap-y-(?:${spacing})`],
+  [
+    "justify-content",
+    "justify-(?:start|end|center|between|around|evenly|stretch|baseline|center-safe|end-safe|normal)",
+  ],
+  ["align-items", `items-(?:${aligned})`],
+  ["align-self", `self-(?:auto|${aligned})`],
+  ["p", `p-(?:${spacing})`],
+  ["px", `px-(?:${spacing})`],
+  ["py", `py-(?:${spacing})`],
+  ["ps", `ps-(?:${spacing})`],
+  ["pe", `pe-(?:${spacing})`],
+  ["pt", `pt-(?:${spacing})`],
+  ["pb", `pb-(?:${spacing})`],
+  ["m", `m-(?:${margin})`],
+  ["mx", `mx-(?:${margin})`],
+  ["my", `my-(?:${margin})`],
+  ["ms", `ms-(?:${margin})`],
+  ["me", `me-(?:${margin})`],
+  ["mt", `mt-(?:${margin})`],
+  ["mb", `mb-(?:${margin})`],
+  ["size", `size-(?:${sizing})`],
+  ["w", `w-(?:${tshirt}|screen|${sizing})`],
+  ["min-w", `min-w-(?:${tshirt}|screen|none|${sizing})`],
+  ["max-w", `max-w-(?:${tshirt}|screen|none|prose|screen-${tshirt}|${sizing})`],
+  ["h", `h-(?:screen|lh|${sizing})`],
+  ["min-h", `min-h-(?:screen|lh|none|${sizing})`],
+  ["max-h", `max-h-(?:screen|lh|none|${sizing})`],
+  ["text-alignment", "text-(?:left|center|right|justify|start|end)"],
+  ["font-size", `text-(?:base|${tshirt}|${length})`],
+  [
+    "font-weight",
+    String.raw`font-(?:thin|extralight|light|normal|medium|semibold|bold|extrabold|black|\[${weight}.+\]|\(${weight}.+\))`,
+  ],
+  ["font-family", String.raw`font-(?:\[family-name:.+\]|\(family-name:.+\)|[^[(].*)`],
+  ["tracking", `tracking-(?:tighter|tight|normal|wide|wider|widest|${any})`],
+  ["leading", `leading-(?:none|tight|snug|normal|relaxed|loose|${spacing})`],
+  ["text-decoration-thickness", `decoration-(?:${num}|from-font|auto|${length})`],
+  ["truncate", "truncate"],
+  ["vertical-align", `align-(?:baseline|top|middle|bottom|text-top|text-bottom|sub|super|${any})`],
+  ["whitespace", "whitespace-(?:normal|nowrap|pre|pre-line|pre-wrap|break-spaces)"],
+  [
+    "bg-image",
+    String.raw`bg-(?:none|linear-to-(?:t|tr|r|br|b|bl|l|tl)|linear-(?:\d+|${any})|radial(?:-${any})?|conic(?:-\d+|-${any})?|\[(?:image|url):.+\]|\((?:image|url):.+\)|\[(?:url|image|image-set|cross-fade|element|(?:repeating-)?(?:linear|radial|conic)-gradient)\(.+\)\])`,
+  ],
+  ["rounded", `rounded(?:-(?:${radius.slice(1)}))?`],
+  ["rounded-s", `rounded-s(?:-(?:${radius.slice(1)}))?`],
+  ["rounded-e", `rounded-e(?:-(?:${radius.slice(1)}))?`],
+  ["rounded-t", `rounded-t(?:-(?:${radius.slice(1)}))?`],
+  ["rounded-b", `rounded-b(?:-(?:${radius.slice(1)}))?`],
+  ["border-collapse", "border-(?:collapse|separate)"],
+  ["border-style", "border-(?:solid|dashed|dotted|double|hidden|none)"],
+  ["border-w", `border(?:-(?:${line.slice(1)}))?`],
+  ["border-w-s", `border-s(?:-(?:${line.slice(1)}))?`],
+  ["border-w-e", `border-e(?:-(?:${line.slice(1)}))?`],
+  ["border-w-t", `border-t(?:-(?:${line.slice(1)}))?`],
+  ["border-w-b", `border-b(?:-(?:${line.slice(1)}))?`],
+  ["outline-w", `outline(?:-(?:${line.slice(1)}))?`],
+  [
+    "shadow",
+    String.raw`shadow(?:-(?:inner|none|${tshirt}|\((?:shadow:|${unlabelled}).+\)|\[shadow:.+\]|\[(?:inset_)?-?(?:\d*\.?\d+[a-z]+|0)_-?(?:\d*\.?\d+[a-z]+|0).*\]))?`,
+  ],
+  ["opacity", `opacity-(?:${num}|${any})`],
+  ["backdrop-blur", `backdrop-blur(?:-none|-${tshirt}|-${any})?`],
+  ["transition", `transition(?:-(?:all|colors|opacity|shadow|transform|none|${any}))?`],
+  ["duration", `duration-(?:${num}|initial|${any})`],
+  ["animate", `animate-(?:none|spin|ping|pulse|bounce|${any})`],
+  ["translate-y", `translate-y-(?:${fraction}|full|${spacing})`],
+  ["cursor", `cursor-(?:auto|default|pointer|wait|text|move|help|not-allowed|none|${any})`],
+  ["scroll-mt", `scroll-mt-(?:${spacing})`],
+  ["fill", "fill-.+"],
+  ["stroke", "stroke-.+"],
+  // Anything else after these prefixes is a colour.
+  ["text-color", "text-.+"],
+  ["bg-color", "bg-.+"],
+  ["gradient-from", "from-.+"],
+  ["gradient-via", "via-.+"],
+  ["gradient-to", "to-.+"],
+  ["border-color", "border-.+"],
 ];
-const color = () => [v.isAny, ...arbitrary];
-const overflow = () => ["auto", "hidden", "clip", "visible", "scroll"];
-const line = () => ["", v.isNumber, v.isArbitraryVariableLength, v.isArbitraryLength];
-const radius = () => ["", "none", "full", v.isTshirtSize, ...arbitrary];
-const span = () => [
-  "auto",
-  { span: ["full", v.isInteger, ...arbitrary] },
-  v.isInteger,
-  ...arbitrary,
-];
-const start = () => [v.isInteger, "auto", ...arbitrary];
-const baseline = { baseline: ["", "last"] };
-const aligned = ["start", "end", "center", "stretch", "center-safe", "end-safe"];
-const padding = ["p", "px", "py", "ps", "pe", "pt", "pb"] as const;
-const margins = ["m", "mx", "my", "ms", "me", "mt", "mb"] as const;
 
-/** Each kind: the one-word classes, or a prefix with the values it takes. */
-const classGroups = {
-  display: [
-    "block",
-    "inline-block",
-    "inline",
-    "flex",
-    "inline-flex",
-    "table",
-    "inline-table",
-    "table-caption",
-    "table-cell",
-    "table-column",
-    "table-column-group",
-    "table-footer-group",
-    "table-header-group",
-    "table-row-group",
-    "table-row",
-    "flow-root",
-    "grid",
-    "inline-grid",
-    "contents",
-    "list-item",
-    "hidden",
-  ],
-  sr: ["sr-only"],
-  "not-sr": ["not-sr-only"],
-  isolation: ["isolate", "isolation-auto"],
-  "object-fit": [{ object: ["contain", "cover", "fill", "none", "scale-down"] }],
-  overflow: [{ overflow: overflow() }],
-  "overflow-x": [{ "overflow-x": overflow() }],
-  "overflow-y": [{ "overflow-y": overflow() }],
-  "overscroll-x": [{ "overscroll-x": ["auto", "contain", "none"] }],
-  position: ["static", "fixed", "absolute", "relative", "sticky"],
-  inset: [{ inset: inset() }],
-  "inset-x": [{ "inset-x": inset() }],
-  "inset-y": [{ "inset-y": inset() }],
-  start: [{ "inset-s": inset(), start: inset() }],
-  end: [{ "inset-e": inset(), end: inset() }],
-  top: [{ top: inset() }],
-  right: [{ right: inset() }],
-  bottom: [{ bottom: inset() }],
-  left: [{ left: inset() }],
-  visibility: ["visible", "invisible", "collapse"],
-  z: [{ z: [v.isInteger, "auto", ...arbitrary] }],
-  "flex-direction": [{ flex: ["row", "row-reverse", "col", "col-reverse"] }],
-  "flex-wrap": [{ flex: ["nowrap", "wrap", "wrap-reverse"] }],
-  flex: [{ flex: [v.isNumber, v.isFraction, "auto", "initial", "none", ...arbitrary] }],
-  grow: [{ grow: ["", v.isNumber, ...arbitrary] }],
-  shrink: [{ shrink: ["", v.isNumber, ...arbitrary] }],
-  "grid-cols": [{ "grid-cols": [v.isInteger, "none", "subgrid", ...arbitrary] }],
-  "col-start-end": [{ col: span() }],
-  "col-start": [{ "col-start": start() }],
-  "row-start-end": [{ row: span() }],
-  "row-start": [{ "row-start": start() }],
-  gap: [{ gap: spacing() }],
-  "gap-x": [{ "gap-x": spacing() }],
-  "gap-y": [{ "gap-y": spacing() }],
-  "justify-content": [
-    {
-      justify: [
-        "start",
-        "end",
-        "center",
-        "between",
-        "around",
-        "evenly",
-        "stretch",
-        "baseline",
-        "center-safe",
-        "end-safe",
-        "normal",
-      ],
-    },
-  ],
-  "align-items": [{ items: [...aligned, baseline] }],
-  "align-self": [{ self: ["auto", ...aligned, baseline] }],
-  p: [{ p: spacing() }],
-  px: [{ px: spacing() }],
-  py: [{ py: spacing() }],
-  ps: [{ ps: spacing() }],
-  pe: [{ pe: spacing() }],
-  pt: [{ pt: spacing() }],
-  pb: [{ pb: spacing() }],
-  m: [{ m: margin() }],
-  mx: [{ mx: margin() }],
-  my: [{ my: margin() }],
-  ms: [{ ms: margin() }],
-  me: [{ me: margin() }],
-  mt: [{ mt: margin() }],
-  mb: [{ mb: margin() }],
-  "space-y": [{ "space-y": spacing() }],
-  "space-y-reverse": ["space-y-reverse"],
-  size: [{ size: sizing() }],
-  w: [{ w: [v.isTshirtSize, "screen", ...sizing()] }],
-  "min-w": [{ "min-w": [v.isTshirtSize, "screen", "none", ...sizing()] }],
-  "max-w": [
-    {
-      "max-w": [
-        v.isTshirtSize,
-        "screen",
-        "none",
-        "prose",
-        { screen: [v.isTshirtSize] },
-        ...sizing(),
-      ],
-    },
-  ],
-  h: [{ h: ["screen", "lh", ...sizing()] }],
-  "min-h": [{ "min-h": ["screen", "lh", "none", ...sizing()] }],
-  "max-h": [{ "max-h": ["screen", "lh", "none", ...sizing()] }],
-  "font-size": [
-    { text: ["base", v.isTshirtSize, v.isArbitraryVariableLength, v.isArbitraryLength] },
-  ],
-  "font-weight": [
-    {
-      font: [
-        "thin",
-        "extralight",
-        "light",
-        "normal",
-        "medium",
-        "semibold",
-        "bold",
-        "extrabold",
-        "black",
-        v.isArbitraryVariableWeight,
-        v.isArbitraryWeight,
-      ],
-    },
-  ],
-  "font-family": [
-    { font: [v.isArbitraryVariableFamilyName, v.isArbitraryFamilyName, v.isAnyNonArbitrary] },
-  ],
-  "fvn-spacing": ["proportional-nums", "tabular-nums"],
-  tracking: [{ tracking: ["tighter", "tight", "normal", "wide", "wider", "widest", ...arbitrary] }],
-  leading: [
-    {
-      leading: ["none", "tight", "snug", "normal", "relaxed", "loose", ...spacing()],
-    },
-  ],
-  "list-style-type": [{ list: ["disc", "decimal", "none", ...arbitrary] }],
-  "text-alignment": [{ text: ["left", "center", "right", "justify", "start", "end"] }],
-  "text-color": [{ text: color() }],
-  "text-decoration": ["underline", "overline", "line-through", "no-underline"],
-  "text-decoration-thickness": [
-    {
-      decoration: [
-        v.isNumber,
-        "from-font",
-        "auto",
-        v.isArbitraryVariableLength,
-        v.isArbitraryVariablePosition,
-        v.isArbitraryLength,
-      ],
-    },
-  ],
-  "underline-offset": [{ "underline-offset": [v.isNumber, "auto", ...arbitrary] }],
-  truncate: ["truncate"],
-  "text-overflow": ["text-ellipsis", "text-clip"],
-  "vertical-align": [
-    {
-      align: [
-        "baseline",
-        "top",
-        "middle",
-        "bottom",
-        "text-top",
-        "text-bottom",
-        "sub",
-        "super",
-        ...arbitrary,
-      ],
-    },
-  ],
-  whitespace: [{ whitespace: ["normal", "nowrap", "pre", "pre-line", "pre-wrap", "break-spaces"] }],
-  "bg-clip": [{ "bg-clip": ["border", "padding", "content", "text"] }],
-  "bg-image": [
-    {
-      bg: [
-        "none",
-        {
-          linear: [{ to: ["t", "tr", "r", "br", "b", "bl", "l", "tl"] }, v.isInteger, ...arbitrary],
-          radial: ["", ...arbitrary],
-          conic: ["", v.isInteger, ...arbitrary],
-        },
-        v.isArbitraryVariableImage,
-        v.isArbitraryImage,
-      ],
-    },
-  ],
-  "bg-color": [{ bg: color() }],
-  "gradient-from": [{ from: color() }],
-  "gradient-via": [{ via: color() }],
-  "gradient-to": [{ to: color() }],
-  rounded: [{ rounded: radius() }],
-  "rounded-s": [{ "rounded-s": radius() }],
-  "rounded-e": [{ "rounded-e": radius() }],
-  "rounded-t": [{ "rounded-t": radius() }],
-  "rounded-b": [{ "rounded-b": radius() }],
-  "border-w": [{ border: line() }],
-  "border-w-x": [{ "border-x": line() }],
-  "border-w-y": [{ "border-y": line() }],
-  "border-w-s": [{ "border-s": line() }],
-  "border-w-e": [{ "border-e": line() }],
-  "border-w-t": [{ "border-t": line() }],
-  "border-w-b": [{ "border-b": line() }],
-  "divide-y": [{ "divide-y": line() }],
-  "border-style": [{ border: ["solid", "dashed", "dotted", "double", "hidden", "none"] }],
-  "border-color": [{ border: color() }],
-  "outline-style": [{ outline: ["solid", "dashed", "dotted", "double", "none", "hidden"] }],
-  "outline-offset": [{ "outline-offset": [v.isNumber, ...arbitrary] }],
-  "outline-w": [{ outline: line() }],
-  "outline-color": [{ outline: color() }],
-  shadow: [
-    {
-      shadow: [
-        "",
-        "inner",
-        "none",
-        v.isTshirtSize,
-        v.isArbitraryVariableShadow,
-        v.isArbitraryShadow,
-      ],
-    },
-  ],
-  "shadow-color": [{ shadow: color() }],
-  "ring-w": [{ ring: line() }],
-  "ring-w-inset": ["ring-inset"],
-  "ring-color": [{ ring: color() }],
-  opacity: [{ opacity: [v.isNumber, ...arbitrary] }],
-  filter: [{ filter: ["", "none", ...arbitrary] }],
-  "backdrop-blur": [{ "backdrop-blur": ["", "none", v.isTshirtSize, ...arbitrary] }],
-  "border-collapse": [{ border: ["collapse", "separate"] }],
-  "table-layout": [{ table: ["auto", "fixed"] }],
-  transition: [
-    {
-      transition: ["", "all", "colors", "opacity", "shadow", "transform", "none", ...arbitrary],
-    },
-  ],
-  duration: [{ duration: [v.isNumber, "initial", ...arbitrary] }],
-  animate: [{ animate: ["none", "spin", "ping", "pulse", "bounce", ...arbitrary] }],
-  "scale-x": [{ "scale-x": ["none", v.isNumber, ...arbitrary] }],
-  "translate-x": [{ "translate-x": [v.isFraction, "full", ...spacing()] }],
-  "translate-y": [{ "translate-y": [v.isFraction, "full", ...spacing()] }],
-  accent: [{ accent: color() }],
-  cursor: [
-    {
-      cursor: [
-        "auto",
-        "default",
-        "pointer",
-        "wait",
-        "text",
-        "move",
-        "help",
-        "not-allowed",
-        "none",
-        ...arbitrary,
-      ],
-    },
-  ],
-  "pointer-events": [{ "pointer-events": ["auto", "none"] }],
-  "scrollbar-w": [{ scrollbar: ["auto", "thin", "none"] }],
-  "scroll-mt": [{ "scroll-mt": spacing() }],
-  select: [{ select: ["none", "text", "all", "auto"] }],
-  fill: [{ fill: ["none", ...color()] }],
-  stroke: [{ stroke: ["none", ...color()] }],
-};
+const kinds = KINDS.map(([kind, source]) => [kind, new RegExp(`^(?:${source})$`)] as const);
 
-type Group = keyof typeof classGroups;
+function kindOf(base: string): string | undefined {
+  // An arbitrary property, `[--ring:white]`: its kind is the property.
+  if (base.startsWith("[") && base.endsWith("]")) {
+    const colon = base.indexOf(":");
+    return colon > 1 ? `[${base.slice(1, colon)}]` : undefined;
+  }
+  const name = base.startsWith("-") ? base.slice(1) : base;
+  for (const [kind, pattern] of kinds) if (pattern.test(name)) return kind;
+  return undefined;
+}
 
-const hiddenBySrOnly: Group[] = [
+const hiddenBySrOnly = [
   "not-sr",
   "position",
   "size",
   "w",
   "h",
-  ...padding,
-  ...margins,
+  "p",
+  "px",
+  "py",
+  "ps",
+  "pe",
+  "pt",
+  "pb",
+  "m",
+  "mx",
+  "my",
+  "ms",
+  "me",
+  "mt",
+  "mb",
   "overflow",
   "overflow-x",
   "overflow-y",
@@ -329,10 +178,10 @@ const hiddenBySrOnly: Group[] = [
 ];
 
 /** A class of the key's kind replaces earlier ones of these kinds too. */
-const conflictingClassGroups: Partial<Record<Group, Group[]>> = {
+const CONFLICTS: Record<string, string[]> = {
   overflow: ["overflow-x", "overflow-y"],
-  inset: ["inset-x", "inset-y", "start", "end", "top", "right", "bottom", "left"],
-  "inset-x": ["start", "end", "right", "left"],
+  inset: ["inset-x", "inset-y", "start", "end", "top", "bottom"],
+  "inset-x": ["start", "end"],
   "inset-y": ["top", "bottom"],
   flex: ["grow", "shrink"],
   gap: ["gap-x", "gap-y"],
@@ -344,38 +193,95 @@ const conflictingClassGroups: Partial<Record<Group, Group[]>> = {
   my: ["mt", "mb"],
   size: ["w", "h"],
   "font-size": ["leading"],
-  truncate: ["text-overflow", "overflow", "overflow-x", "overflow-y", "whitespace"],
+  truncate: ["overflow", "overflow-x", "overflow-y", "whitespace"],
   sr: hiddenBySrOnly,
   "not-sr": ["sr"],
   rounded: ["rounded-s", "rounded-e", "rounded-t", "rounded-b"],
-  "border-w": ["border-w-x", "border-w-y", "border-w-s", "border-w-e", "border-w-t", "border-w-b"],
-  "border-w-x": ["border-w-s", "border-w-e"],
-  "border-w-y": ["border-w-t", "border-w-b"],
+  "border-w": ["border-w-s", "border-w-e", "border-w-t", "border-w-b"],
 };
 
-const merge = createTailwindMerge(() => ({
-  cacheSize: 500,
-  theme: {},
-  classGroups,
-  conflictingClassGroups,
-  conflictingClassGroupModifiers: { "font-size": ["leading"] },
-  orderSensitiveModifiers: [
-    "*",
-    "**",
-    "after",
-    "backdrop",
-    "before",
-    "details-content",
-    "file",
-    "first-letter",
-    "first-line",
-    "marker",
-    "placeholder",
-    "selection",
-  ],
-}));
+/** Variants whose order matters (pseudo-elements and the like); the others are sorted. */
+const ORDERED_VARIANTS = new Set([
+  "*",
+  "**",
+  "after",
+  "backdrop",
+  "before",
+  "details-content",
+  "file",
+  "first-letter",
+  "first-line",
+  "marker",
+  "placeholder",
+  "selection",
+]);
+
+/** A class's variants in a form that is the same whatever order they were written in. */
+function variantKey(variants: string[]): string {
+  const out: string[] = [];
+  let run: string[] = [];
+  for (const variant of variants) {
+    if (variant.startsWith("[") || ORDERED_VARIANTS.has(variant)) {
+      out.push(...run.sort(), variant);
+      run = [];
+    } else run.push(variant);
+  }
+  return [...out, ...run.sort()].join(":");
+}
+
+/** The variants, the class itself and where its `/modifier` starts (-1 without one). */
+function parse(name: string): [string[], string, number] {
+  const variants: string[] = [];
+  let depth = 0;
+  let from = 0;
+  let slash = -1;
+  for (let i = 0; i < name.length; i++) {
+    const c = name[i];
+    if (depth === 0 && c === ":") {
+      variants.push(name.slice(from, i));
+      from = i + 1;
+    } else if (depth === 0 && c === "/") slash = i;
+    else if (c === "[" || c === "(") depth++;
+    else if (c === "]" || c === ")") depth--;
+  }
+  return [variants, name.slice(from), slash > from ? slash - from : -1];
+}
+
+function merge(classList: string): string {
+  const taken = new Set<string>();
+  const kept: string[] = [];
+  for (const name of classList.trim().split(/\s+/).reverse()) {
+    const [variants, written, slash] = parse(name);
+    const important = written.startsWith("!") || written.endsWith("!");
+    const base = written.endsWith("!")
+      ? written.slice(0, -1)
+      : important
+        ? written.slice(1)
+        : written;
+    const at = important && written.startsWith("!") ? slash - 1 : slash;
+    const kind = (at > 0 ? kindOf(base.slice(0, at)) : undefined) ?? kindOf(base);
+    if (kind) {
+      const prefix = variantKey(variants) + (important ? "!" : "");
+      if (taken.has(prefix + kind)) continue;
+      taken.add(prefix + kind);
+      for (const other of CONFLICTS[kind] ?? []) taken.add(prefix + other);
+    }
+    kept.push(name);
+  }
+  return kept.reverse().join(" ");
+}
+
+const cache = new Map<string, string>();
 
 /** Joins class names, the later Tailwind class winning over an earlier one of the same kind. */
 export function cn(...inputs: ClassValue[]): string {
-  return merge(clsx(inputs));
+  const classList = clsx(inputs);
+  let merged = cache.get(classList);
+  if (merged === undefined) {
+    merged = merge(classList);
+    // A bounded memory: the app draws a few hundred distinct lists.
+    if (cache.size >= 500) cache.clear();
+    cache.set(classList, merged);
+  }
+  return merged;
 }
