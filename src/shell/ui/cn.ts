@@ -13,78 +13,59 @@ const spacing = `${any}|px|${num}`;
 const fraction = String.raw`\d+(?:\.\d+)?\/\d+(?:\.\d+)?`;
 const tshirt = `(?:${num})?(?:xs|sm|md|lg|xl)`;
 const length = String.raw`\[(?:length:.+|[^\]:]*\d(?:%|px|r?em|[sdl]?v(?:[hwib]|min|max)|pt|pc|in|cm|mm|ch|ex|r?lh)[^\]]*|(?:calc|min|max|clamp)\(.+\)|0)\]|\(length:.+\)`;
-const line = `|${num}|${length}`;
-const inset = `${fraction}|full|auto|${spacing}`;
-const margin = `auto|${spacing}`;
 const sizing = `${fraction}|auto|full|[dls]v[wh]|min|max|fit|${spacing}`;
-const overflow = "auto|hidden|clip|visible|scroll";
-const radius = `|none|full|${tshirt}|${any}`;
 const integer = String.raw`\d+`;
 /** An arbitrary value without a type written before it (`[1.5]`, not `[length:2px]`). */
 const unlabelled = String.raw`(?!\w[\w-]*:)`;
 const weight = `(?:number:|weight:|${unlabelled})`;
 const aligned = "start|end|center|stretch|center-safe|end-safe|baseline|baseline-last";
 
+/** One kind for each prefix: the prefix, a dash and one of the values. */
+const each = (values: string, ...prefixes: string[]): [string, string][] =>
+  prefixes.map((prefix) => [prefix, `${prefix}-(?:${values})`]);
+
+/** The same, where the prefix alone is a class of its kind too (`border`, `rounded`). */
+const alone = (values: string, ...prefixes: string[]): [string, string][] =>
+  prefixes.map((prefix) => [prefix, `${prefix}(?:-(?:${values}))?`]);
+
 /**
- * Each kind with the classes of it (without the minus of a negative value); the first
- * that matches decides, so the kinds whose values can be anything (colours, mostly)
- * come after every other kind of their prefix.
+ * Each kind with its classes (without the minus of a negative value); the first that
+ * matches decides, so the kinds whose values can be anything (colours) come last.
  */
 const KINDS: [string, string][] = [
-  [
-    "display",
-    "block|inline-block|inline|flex|inline-flex|table|inline-table|table-(?:caption|cell|column|column-group|footer-group|header-group|row-group|row)|flow-root|grid|inline-grid|contents|list-item|hidden",
-  ],
+  ["display", "block|inline-block|inline|flex|inline-flex|table|grid|inline-grid|contents|hidden"],
   ["sr", "sr-only"],
   ["not-sr", "not-sr-only"],
-  ["overflow", `overflow-(?:${overflow})`],
-  ["overflow-x", `overflow-x-(?:${overflow})`],
-  ["overflow-y", `overflow-y-(?:${overflow})`],
   ["position", "static|fixed|absolute|relative|sticky"],
-  ["inset", `inset-(?:${inset})`],
-  ["inset-x", `inset-x-(?:${inset})`],
-  ["inset-y", `inset-y-(?:${inset})`],
-  ["start", `(?:inset-s|start)-(?:${inset})`],
-  ["end", `(?:inset-e|end)-(?:${inset})`],
-  ["top", `top-(?:${inset})`],
-  ["bottom", `bottom-(?:${inset})`],
   ["visibility", "visible|invisible|collapse"],
-  ["z", `z-(?:${integer}|auto|${any})`],
+  ["truncate", "truncate"],
+  ...each("auto|hidden|clip|visible|scroll", "overflow", "overflow-x", "overflow-y"),
+  ...each(
+    `${fraction}|full|auto|${spacing}`,
+    "inset",
+    "inset-x",
+    "inset-y",
+    "start",
+    "end",
+    "top",
+    "bottom",
+  ),
+  ...each(`${integer}|auto|${any}`, "z"),
   ["flex-direction", "flex-(?:row|row-reverse|col|col-reverse)"],
-  ["flex", `flex-(?:${num}|${fraction}|auto|initial|none|${any})`],
-  ["grow", `grow(?:-${num}|-${any})?`],
-  ["shrink", `shrink(?:-${num}|-${any})?`],
-  ["grid-cols", `grid-cols-(?:${integer}|none|subgrid|${any})`],
-  ["gap", `gap-(?:${spacing})`],
-  ["gap-x", `gap-x-(?:${spacing})`],
-  ["gap-y", `gap-y-(?:${spacing})`],
-  [
-    "justify-content",
-    "justify-(?:start|end|center|between|around|evenly|stretch|baseline|center-safe|end-safe|normal)",
-  ],
-  ["align-items", `items-(?:${aligned})`],
-  ["align-self", `self-(?:auto|${aligned})`],
-  ["p", `p-(?:${spacing})`],
-  ["px", `px-(?:${spacing})`],
-  ["py", `py-(?:${spacing})`],
-  ["ps", `ps-(?:${spacing})`],
-  ["pe", `pe-(?:${spacing})`],
-  ["pt", `pt-(?:${spacing})`],
-  ["pb", `pb-(?:${spacing})`],
-  ["m", `m-(?:${margin})`],
-  ["mx", `mx-(?:${margin})`],
-  ["my", `my-(?:${margin})`],
-  ["ms", `ms-(?:${margin})`],
-  ["me", `me-(?:${margin})`],
-  ["mt", `mt-(?:${margin})`],
-  ["mb", `mb-(?:${margin})`],
-  ["size", `size-(?:${sizing})`],
-  ["w", `w-(?:${tshirt}|screen|${sizing})`],
-  ["min-w", `min-w-(?:${tshirt}|screen|none|${sizing})`],
-  ["max-w", `max-w-(?:${tshirt}|screen|none|prose|screen-${tshirt}|${sizing})`],
-  ["h", `h-(?:screen|lh|${sizing})`],
-  ["min-h", `min-h-(?:screen|lh|none|${sizing})`],
-  ["max-h", `max-h-(?:screen|lh|none|${sizing})`],
+  ...each(`${num}|${fraction}|auto|initial|none|${any}`, "flex"),
+  ...alone(`${num}|${any}`, "grow", "shrink"),
+  ...each(`${integer}|none|subgrid|${any}`, "grid-cols"),
+  ...each(spacing, "gap", "gap-x", "gap-y", "p", "px", "py", "ps", "pe", "pt", "pb", "scroll-mt"),
+  ...each(`auto|${spacing}`, "m", "mx", "my", "ms", "me", "mt", "mb"),
+  ...each("start|end|center|between|around|evenly|stretch|baseline|normal", "justify"),
+  ...each(aligned, "items"),
+  ...each(`auto|${aligned}`, "self"),
+  ...each(sizing, "size"),
+  ...each(`${tshirt}|screen|${sizing}`, "w"),
+  ...each(`${tshirt}|screen|none|${sizing}`, "min-w"),
+  ...each(`${tshirt}|screen|none|prose|screen-${tshirt}|${sizing}`, "max-w"),
+  ...each(`screen|lh|${sizing}`, "h"),
+  ...each(`screen|lh|none|${sizing}`, "min-h", "max-h"),
   ["text-alignment", "text-(?:left|center|right|justify|start|end)"],
   ["font-size", `text-(?:base|${tshirt}|${length})`],
   [
@@ -92,49 +73,42 @@ const KINDS: [string, string][] = [
     String.raw`font-(?:thin|extralight|light|normal|medium|semibold|bold|extrabold|black|\[${weight}.+\]|\(${weight}.+\))`,
   ],
   ["font-family", String.raw`font-(?:\[family-name:.+\]|\(family-name:.+\)|[^[(].*)`],
-  ["tracking", `tracking-(?:tighter|tight|normal|wide|wider|widest|${any})`],
-  ["leading", `leading-(?:none|tight|snug|normal|relaxed|loose|${spacing})`],
-  ["text-decoration-thickness", `decoration-(?:${num}|from-font|auto|${length})`],
-  ["truncate", "truncate"],
-  ["vertical-align", `align-(?:baseline|top|middle|bottom|text-top|text-bottom|sub|super|${any})`],
-  ["whitespace", "whitespace-(?:normal|nowrap|pre|pre-line|pre-wrap|break-spaces)"],
+  ...each(`tighter|tight|normal|wide|wider|widest|${any}`, "tracking"),
+  ...each(`none|tight|snug|normal|relaxed|loose|${spacing}`, "leading"),
+  ...each(`${num}|from-font|auto|${length}`, "decoration"),
+  ...each(`baseline|top|middle|bottom|text-top|text-bottom|sub|super|${any}`, "align"),
+  ...each("normal|nowrap|pre|pre-line|pre-wrap|break-spaces", "whitespace"),
+  ["bg-clip", "bg-clip-(?:border|padding|content|text)"],
   [
     "bg-image",
-    String.raw`bg-(?:none|linear-to-(?:t|tr|r|br|b|bl|l|tl)|linear-(?:\d+|${any})|radial(?:-${any})?|conic(?:-\d+|-${any})?|\[(?:image|url):.+\]|\((?:image|url):.+\)|\[(?:url|image|image-set|cross-fade|element|(?:repeating-)?(?:linear|radial|conic)-gradient)\(.+\)\])`,
+    String.raw`bg-(?:none|linear-to-(?:t|tr|r|br|b|bl|l|tl)|linear-\d+|\[(?:image:|url:|url\(|(?:linear|radial|conic)-gradient\().+\])`,
   ],
-  ["rounded", `rounded(?:-(?:${radius.slice(1)}))?`],
-  ["rounded-s", `rounded-s(?:-(?:${radius.slice(1)}))?`],
-  ["rounded-e", `rounded-e(?:-(?:${radius.slice(1)}))?`],
-  ["rounded-t", `rounded-t(?:-(?:${radius.slice(1)}))?`],
-  ["rounded-b", `rounded-b(?:-(?:${radius.slice(1)}))?`],
+  ...alone(
+    `none|full|${tshirt}|${any}`,
+    "rounded",
+    "rounded-s",
+    "rounded-e",
+    "rounded-t",
+    "rounded-b",
+  ),
   ["border-collapse", "border-(?:collapse|separate)"],
   ["border-style", "border-(?:solid|dashed|dotted|double|hidden|none)"],
-  ["border-w", `border(?:-(?:${line.slice(1)}))?`],
-  ["border-w-s", `border-s(?:-(?:${line.slice(1)}))?`],
-  ["border-w-e", `border-e(?:-(?:${line.slice(1)}))?`],
-  ["border-w-t", `border-t(?:-(?:${line.slice(1)}))?`],
-  ["border-w-b", `border-b(?:-(?:${line.slice(1)}))?`],
-  ["outline-w", `outline(?:-(?:${line.slice(1)}))?`],
+  ...alone(`${num}|${length}`, "border", "border-s", "border-e", "border-t", "border-b", "outline"),
   [
     "shadow",
     String.raw`shadow(?:-(?:inner|none|${tshirt}|\((?:shadow:|${unlabelled}).+\)|\[shadow:.+\]|\[(?:inset_)?-?(?:\d*\.?\d+[a-z]+|0)_-?(?:\d*\.?\d+[a-z]+|0).*\]))?`,
   ],
-  ["opacity", `opacity-(?:${num}|${any})`],
-  ["backdrop-blur", `backdrop-blur(?:-none|-${tshirt}|-${any})?`],
-  ["transition", `transition(?:-(?:all|colors|opacity|shadow|transform|none|${any}))?`],
-  ["duration", `duration-(?:${num}|initial|${any})`],
-  ["animate", `animate-(?:none|spin|ping|pulse|bounce|${any})`],
-  ["translate-y", `translate-y-(?:${fraction}|full|${spacing})`],
-  ["cursor", `cursor-(?:auto|default|pointer|wait|text|move|help|not-allowed|none|${any})`],
-  ["scroll-mt", `scroll-mt-(?:${spacing})`],
-  ["fill", "fill-.+"],
-  ["stroke", "stroke-.+"],
+  ...each(`${num}|${any}`, "opacity"),
+  ...alone(`none|${tshirt}|${any}`, "backdrop-blur"),
+  ...alone(`all|colors|opacity|shadow|transform|none|${any}`, "transition"),
+  ...each(`${num}|initial|${any}`, "duration"),
+  ...each(`none|spin|ping|pulse|bounce|${any}`, "animate"),
+  ...each(`${fraction}|full|${spacing}`, "translate-y"),
+  ...each(`auto|default|pointer|wait|text|move|help|not-allowed|none|${any}`, "cursor"),
   // Anything else after these prefixes is a colour.
+  ...each(".+", "fill", "stroke", "from", "via", "to"),
   ["text-color", "text-.+"],
   ["bg-color", "bg-.+"],
-  ["gradient-from", "from-.+"],
-  ["gradient-via", "via-.+"],
-  ["gradient-to", "to-.+"],
   ["border-color", "border-.+"],
 ];
 
@@ -197,7 +171,7 @@ const CONFLICTS: Record<string, string[]> = {
   sr: hiddenBySrOnly,
   "not-sr": ["sr"],
   rounded: ["rounded-s", "rounded-e", "rounded-t", "rounded-b"],
-  "border-w": ["border-w-s", "border-w-e", "border-w-t", "border-w-b"],
+  border: ["border-s", "border-e", "border-t", "border-b"],
 };
 
 /** Variants whose order matters (pseudo-elements and the like); the others are sorted. */
