@@ -10,6 +10,7 @@ import { helpTexts } from "./text/content-texts";
 import { enumCatalog } from "./text/enum-catalog";
 import { ratioTexts } from "./text/enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
+import { messengerTexts, modeTexts, updateTexts } from "./text/frame-later-texts";
 import {
   bucketTexts,
   dossierTexts,
@@ -27,6 +28,10 @@ import {
 
 export const TextCatalog = deepFreeze({
   ...frameCatalog,
+  // The frame's texts that its later parts read themselves.
+  mode: modeTexts,
+  update: updateTexts,
+  messenger: messengerTexts,
   // The sections keyed by wire codes, the same objects `enumLabel` reads.
   ...enumCatalog,
   ratios: ratioTexts,
