@@ -2,7 +2,7 @@ import { RotateCw } from "lucide-react";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { frameCatalog } from "../text/frame-catalog";
 import { Button } from "../ui/button";
-import { AlertPanel } from "../ui/alert-panel";
+import { AlertPanel } from "../ui/error-state";
 
 export interface RouteErrorBoundaryProps {
   children: ReactNode;
