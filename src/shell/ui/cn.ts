@@ -114,15 +114,21 @@ const KINDS: [string, string][] = [
 
 const kinds = KINDS.map(([kind, source]) => [kind, new RegExp(`^(?:${source})$`)] as const);
 
+const known = new Map<string, string | undefined>();
+
 function kindOf(base: string): string | undefined {
   // An arbitrary property, `[--ring:white]`: its kind is the property.
   if (base.startsWith("[") && base.endsWith("]")) {
     const colon = base.indexOf(":");
     return colon > 1 ? `[${base.slice(1, colon)}]` : undefined;
   }
+  // Each class is looked up once (the app writes a few hundred); a bounded memory.
+  if (known.has(base)) return known.get(base);
   const name = base.startsWith("-") ? base.slice(1) : base;
-  for (const [kind, pattern] of kinds) if (pattern.test(name)) return kind;
-  return undefined;
+  const kind = kinds.find(([, pattern]) => pattern.test(name))?.[0];
+  if (known.size >= 2000) known.clear();
+  known.set(base, kind);
+  return kind;
 }
 
 const hiddenBySrOnly = [
