@@ -106,17 +106,6 @@ interface Preload {
 const preloadsByCache = new WeakMap<Cache, Map<string, Preload>>();
 const PRELOAD_KEPT_MS = 5_000;
 
-/**
- * Per cache and key: the preload whose value was placed in the cache, when, and whether
- * the first screen drawn with it has mounted.
- */
-interface Placed {
-  preload: Preload;
-  at: number;
-  mounted: boolean;
-}
-const placedByCache = new WeakMap<Cache, Map<string, Placed>>();
-
 function preloadsOf(cache: Cache): Map<string, Preload> {
   let preloads = preloadsByCache.get(cache);
   if (!preloads) {
@@ -144,38 +133,11 @@ function placeAnswer(cache: Cache, key: string, preload: Preload): void {
   const entry = cache.get(key);
   if (entry?.data !== undefined || entry?.error !== undefined) return;
   cache.set(key, { ...entry, data: preload.settled.value });
-  let placed = placedByCache.get(cache);
-  if (!placed) {
-    placed = new Map();
-    placedByCache.set(cache, placed);
-  }
-  placed.set(key, { preload, at: Date.now(), mounted: false });
 }
 
-/**
- * The load started ahead whose value the key's cache entry took, while it holds one,
- * until the first screen drawn with it has mounted: a screen drawn now takes that value
- * as its own first load and does not ask again. Screens mounting later ask as usual.
- * The load stays listed until that mount too, so a screen drawn a moment earlier,
- * without the value, takes it over instead of asking again.
- */
-function placedRecently(cache: Cache, key: string): Preload | null {
-  const placed = placedByCache.get(cache)?.get(key);
-  if (!placed || placed.mounted || cache.get(key)?.data === undefined) return null;
-  return Date.now() - placed.at < PRELOAD_KEPT_MS ? placed.preload : null;
-}
-
-/** The first screen drawn with a placed value has mounted: later loads ask afresh. */
-function placedValueMounted(cache: Cache, key: string, preload: Preload): void {
-  const preloads = preloadsByCache.get(cache);
-  if (preloads?.get(key) === preload) preloads.delete(key);
-  const placed = placedByCache.get(cache)?.get(key);
-  if (placed?.preload === preload) placed.mounted = true;
-}
-
-/** A reload or a replacement of the key: the placed value stands for no later mount. */
-function forgetPlaced(cache: Cache, key: string | null): void {
-  if (key !== null) placedByCache.get(cache)?.delete(key);
+/** A reload or a replacement of the key: a load started ahead of it is out of date. */
+function dropPreload(cache: Cache, key: string | null): void {
+  if (key !== null) preloadsByCache.get(cache)?.delete(key);
 }
 
 /** Starts a load of a key before a screen shows it; resolves with its value, or undefined. */
@@ -240,7 +202,6 @@ const OPTIONS: SWRConfiguration = {
   keepPreviousData: false,
   compare: sameValue,
 };
-const TAKEN_OPTIONS: SWRConfiguration = { ...OPTIONS, revalidateOnMount: false };
 
 /**
  * Loads `key` through `loader` into the one process-wide cache and follows its entry.
@@ -249,25 +210,21 @@ const TAKEN_OPTIONS: SWRConfiguration = { ...OPTIONS, revalidateOnMount: false }
  */
 export function useResource<T>(key: ResourceKey, loader: () => Promise<T>): ResourceView<T> {
   const { cache } = useSWRConfig();
-  // A value loaded ahead is the first load of a screen mounting now: no second ask.
-  const taken = key === null ? null : placedRecently(cache, key);
-  // After the layout effects of this drawing, in which SWR starts the first loads.
-  useEffect(() => {
-    if (key !== null && taken) placedValueMounted(cache, key, taken);
-  }, [cache, key, taken]);
   // SWR keeps the fetcher of the latest rendering, so the newest loader is the one called.
+  // A screen drawn with a value placed from a load started ahead (see `placeAnswer`)
+  // asks again a frame after mounting, as SWR does for a cached key: it takes that load.
   const fetcher = (k: string) => takePreload<T>(cache, k) ?? load(cache, k, loader);
-  const swr = useSWR<T, unknown>(key, fetcher, taken ? TAKEN_OPTIONS : OPTIONS);
+  const swr = useSWR<T, unknown>(key, fetcher, OPTIONS);
   const { mutate: swrMutate } = swr;
 
   const reload = useCallback(() => {
-    forgetPlaced(cache, key);
+    dropPreload(cache, key);
     void swrMutate();
   }, [swrMutate, cache, key]);
 
   const mutate = useCallback(
     (value?: T) => {
-      forgetPlaced(cache, key);
+      dropPreload(cache, key);
       if (value === undefined) {
         void swrMutate();
         return;
@@ -328,7 +285,6 @@ export function useResetResourcesOnTokenChange(store: SessionStore = sessionStor
       if (marks) for (const m of marks.values()) m.newestReplacement = ++sequence;
       // Loads started ahead for the previous user are never taken.
       preloadsByCache.get(cache)?.clear();
-      placedByCache.get(cache)?.clear();
       if (typeof next === "string" && next !== "") {
         // Another user: keys on screen load again at once, under the new token.
         void mutate(() => true, undefined, { revalidate: true });
