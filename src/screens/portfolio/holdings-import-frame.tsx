@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from "react";
-import { holdingsCsvTexts } from "../../shell/text/portfolio-texts";
+import { holdingsCsvFileTexts } from "./holdings-csv-texts";
 import {
   Dialog,
   DialogContent,
@@ -36,8 +36,8 @@ export function HoldingsImportFrame({
       <DialogContent className="max-w-3xl" hideClose={busy}>
         {/* Outside the lazy body, so the dialog is named while its body loads. */}
         <DialogHeader>
-          <DialogTitle>{holdingsCsvTexts.dialogTitle}</DialogTitle>
-          <DialogDescription>{holdingsCsvTexts.dialogHint}</DialogDescription>
+          <DialogTitle>{holdingsCsvFileTexts.dialogTitle}</DialogTitle>
+          <DialogDescription>{holdingsCsvFileTexts.dialogHint}</DialogDescription>
         </DialogHeader>
         <Suspense fallback={<Loading />}>
           <HoldingsImportDialog
