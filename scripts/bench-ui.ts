@@ -348,6 +348,17 @@ const INTERACTIONS: Interaction[] = [
     },
   },
   {
+    name: "holdings paging",
+    path: "/portfolio",
+    prepare: async (page) => {
+      await page.getByRole("button", { name: "صفحهٔ بعد" }).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+    },
+    act: async (page) => {
+      await page.getByRole("button", { name: "صفحهٔ بعد" }).click();
+    },
+  },
+  {
     name: "add-holding search (typing)",
     path: "/portfolio",
     act: async (page) => {
