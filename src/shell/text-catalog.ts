@@ -10,23 +10,19 @@ import { helpTexts } from "./text/content-texts";
 import { enumCatalog } from "./text/enum-catalog";
 import { ratioTexts } from "./text/enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
-import {
-  bucketTexts,
-  dossierTexts,
-  marketTexts,
-  metricTexts,
-  sectorTexts,
-} from "./text/market-texts";
-import {
-  actionTexts,
-  dashboardTexts,
-  portfolioTexts,
-  suggestedTexts,
-  testTexts,
-} from "./text/portfolio-texts";
+import { messengerTexts, modeTexts, updateTexts } from "./text/frame-later-texts";
+import { bucketTexts, dossierTexts, marketTexts, metricTexts } from "./text/market-texts";
+import { dashboardTexts, portfolioTexts } from "./text/portfolio-texts";
+import { sectorTexts } from "./text/sector-texts";
+import { actionTexts, suggestedTexts } from "./text/suggestion-texts";
+import { testTexts } from "./text/test-texts";
 
 export const TextCatalog = deepFreeze({
   ...frameCatalog,
+  // The frame's texts that its later parts read themselves.
+  mode: modeTexts,
+  update: updateTexts,
+  messenger: messengerTexts,
   // The sections keyed by wire codes, the same objects `enumLabel` reads.
   ...enumCatalog,
   ratios: ratioTexts,

@@ -5,7 +5,7 @@ import { errorCodeOf } from "../../service/errors";
 import type { Comparison, ComparisonAction, ComparisonRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
-import { comparisonActionTexts, comparisonTexts } from "../../shell/text/portfolio-texts";
+import { comparisonActionTexts, comparisonTexts } from "../../shell/text/holdings-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";

@@ -2,7 +2,7 @@ import { Scale } from "lucide-react";
 import { lazy, Suspense, useEffect, useId } from "react";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { comparisonTexts } from "../../shell/text/portfolio-texts";
+import { comparisonTexts } from "../../shell/text/holdings-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { Loading } from "../../shell/ui/loading";

@@ -1,7 +1,7 @@
 import { Download, Upload } from "lucide-react";
 import { useEffect, useId, useState } from "react";
 import { onDemand } from "../../shell/on-demand";
-import { holdingsCsvTexts } from "../../shell/text/portfolio-texts";
+import { holdingsCsvTexts } from "../../shell/text/holdings-texts";
 import { Button } from "../../shell/ui/button";
 import type { HoldingRow } from "./holding-rows";
 import type { ExportContext } from "./holdings-csv";

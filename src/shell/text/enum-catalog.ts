@@ -6,7 +6,6 @@
 import {
   actionTypeTexts,
   categoryTexts,
-  dimensionTexts,
   flowStateTexts,
   freshnessHintTexts,
   freshnessTexts,
@@ -16,10 +15,10 @@ import {
   metricGroupTexts,
   metricSourceTexts,
   metricTypeTexts,
-  riskLabelTexts,
   signalStatusTexts,
 } from "./enum-texts";
 import { deepFreeze } from "./frame-catalog";
+import { dimensionTexts, riskLabelTexts } from "./test-label-texts";
 
 export const enumCatalog = deepFreeze({
   actionTypes: actionTypeTexts,

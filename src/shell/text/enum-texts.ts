@@ -3,7 +3,7 @@
  * themselves. A code without an entry is shown as it came (see `enumLabel`).
  * Sections over a shared code list must label every code of it.
  */
-import type { ActionType, ContentCategory, RiskLabel, SignalAction } from "../../format/constants";
+import type { ActionType, ContentCategory, SignalAction } from "../../format/constants";
 import { SIGNAL_ACTION_LABELS } from "../../format/valuation-texts";
 import type {
   ExtractionMethod,
@@ -14,7 +14,6 @@ import type {
   MediaType,
   MetricType,
   SignalStatus,
-  TestDimension,
 } from "../../service/records";
 
 /** Recommended-action types and signal actions. */
@@ -24,21 +23,6 @@ export const actionTypeTexts = {
   DECREASE: "کاهشِ وزن",
   OPPORTUNITY: "فرصت",
 } as const satisfies Readonly<Record<ActionType | SignalAction, string>>;
-
-export const riskLabelTexts = {
-  CONSERVATIVE: "محافظه\u200Cکار",
-  BALANCED: "متعادل",
-  AGGRESSIVE: "جسور",
-} as const satisfies Readonly<Record<RiskLabel, string>>;
-
-/** The five dimensions of the personality test. */
-export const dimensionTexts = {
-  UNCERTAINTY: "پذیرش عدم\u200Cقطعیت",
-  LOSS_RESPONSE: "واکنش به ضرر و شکست",
-  TIME_HORIZON: "صبر و افق زمانی",
-  NOVELTY: "هیجان\u200Cطلبی و نوجویی",
-  PRESSURE: "تصمیم\u200Cگیری زیر فشار",
-} as const satisfies Readonly<Record<TestDimension, string>>;
 
 /** The five dimensions of a stored risk profile. */
 export const riskProfileDimensionTexts = {

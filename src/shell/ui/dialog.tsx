@@ -1,5 +1,4 @@
 import { X } from "lucide-react";
-import { Slot } from "radix-ui";
 import {
   createContext,
   use,
@@ -20,6 +19,7 @@ import {
 import { createPortal } from "react-dom";
 import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "./cn";
+import { Slot } from "./slot";
 
 // The kit's dialog is the browser's own <dialog>: shown with showModal() it sits in the
 // top layer above the page, the page behind is inert, and Escape asks it to close. The
@@ -113,7 +113,7 @@ type ButtonLikeProps = ComponentProps<"button"> & {
 /** The button that opens (or closes) the dialog; focus comes back to it when it closes. */
 export function DialogTrigger({ asChild, onClick, ref, ...props }: ButtonLikeProps) {
   const { open, setOpen, triggerRef, contentId } = useDialog("DialogTrigger");
-  const Comp = asChild ? Slot.Root : "button";
+  const Comp = asChild ? Slot : "button";
   return (
     <Comp
       type={asChild ? undefined : "button"}
@@ -137,7 +137,7 @@ export function DialogTrigger({ asChild, onClick, ref, ...props }: ButtonLikePro
 /** A button that closes the dialog. */
 export function DialogClose({ asChild, onClick, ...props }: ButtonLikeProps) {
   const { setOpen } = useDialog("DialogClose");
-  const Comp = asChild ? Slot.Root : "button";
+  const Comp = asChild ? Slot : "button";
   return (
     <Comp
       type={asChild ? undefined : "button"}
@@ -492,14 +492,14 @@ type TextPartProps<T extends "h2" | "p"> = ComponentProps<T> & {
 /** The dialog's name, without the kit's look. */
 export function DialogBareTitle({ asChild, ...props }: TextPartProps<"h2">) {
   const { titleId } = useDialog("DialogTitle");
-  const Comp = asChild ? Slot.Root : "h2";
+  const Comp = asChild ? Slot : "h2";
   return <Comp id={titleId} {...props} />;
 }
 
 /** The dialog's description, without the kit's look. */
 export function DialogBareDescription({ asChild, ...props }: TextPartProps<"p">) {
   const { descriptionId } = useDialog("DialogDescription");
-  const Comp = asChild ? Slot.Root : "p";
+  const Comp = asChild ? Slot : "p";
   return <Comp id={descriptionId} {...props} />;
 }
 
