@@ -427,13 +427,7 @@ const HoldingPhoneRow = memo(function HoldingPhoneRow({
       ref={(el) => {
         ref.current = el;
       }}
-      className={cn(
-        "flex flex-col gap-2 py-3",
-        // A row out of view is neither laid out nor painted, so opening another row or
-        // turning the page does not redraw the whole list.
-        "[contain-intrinsic-size:auto_7rem] [content-visibility:auto]",
-        state.mode === "edit" && "bg-accent/30",
-      )}
+      className={cn("flex flex-col gap-2 py-3", state.mode === "edit" && "bg-accent/30")}
     >
       <div className="flex items-start gap-2">
         <div className="min-w-0 flex-1">

@@ -165,15 +165,11 @@ export function PortfolioScreen() {
       {hasHoldings && portfolio.error === null && holdings ? (
         <PortfolioHistoryCard holdings={holdings} />
       ) : null}
-      {/* Below the first view: neither laid out nor painted until scrolled near, so a
-          change in the holdings above does not redraw them. */}
-      <div className="flex flex-col gap-4 [contain-intrinsic-size:auto_60rem] [content-visibility:auto]">
-        {hasHoldings && portfolio.error === null ? (
-          <AllocationCard rows={valued.rows} priced={priced} />
-        ) : null}
-        <ComparisonView refresh={comparisonRefresh} />
-        <AddHoldingCard onAdded={refresh} holdings={holdings} onEditHolding={editHolding} />
-      </div>
+      {hasHoldings && portfolio.error === null ? (
+        <AllocationCard rows={valued.rows} priced={priced} />
+      ) : null}
+      <ComparisonView refresh={comparisonRefresh} />
+      <AddHoldingCard onAdded={refresh} holdings={holdings} onEditHolding={editHolding} />
     </div>
   );
 }
