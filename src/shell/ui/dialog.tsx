@@ -456,7 +456,8 @@ export function DialogContent({ className, children, hideClose, ...props }: Dial
       <DialogOverlay />
       <DialogBareContent
         className={cn(
-          "fixed inset-0 z-50 m-auto grid h-fit max-h-[calc(100dvh-2rem)] w-[calc(100%-2rem)] max-w-lg",
+          // One column no wider than the panel: a wide table scrolls inside its own box.
+          "fixed inset-0 z-50 m-auto grid h-fit max-h-[calc(100dvh-2rem)] w-[calc(100%-2rem)] max-w-lg grid-cols-1",
           "gap-4 overflow-y-auto ",
           "rounded-2xl border bg-popover p-5 text-popover-foreground shadow-soft",
           "data-[state=open]:animate-fade-in data-[state=closed]:animate-fade-out",
