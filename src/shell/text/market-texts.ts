@@ -8,6 +8,7 @@ export const marketTexts = {
   filterMine: "نمادهای من",
   filterOpportunity: "فرصت\u200Cها",
   filterAll: "کلِ بازار",
+  symbol: "نماد",
   lastPrice: "آخرین قیمت (تومان)",
   change: "تغییر",
   signal: "سیگنال",
