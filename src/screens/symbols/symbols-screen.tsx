@@ -19,6 +19,9 @@ import { bucketRows, firstFilledBucket, splitRule } from "./bucket-look";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 
+/** The same element for every column, which then draws again only when its rows change. */
+const bucketsTip = <GlossaryTip id="buckets" />;
+
 /** The valuation rule: its first sentence, and the rest behind "بیشتر". */
 function RuleParagraph() {
   const [open, setOpen] = useState(false);
@@ -81,12 +84,7 @@ export function SymbolsScreen() {
           {wide ? (
             <div className="grid grid-cols-3 items-start gap-4">
               {BUCKET_ORDER.map((key) => (
-                <BucketColumn
-                  key={key}
-                  bucket={key}
-                  rows={rows[key] ?? []}
-                  tip={<GlossaryTip id="buckets" />}
-                />
+                <BucketColumn key={key} bucket={key} rows={rows[key] ?? []} tip={bucketsTip} />
               ))}
             </div>
           ) : (
@@ -111,11 +109,7 @@ export function SymbolsScreen() {
               </TabsList>
               {BUCKET_ORDER.map((key) => (
                 <TabsContent key={key} value={key}>
-                  <BucketColumn
-                    bucket={key}
-                    rows={rows[key] ?? []}
-                    tip={<GlossaryTip id="buckets" />}
-                  />
+                  <BucketColumn bucket={key} rows={rows[key] ?? []} tip={bucketsTip} />
                 </TabsContent>
               ))}
             </Tabs>

@@ -96,6 +96,9 @@ export const bucketTexts = {
   mineFirst: "در سبدِ شما",
   othersRest: "بقیهٔ نمادها",
   allCompact: "فهرستِ نمادها",
+  /** Around the number of rows the button of a long list shows next: "نمایشِ ۴۰ نمادِ دیگر". */
+  showMoreBefore: "نمایشِ ",
+  showMoreAfter: " نمادِ دیگر",
   tier1: "اولویتِ ۱",
   tier2: "اولویتِ ۲",
   tierHint1: RULE_SENTENCES.tierHint1,
