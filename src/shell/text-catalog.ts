@@ -10,13 +10,9 @@ import { helpTexts } from "./text/content-texts";
 import { enumCatalog } from "./text/enum-catalog";
 import { ratioTexts } from "./text/enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
-import {
-  bucketTexts,
-  dossierTexts,
-  marketTexts,
-  metricTexts,
-  sectorTexts,
-} from "./text/market-texts";
+import { bucketTexts, sectorTexts } from "./text/market-texts";
+import { dossierTexts, metricTexts } from "./text/dossier-texts";
+import { marketTexts } from "./text/market-watch-texts";
 import {
   actionTexts,
   dashboardTexts,

@@ -5,7 +5,7 @@ import { resourceKeys } from "../../shell/resource-keys";
 import { NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { marketTexts } from "../../shell/text/market-texts";
+import { marketTexts } from "../../shell/text/market-watch-texts";
 import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";

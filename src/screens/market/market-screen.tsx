@@ -3,7 +3,7 @@ import { Suspense, lazy, useEffect, useState } from "react";
 import type { WatchFilter } from "../../service/records";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { marketTexts } from "../../shell/text/market-texts";
+import { marketTexts } from "../../shell/text/market-watch-texts";
 import { PageHeader } from "../../shell/ui/page-header";
 import { pillarBadgeText } from "../../shell/frame/pillars";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";

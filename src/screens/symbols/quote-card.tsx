@@ -8,7 +8,7 @@ import {
 } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { enumLabel } from "../../shell/text/enum-catalog";
-import { dossierTexts } from "../../shell/text/market-texts";
+import { dossierTexts } from "../../shell/text/dossier-texts";
 import { Card, CardContent } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";
 

@@ -4,7 +4,7 @@
  * Sections over a shared code list must label every code of it.
  */
 import type { ActionType, ContentCategory, RiskLabel, SignalAction } from "../../format/constants";
-import { SIGNAL_ACTION_LABELS } from "../../format/valuation-texts";
+import { SIGNAL_ACTION_LABELS } from "../../format/signal-action-labels";
 import type {
   ExtractionMethod,
   FlowState,
