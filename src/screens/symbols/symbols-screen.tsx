@@ -4,7 +4,7 @@ import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { bucketTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
-import { DateLabel } from "../../shell/ui/date-label";
+import { DateText } from "../../shell/ui/date-text";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
@@ -62,7 +62,7 @@ export function SymbolsScreen() {
       <GlossaryLink />
       {answer ? (
         <span className="text-muted-foreground">
-          {bucketTexts.asOf} <DateLabel jalali={answer.asOfJalali} />
+          {bucketTexts.asOf} <DateText text={answer.asOfJalali.trim()} />
         </span>
       ) : null}
     </div>
