@@ -11,7 +11,8 @@ import { enumCatalog } from "./text/enum-catalog";
 import { ratioTexts } from "./text/enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
 import { bucketTexts, sectorTexts } from "./text/market-texts";
-import { dossierTexts, metricTexts } from "./text/dossier-texts";
+import { dossierTexts } from "./text/dossier-texts";
+import { metricTexts } from "./text/metric-texts";
 import { marketTexts } from "./text/market-watch-texts";
 import {
   actionTexts,
