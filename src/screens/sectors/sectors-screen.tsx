@@ -5,7 +5,7 @@ import { sectorHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { sectorTexts } from "../../shell/text/market-texts";
+import { sectorTexts } from "../../shell/text/sector-texts";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
