@@ -29,7 +29,7 @@ const cardRoom = (height: number) => <Skeleton className="w-full rounded-2xl" st
 // is drawn.
 const MetricsCard = lazyPart(
   async () => (await import("./metrics-card")).MetricsCard,
-  cardRoom(360),
+  cardRoom(480),
 );
 const TimelineCard = lazyPart(
   async () => (await import("./timeline-card")).TimelineCard,
