@@ -10,7 +10,7 @@ import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createApiServer } from "./api-server";
 import { createPasswordHasher } from "./passwords";
 import { addSampleUser, emptyState, messengerTemplate, toSnapshot } from "./server-state";
@@ -324,19 +324,24 @@ function tmpfsAt(dir: string, size: string): boolean {
 }
 
 describe("a full disk under the embedded database", () => {
-  const mountPoint = freshDataDir();
-  const mounted = tmpfsAt(mountPoint, "64m");
-
+  // Mounted in a hook, not while the file is collected: a run that filters this test out
+  // leaves nothing mounted behind.
+  let mountPoint = "";
+  let mounted = false;
+  beforeAll(() => {
+    mountPoint = freshDataDir();
+    mounted = tmpfsAt(mountPoint, "64m");
+  });
   afterAll(() => {
     if (mounted) execFileSync("umount", ["-l", mountPoint], { stdio: "ignore" });
   });
 
-  it.runIf(!mounted)("skipped: a small tmpfs cannot be mounted here (needs root)", () => {});
-
-  it.runIf(mounted)(
+  it(
     "answers errors, keeps every answered write and restarts cleanly once there is room",
     { timeout: 120_000 },
-    async () => {
+    async (context) => {
+      // A small tmpfs can only be mounted as root on Linux.
+      if (!mounted) context.skip();
       const env = { DATA_DIR: path.join(mountPoint, "data") };
       const running = await start(env);
       const token = await signIn(running.origin);
