@@ -1,6 +1,7 @@
 import { ChevronLeft, ChevronRight, Newspaper } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { errorCodeOf } from "../../service/errors";
+import type { MarketNotesPage } from "../../service/records";
 import { resourceKeys } from "../../shell/resource-keys";
 import { NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
@@ -10,6 +11,7 @@ import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
+import { cn } from "../../shell/ui/cn";
 import { Loading } from "../../shell/ui/loading";
 import { useResource } from "../../shell/use-resource";
 import { MarketNoteBody } from "./market-note";
@@ -45,7 +47,7 @@ interface PagerProps {
   page: number;
   pageCount: number;
   onPage: (page: number, pressed: PagerButton) => void;
-  /** The button pressed last, focused again when the pager comes back after a page loaded. */
+  /** The button pressed last, focused again when the pager comes back or its page arrives. */
   refocus: PagerButton | null;
 }
 
@@ -59,9 +61,9 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
     const [first, second] = refocus === "newer" ? buttons : buttons.reverse();
     const target = first && !first.disabled ? first : second;
     if (target && !target.disabled && !target.contains(document.activeElement)) target.focus();
-    // A page answered from memory keeps the focus anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the pager appears again
-  }, []);
+    // When the pager appears again, or shows the next page: not on every press.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the page shown changes
+  }, [page]);
   return (
     <nav
       ref={navRef}
@@ -106,12 +108,18 @@ function NotesCard() {
   const notes = useResource(resourceKeys.marketNotes(page), () =>
     serviceApi.getMarketNotes(page, NOTES_PAGE_SIZE),
   );
-  const total = notes.data?.total ?? 0;
+  // The page shown last stays while the next one loads: a press changes nothing on the
+  // screen but the busy mark, and the new notes take the old ones' place when they come.
+  const [kept, setKept] = useState<{ page: number; data: MarketNotesPage } | null>(null);
+  if (notes.data && kept?.data !== notes.data) setKept({ page, data: notes.data });
+  const shown = notes.data ? { page, data: notes.data } : notes.isLoading ? kept : null;
+  const loadingNext = notes.isLoading && shown !== null;
+  const total = shown?.data.total ?? 0;
   const pageCount = pagesOf(total, NOTES_PAGE_SIZE);
   let body;
-  if (notes.isLoading) body = <Loading />;
+  if (notes.isLoading && shown === null) body = <Loading />;
   else if (notes.error !== null) body = <ErrorState error={notes.error} onRetry={notes.reload} />;
-  else if (!notes.data || notes.data.notes.length === 0) {
+  else if (!shown || shown.data.notes.length === 0) {
     body = (
       <>
         <EmptyState
@@ -128,14 +136,17 @@ function NotesCard() {
   } else {
     body = (
       <>
-        <ol className="flex flex-col divide-y">
-          {notes.data.notes.map((note) => (
+        <ol
+          aria-busy={loadingNext || undefined}
+          className={cn("flex flex-col divide-y", loadingNext && "opacity-60")}
+        >
+          {shown.data.notes.map((note) => (
             <li key={note.id} data-note-id={note.id} className="py-4 first:pt-0 last:pb-0">
               <MarketNoteBody note={note} />
             </li>
           ))}
         </ol>
-        <NotesPager page={page} pageCount={pageCount} onPage={goTo} refocus={pressed} />
+        <NotesPager page={shown.page} pageCount={pageCount} onPage={goTo} refocus={pressed} />
       </>
     );
   }
