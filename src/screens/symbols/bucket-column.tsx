@@ -38,9 +38,12 @@ function MoreRows<T>({ rows, children }: { rows: T[]; children: (shown: T[]) => 
           className="self-center"
           onClick={() => setCount((was) => was + LIST_STEP)}
         >
-          {bucketTexts.showMoreBefore}
-          <NumberText value={Math.min(left, LIST_STEP)} />
-          {bucketTexts.showMoreAfter}
+          {/* One run of text: the button lays its children apart. */}
+          <span>
+            {bucketTexts.showMoreBefore}
+            <NumberText value={Math.min(left, LIST_STEP)} />
+            {bucketTexts.showMoreAfter}
+          </span>
         </Button>
       ) : null}
     </>
