@@ -3,9 +3,8 @@ import { AppRoutes } from "./routes";
 import { AppProviders } from "./shell/app-providers";
 import { AppShell } from "./shell/frame/app-shell";
 import { RouteDataPreloader } from "./shell/frame/route-data-preloader";
-import { NativeShell } from "./shell/native/native-shell";
+import { NativeShellLoader } from "./shell/native/native-shell-loader";
 import { ServiceWorkerRegister } from "./shell/offline/service-worker-register";
-import { UpdateBanner } from "./shell/offline/update-banner";
 
 /** Everything inside the router: the same in the browser and in the build's page renderer. */
 export function AppFrame() {
@@ -15,9 +14,8 @@ export function AppFrame() {
       <AppShell>
         <AppRoutes />
       </AppShell>
-      <NativeShell />
+      <NativeShellLoader />
       <ServiceWorkerRegister />
-      <UpdateBanner />
     </AppProviders>
   );
 }

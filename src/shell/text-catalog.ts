@@ -10,6 +10,7 @@ import { helpTexts } from "./text/content-texts";
 import { enumCatalog } from "./text/enum-catalog";
 import { ratioTexts } from "./text/enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
+import { messengerTexts, modeTexts, updateTexts } from "./text/frame-later-texts";
 import { bucketTexts } from "./text/market-texts";
 import { sectorTexts } from "./text/sector-texts";
 import { dossierTexts } from "./text/dossier-texts";
@@ -25,6 +26,10 @@ import {
 
 export const TextCatalog = deepFreeze({
   ...frameCatalog,
+  // The frame's texts that its later parts read themselves.
+  mode: modeTexts,
+  update: updateTexts,
+  messenger: messengerTexts,
   // The sections keyed by wire codes, the same objects `enumLabel` reads.
   ...enumCatalog,
   ratios: ratioTexts,

@@ -2,7 +2,7 @@ import { RotateCcw } from "lucide-react";
 import type { ReactNode } from "react";
 import { useServices } from "../services-context";
 import { useAsyncAction } from "../use-async-action";
-import { frameCatalog } from "../text/frame-catalog";
+import { modeTexts } from "../text/frame-later-texts";
 import { Badge } from "../ui/badge";
 import { Button } from "../ui/button";
 import { cn } from "../ui/cn";
@@ -18,7 +18,7 @@ import {
 } from "../ui/dialog";
 import { Tooltip } from "../ui/tooltip";
 
-const t = frameCatalog.mode;
+const t = modeTexts;
 
 export interface SampleDataResetProps {
   /** The element that opens the dialog (a button). */

@@ -2,6 +2,7 @@ import { Link2Off, RotateCw, Send } from "lucide-react";
 import { useId, type ReactNode } from "react";
 import { useServices } from "../services-context";
 import { frameCatalog } from "../text/frame-catalog";
+import { messengerTexts } from "../text/frame-later-texts";
 import { Button, buttonVariants } from "../ui/button";
 import { DateLabel } from "../ui/date-label";
 import { screenErrorText } from "../ui/error-state";
@@ -9,7 +10,7 @@ import { Skeleton } from "../ui/skeleton";
 import { Switch } from "../ui/switch";
 import { useMessengerCard, type MessengerPref } from "./use-messenger-card";
 
-const t = frameCatalog.messenger;
+const t = messengerTexts;
 
 /**
  * A Persian text with the bot's commands ("/start", "/stop") set apart left to right,

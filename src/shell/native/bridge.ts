@@ -7,6 +7,7 @@
  */
 import { BRAND_NIGHT } from "../../format/brand";
 import type { AppInfo, ListenerHandle, NativePlugins } from "./native-plugins";
+import { runsInNativeShell } from "./native-platform";
 
 export type StatusBarTheme = "light" | "dark";
 
@@ -40,11 +41,6 @@ export interface BrowserWindow {
   readonly navigator: { readonly onLine: boolean };
 }
 
-/** What the native shell puts on the page before the app's scripts run. */
-interface CapacitorGlobal {
-  isNativePlatform?: () => boolean;
-}
-
 /**
  * The Capacitor plug-ins, loaded only inside the native shell: the shell's own
  * `window.Capacitor` answers whether the platform is native, so a browser never
@@ -65,10 +61,7 @@ export const capacitorPlugins: NativePlugins = (() => {
       return call() as ReturnType<NativePlugins[K]>;
     };
   return {
-    isNativePlatform: () => {
-      const shell = (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
-      return typeof shell?.isNativePlatform === "function" && shell.isNativePlatform() === true;
-    },
+    isNativePlatform: runsInNativeShell,
     hideSplash: later("hideSplash"),
     setStatusBarOverlay: later("setStatusBarOverlay"),
     setStatusBarStyle: later("setStatusBarStyle"),

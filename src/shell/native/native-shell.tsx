@@ -1,6 +1,6 @@
-import { WifiOff } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { OfflineBar } from "../offline/offline-bar";
 import { frameCatalog } from "../text/frame-catalog";
 import { useTheme } from "../theme/theme-provider";
 import { nativeBridge, type NativeBridge } from "./bridge";
@@ -101,19 +101,7 @@ export function NativeShell({ bridge = nativeBridge }: { bridge?: NativeBridge }
           </span>
         </div>
       )}
-      {!online && (
-        <div
-          role="status"
-          className="fixed inset-x-0 z-40 flex items-center justify-center gap-2 bg-destructive px-4 py-2 text-sm font-medium text-destructive-foreground shadow-lg"
-          style={{
-            bottom: "var(--nivaro-bottom-bar, 0px)",
-            paddingBottom: "calc(0.5rem + env(safe-area-inset-bottom))",
-          }}
-        >
-          <WifiOff aria-hidden="true" className="size-4 shrink-0" />
-          <span>{frameCatalog.offline.bar}</span>
-        </div>
-      )}
+      {!online && <OfflineBar />}
     </>
   );
 }

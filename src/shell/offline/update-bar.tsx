@@ -1,5 +1,6 @@
 import { Download, X } from "lucide-react";
-import { ownCommonTexts, updateTexts } from "../text/frame-texts";
+import { updateTexts } from "../text/frame-later-texts";
+import { ownCommonTexts } from "../text/frame-texts";
 import { Button } from "../ui/button";
 import type { UpdateManifest } from "./update-check";
 

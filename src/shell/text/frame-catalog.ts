@@ -2,22 +2,21 @@
  * The sections of the text catalogue that the frame and the shared screen elements
  * read: the frame, navigation, states, sign-in notices and the disclaimer. The frame
  * and the kit import these (not the whole catalogue), so the first load carries no
- * screen area's texts; `TextCatalog` (text-catalog.ts) holds these and every area's.
+ * screen area's texts. The parts loaded later (the sample-data badge, the messenger
+ * card, the update bar) read theirs from frame-later-texts.ts themselves.
+ * `TextCatalog` (text-catalog.ts) holds all of these and every area's.
  */
 import { BaseDictionary } from "../../format/base-dictionary";
 import { authTexts, legalTexts } from "./auth-texts";
 import {
   appTexts,
   frameTexts,
-  messengerTexts,
-  modeTexts,
   navTexts,
   notificationTexts,
   offlineTexts,
   ownCommonTexts,
   pillarHintTexts,
   stateTexts,
-  updateTexts,
 } from "./frame-texts";
 
 export function deepFreeze<T>(value: T): T {
@@ -36,7 +35,6 @@ export const frameCatalog = deepFreeze({
   /** The base dictionary's common words, then the catalogue's own. */
   common: { ...BaseDictionary.common, ...ownCommonTexts },
   nav: navTexts,
-  mode: modeTexts,
   notifications: notificationTexts,
   auth: authTexts,
   legal: legalTexts,
@@ -44,6 +42,4 @@ export const frameCatalog = deepFreeze({
   states: stateTexts,
   frame: frameTexts,
   offline: offlineTexts,
-  update: updateTexts,
-  messenger: messengerTexts,
 } as const);

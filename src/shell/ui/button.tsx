@@ -1,6 +1,6 @@
-import { Slot } from "radix-ui";
 import type { ButtonHTMLAttributes, ReactNode, Ref } from "react";
 import { cn } from "./cn";
+import { Slot } from "./slot";
 import { Spinner } from "./spinner";
 
 export type ButtonVariant =
@@ -80,9 +80,9 @@ export function Button({
   const classes = buttonVariants({ variant, size, className });
   if (asChild) {
     return (
-      <Slot.Root className={classes} aria-busy={busy || undefined} {...props}>
+      <Slot className={classes} aria-busy={busy || undefined} {...props}>
         {children}
-      </Slot.Root>
+      </Slot>
     );
   }
   return (

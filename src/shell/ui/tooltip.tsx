@@ -1,7 +1,7 @@
-import { Slot } from "radix-ui";
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import type { TooltipImplProps } from "./tooltip-impl";
 import { onDemand } from "../on-demand";
+import { Slot } from "./slot";
 
 export interface TooltipProps {
   /** The tip; without one the child is shown alone. */
@@ -76,7 +76,7 @@ export function Tooltip({ content, children, side, delayMs }: TooltipProps) {
     if (found) setTimeout(() => setImpl(() => found), 0);
   };
   return (
-    <Slot.Root
+    <Slot
       // A mouse hovers before it clicks; touch has no hover tips, and loading on a
       // touch could swap the child between the finger's down and up.
       onPointerEnter={(event) => {
@@ -97,6 +97,6 @@ export function Tooltip({ content, children, side, delayMs }: TooltipProps) {
       onBlur={() => setFocused(false)}
     >
       {children}
-    </Slot.Root>
+    </Slot>
   );
 }
