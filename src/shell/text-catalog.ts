@@ -8,7 +8,7 @@
  */
 import { helpTexts } from "./text/content-texts";
 import { enumCatalog } from "./text/enum-catalog";
-import { ratioTexts } from "./text/enum-texts";
+import { ratioTexts } from "./text/market-enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
 import { messengerTexts, modeTexts, updateTexts } from "./text/frame-later-texts";
 import { bucketTexts } from "./text/market-texts";

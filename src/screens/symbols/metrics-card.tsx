@@ -4,7 +4,7 @@ import { formatNumber } from "../../format/numbers";
 import { NumberText, PercentText } from "../../shell/number-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
-import { ratioTexts } from "../../shell/text/enum-texts";
+import { ratioTexts } from "../../shell/text/market-enum-texts";
 import { metricTexts } from "../../shell/text/metric-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader } from "../../shell/ui/card";

@@ -4,12 +4,8 @@
  * text-catalog.ts spreads these sections into the whole catalogue and re-exports `enumLabel`.
  */
 import {
-  actionTypeTexts,
   categoryTexts,
   dimensionTexts,
-  flowStateTexts,
-  freshnessHintTexts,
-  freshnessTexts,
   horizonTexts,
   riskProfileDimensionTexts,
   mediaTypeTexts,
@@ -17,9 +13,16 @@ import {
   metricSourceTexts,
   metricTypeTexts,
   riskLabelTexts,
-  signalStatusTexts,
 } from "./enum-texts";
+import { labelOf } from "./enum-label";
 import { deepFreeze } from "./frame-catalog";
+import {
+  actionTypeTexts,
+  flowStateTexts,
+  freshnessHintTexts,
+  freshnessTexts,
+  signalStatusTexts,
+} from "./market-enum-texts";
 
 export const enumCatalog = deepFreeze({
   actionTypes: actionTypeTexts,
@@ -53,6 +56,5 @@ export function enumLabel<S extends EnumSection>(
   section: S,
   code: EnumCode<S> | (string & {}),
 ): string {
-  const table: Readonly<Record<string, string>> = enumCatalog[section];
-  return Object.hasOwn(table, code) ? (table[code] as string) : code;
+  return labelOf(enumCatalog[section], code);
 }
