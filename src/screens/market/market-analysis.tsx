@@ -49,10 +49,12 @@ interface PagerProps {
   onPage: (page: number, pressed: PagerButton) => void;
   /** The button pressed last, focused again when the pager comes back or its page arrives. */
   refocus: PagerButton | null;
+  /** The next page is on its way: the page line dims (a small repaint, not the notes'). */
+  busy?: boolean;
 }
 
 /** Newer to the right, older to the left, as a right-to-left page reads. */
-function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
+function NotesPager({ page, pageCount, onPage, refocus, busy = false }: PagerProps) {
   const navRef = useRef<HTMLElement>(null);
   useEffect(() => {
     if (refocus === null || !navRef.current) return;
@@ -79,7 +81,7 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
         <ChevronRight aria-hidden="true" />
         {marketTexts.newer}
       </Button>
-      <p className="text-sm text-muted-foreground" aria-live="polite">
+      <p className={cn("text-sm text-muted-foreground", busy && "opacity-50")} aria-live="polite">
         {marketTexts.page} <NumberText value={page} grouped={false} /> {frameCatalog.common.of}{" "}
         <NumberText value={pageCount} grouped={false} />
       </p>
@@ -136,17 +138,20 @@ function NotesCard() {
   } else {
     body = (
       <>
-        <ol
-          aria-busy={loadingNext || undefined}
-          className={cn("flex flex-col divide-y", loadingNext && "opacity-60")}
-        >
+        <ol aria-busy={loadingNext || undefined} className="flex flex-col divide-y">
           {shown.data.notes.map((note) => (
             <li key={note.id} data-note-id={note.id} className="py-4 first:pt-0 last:pb-0">
               <MarketNoteBody note={note} />
             </li>
           ))}
         </ol>
-        <NotesPager page={shown.page} pageCount={pageCount} onPage={goTo} refocus={pressed} />
+        <NotesPager
+          page={shown.page}
+          pageCount={pageCount}
+          onPage={goTo}
+          refocus={pressed}
+          busy={loadingNext}
+        />
       </>
     );
   }
