@@ -140,6 +140,8 @@ describe("pillar two on the demo service", () => {
       ...(await lookAtPage(context, `${demoUrl}/dashboard`, "dashboard", async (p) => {
         await p.getByText("خوش آمدی، کاربرِ نمونه").waitFor();
         await activeActionsStat(p);
+        // The lower sections (the pillar tiles last) come with a chunk of their own.
+        await p.locator('a[data-pillar="market"]').waitFor();
         await settleAnimations(p);
       })),
     ];

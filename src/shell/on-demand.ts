@@ -44,6 +44,8 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
       window.addEventListener("online", planIdleLoad, { once: true });
     };
     const start = () => {
+      // The document may be gone by the time the page is idle (a test's window torn down).
+      if (typeof navigator === "undefined") return;
       if (navigator.onLine === false) retry();
       else void loadNow().catch(retry);
     };

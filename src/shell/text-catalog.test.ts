@@ -86,6 +86,16 @@ describe("TextCatalog texts", () => {
   });
 });
 
+describe("texts kept apart for smaller screens", () => {
+  it("name a thing as its own screen names it", () => {
+    expect([catalog.dashboard.buyZoneCount, catalog.dashboard.urgentSellCount]).toEqual([
+      catalog.buckets.VALUABLE.title,
+      catalog.buckets.urgentSell,
+    ]);
+    expect(catalog.sectors.symbol).toBe(catalog.portfolio.symbol);
+  });
+});
+
 describe("TextCatalog built on BaseDictionary", () => {
   it("takes the pillars over as they are", () => {
     expect(TextCatalog.pillars).toBe(BaseDictionary.pillars);

@@ -16,13 +16,9 @@ import { sectorTexts } from "./text/sector-texts";
 import { dossierTexts } from "./text/dossier-texts";
 import { metricTexts } from "./text/metric-texts";
 import { marketTexts } from "./text/market-watch-texts";
-import {
-  actionTexts,
-  dashboardTexts,
-  portfolioTexts,
-  suggestedTexts,
-  testTexts,
-} from "./text/portfolio-texts";
+import { dashboardTexts, portfolioTexts } from "./text/portfolio-texts";
+import { actionTexts, suggestedTexts } from "./text/suggestion-texts";
+import { testTexts } from "./text/test-texts";
 
 export const TextCatalog = deepFreeze({
   ...frameCatalog,

@@ -4,7 +4,7 @@ import { useLocation } from "react-router";
 import { formatNumber } from "../../format/numbers";
 import { MoneyText, NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
-import { allocationTexts } from "../../shell/text/portfolio-texts";
+import { allocationTexts } from "../../shell/text/allocation-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";

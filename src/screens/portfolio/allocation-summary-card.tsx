@@ -3,7 +3,7 @@ import { useCallback, useId, useMemo } from "react";
 import { Link } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { allocationTexts } from "../../shell/text/portfolio-texts";
+import { allocationTexts } from "../../shell/text/allocation-texts";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { Loading } from "../../shell/ui/loading";
 import { useResource } from "../../shell/use-resource";

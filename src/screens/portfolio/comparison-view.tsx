@@ -8,7 +8,7 @@ import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { comparisonActionTexts, comparisonTexts } from "../../shell/text/portfolio-texts";
+import { comparisonActionTexts, comparisonTexts } from "../../shell/text/holdings-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";

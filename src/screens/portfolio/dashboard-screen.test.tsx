@@ -56,10 +56,11 @@ describe("DashboardScreen", () => {
     expect(urgent).toHaveTextContent("۰");
     expect(urgent).toHaveTextContent("هیچ نمادی از سبدتان در ناحیهٔ خروج نیست");
     expect(urgent.className).toContain("tone-neutral");
+
+    // The lower sections come with their own chunk.
+    expect(await screen.findByText("پروفایلِ ریسک: متعادل")).toBeInTheDocument();
     // No buy-zone symbol in the sample data: no picks.
     expect(screen.queryByText("امروز چه چیزی ارزنده است؟")).toBeNull();
-
-    expect(screen.getByText("پروفایلِ ریسک: متعادل")).toBeInTheDocument();
     expect(screen.queryByText("هنوز پروفایلِ ریسکی نداری")).toBeNull();
     expect(screen.queryByText("اتکای پایین")).toBeNull();
 

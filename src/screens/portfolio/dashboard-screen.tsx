@@ -1,13 +1,18 @@
-import { Loading } from "../../shell/ui/loading";
-import { AllocationSummaryCard } from "./allocation-summary-card";
+import { lazy, Suspense } from "react";
 import { figuresOf, useDashboardResources } from "./dashboard-data";
 import { DashboardHero } from "./dashboard-hero";
 import { DashboardMoneyCard } from "./dashboard-money";
-import { DashboardPicks } from "./dashboard-picks";
-import { NoProfileCard, RiskLine } from "./dashboard-profile";
 import { DashboardStats } from "./dashboard-stats";
 import { DashboardTrendSlot } from "./dashboard-trend-slot";
-import { PillarTiles } from "./pillar-tiles";
+
+const loadMore = () => import("./dashboard-more");
+// Asked for when this module runs, so it travels beside the screen's data rather than
+// after the first drawing of the screen.
+if (typeof window !== "undefined") void loadMore().catch(() => undefined);
+const DashboardMore = lazy(async () => ({ default: (await loadMore()).DashboardMore }));
+
+/** Room kept for the lower sections while their code is on its way. */
+const MORE_ROOM = <div aria-hidden="true" className="min-h-[40rem]" />;
 
 /**
  * The start screen of a signed-in user: the money first, then what needs attention.
@@ -23,12 +28,9 @@ export function DashboardScreen() {
       <DashboardTrendSlot holdings={resources.portfolio.data?.holdings} />
       <DashboardHero user={resources.me.data} nextStep={figures.nextStep} />
       <DashboardStats figures={figures} resources={resources} />
-      <DashboardPicks picks={figures.picks} />
-      <RiskLine profile={resources.profile.data} />
-      {resources.me.isLoading ? <Loading className="min-h-0 py-4" /> : null}
-      <NoProfileCard profile={resources.profile} />
-      <AllocationSummaryCard />
-      <PillarTiles counts={figures.pillarCounts} />
+      <Suspense fallback={MORE_ROOM}>
+        <DashboardMore figures={figures} resources={resources} />
+      </Suspense>
     </div>
   );
 }

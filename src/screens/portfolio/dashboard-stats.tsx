@@ -1,5 +1,4 @@
 import { Target, TrendingDown, TrendingUp, Wallet } from "lucide-react";
-import { bucketTexts } from "../../shell/text/market-texts";
 import { dashboardTexts } from "../../shell/text/portfolio-texts";
 import type { DashboardFigures, DashboardResources } from "./dashboard-data";
 import { StatCard } from "./stat-card";
@@ -22,7 +21,7 @@ export function DashboardStats({ figures, resources }: DashboardStatsProps) {
         tone="up"
         icon={<TrendingUp />}
         value={figures.buyZoneRows.length}
-        label={bucketTexts.VALUABLE.title}
+        label={dashboardTexts.buyZoneCount}
         hint={dashboardTexts.buyZoneHint}
         loading={resources.buckets.isLoading}
         failed={resources.buckets.error !== null && resources.buckets.data === undefined}
@@ -52,7 +51,7 @@ export function DashboardStats({ figures, resources }: DashboardStatsProps) {
         tone={urgent.length > 0 ? "danger" : "neutral"}
         icon={<TrendingDown />}
         value={urgent.length}
-        label={bucketTexts.urgentSell}
+        label={dashboardTexts.urgentSellCount}
         hint={
           urgent.length > 0
             ? `${dashboardTexts.urgentHeld}${urgent.map((row) => row.ticker).join("، ")}`

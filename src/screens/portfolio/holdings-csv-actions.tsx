@@ -1,6 +1,6 @@
 import { Download, Upload } from "lucide-react";
 import { lazy, Suspense, useId, useState } from "react";
-import { holdingsCsvTexts } from "../../shell/text/portfolio-texts";
+import { holdingsCsvTexts } from "../../shell/text/holdings-texts";
 import { Button } from "../../shell/ui/button";
 import {
   Dialog,

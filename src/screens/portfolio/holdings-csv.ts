@@ -3,7 +3,7 @@ import { isoToJalali, jalaliToIso, toJalali } from "../../format/jalali";
 import { foldArabicLetters } from "../../format/letters";
 import { parseRial } from "../../format/money";
 import type { Holding, HoldingInput, SymbolInfo } from "../../service/records";
-import { holdingsCsvTexts } from "../../shell/text/portfolio-texts";
+import { holdingsCsvTexts } from "../../shell/text/holdings-texts";
 import type { HoldingRow } from "./holding-rows";
 
 // ---------------------------------------------------------------------------

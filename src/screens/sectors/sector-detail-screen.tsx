@@ -5,7 +5,6 @@ import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { sectorTexts } from "../../shell/text/sector-texts";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
@@ -150,7 +149,7 @@ function MemberRow({ member }: { member: SectorMember }) {
 
 function MembersCard({ members }: { members: SectorMember[] }) {
   const columns = [
-    portfolioTexts.symbol,
+    sectorTexts.symbol,
     sectorTexts.peRank,
     sectorTexts.pe,
     sectorTexts.pd,

@@ -12,7 +12,7 @@ import { Link } from "react-router";
 import type { ActionItem } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
-import { actionTexts } from "../../shell/text/portfolio-texts";
+import { actionTexts } from "../../shell/text/suggestion-texts";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { Button, buttonVariants } from "../../shell/ui/button";

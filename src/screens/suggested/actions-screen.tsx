@@ -1,7 +1,7 @@
 import { Sparkles } from "lucide-react";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { actionTexts } from "../../shell/text/portfolio-texts";
+import { actionTexts } from "../../shell/text/suggestion-texts";
 import { Card } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";

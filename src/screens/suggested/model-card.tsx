@@ -1,6 +1,7 @@
 import { Target } from "lucide-react";
 import type { ModelPortfolio } from "../../service/records";
-import { portfolioTexts, suggestedTexts } from "../../shell/text/portfolio-texts";
+import { portfolioTexts } from "../../shell/text/portfolio-texts";
+import { suggestedTexts } from "../../shell/text/suggestion-texts";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";

@@ -23,7 +23,8 @@ describe("SuggestedScreen", () => {
     await screen.findByText("سبدِ الگوی تخصیص\u200Cیافته");
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("ستونِ ۲سبدهای پیشنهادی");
     expect(screen.getByRole("link", { name: "راهنمای اصطلاحات" })).toHaveAttribute("href", "/help");
-    const actionHeader = screen.getByRole("columnheader", { name: /اقدامِ پیشنهادی/ });
+    // The gaps come with their own chunk.
+    const actionHeader = await screen.findByRole("columnheader", { name: /اقدامِ پیشنهادی/ });
     expect(within(actionHeader).getByRole("button", { name: /^توضیحِ / })).toBeInTheDocument();
     expect(screen.getByText("متعادل")).toBeInTheDocument();
     expect(screen.getByText("میان\u200Cمدت")).toBeInTheDocument();

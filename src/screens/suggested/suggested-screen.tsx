@@ -1,10 +1,10 @@
 import { Target } from "lucide-react";
+import { lazy, Suspense } from "react";
 import { errorCodeOf } from "../../service/errors";
 import { Link } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
-import { GlossaryTip } from "../../shell/glossary/glossary-tip";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
@@ -14,8 +14,15 @@ import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
 import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
-import { GapCard } from "./gap-card";
 import { ModelCard } from "./model-card";
+
+const loadGaps = () => import("./suggested-gaps");
+// Asked for when this module runs, beside the screen's data.
+if (typeof window !== "undefined") void loadGaps().catch(() => undefined);
+const SuggestedGaps = lazy(async () => ({ default: (await loadGaps()).SuggestedGaps }));
+
+/** Room kept for the gaps while their code is on its way. */
+const GAPS_ROOM = <div aria-hidden="true" className="min-h-[28rem]" />;
 
 function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
   return (
@@ -69,7 +76,11 @@ export function SuggestedScreen() {
       <SuggestedHeader withGlossary />
       <ModelCard model={assigned ?? null} />
       {/* Without a model every holding would read as a sale: no gaps are shown then. */}
-      {assigned ? <GapCard gaps={gaps ?? []} actionTip={<GlossaryTip id="signals" />} /> : null}
+      {assigned ? (
+        <Suspense fallback={GAPS_ROOM}>
+          <SuggestedGaps gaps={gaps ?? []} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

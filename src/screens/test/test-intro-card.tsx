@@ -3,8 +3,8 @@ import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
 import type { PersonalityTest } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
-import { testTexts } from "../../shell/text/portfolio-texts";
-import { enumCatalog, enumLabel } from "../../shell/text/enum-catalog";
+import { testTexts } from "../../shell/text/test-texts";
+import { dimensionTexts, testLabel } from "../../shell/text/test-label-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Button, buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -15,7 +15,7 @@ import { Spinner } from "../../shell/ui/spinner";
 import { DimensionIcon } from "./test-dimension";
 import { testScreenTexts } from "./test-texts";
 
-const DIMENSIONS = Object.keys(enumCatalog.dimensions);
+const DIMENSIONS = Object.keys(dimensionTexts);
 
 export function titleOf(test: PersonalityTest): string {
   return test.title || testTexts.title;
@@ -141,7 +141,7 @@ export function TestIntroduction({
                 className="flex items-center gap-2 rounded-xl border bg-muted/40 px-3 py-2.5 text-sm"
               >
                 <DimensionIcon dimension={dimension} className="size-4 shrink-0 text-primary" />
-                <span>{enumLabel("dimensions", dimension)}</span>
+                <span>{testLabel(dimensionTexts, dimension)}</span>
               </li>
             ))}
           </ul>

@@ -4,7 +4,7 @@ import { toPersianDigits } from "../../format/digits";
 import { errorCodeOf, messageOf } from "../../service/errors";
 import type { TestQuestion } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
-import { testTexts } from "../../shell/text/portfolio-texts";
+import { testTexts } from "../../shell/text/test-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";

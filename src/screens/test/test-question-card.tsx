@@ -2,8 +2,8 @@ import { ArrowLeft, ArrowRight, Check } from "lucide-react";
 import { useEffect, useRef, type KeyboardEvent } from "react";
 import type { TestQuestion } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
-import { testTexts } from "../../shell/text/portfolio-texts";
-import { enumLabel } from "../../shell/text/enum-catalog";
+import { testTexts } from "../../shell/text/test-texts";
+import { dimensionTexts, testLabel } from "../../shell/text/test-label-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
 import { Button } from "../../shell/ui/button";
@@ -146,7 +146,7 @@ export function TestQuestionCard({
             </h2>
             <Badge variant="secondary">
               <DimensionIcon dimension={question.dimension} />
-              {enumLabel("dimensions", question.dimension)}
+              {testLabel(dimensionTexts, question.dimension)}
             </Badge>
           </div>
           <p dir="rtl" className="text-lg font-bold leading-9">

@@ -18,8 +18,9 @@ import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { portfolioTexts, testTexts } from "../../shell/text/portfolio-texts";
-import { enumLabel } from "../../shell/text/enum-catalog";
+import { portfolioTexts } from "../../shell/text/portfolio-texts";
+import { testTexts } from "../../shell/text/test-texts";
+import { dimensionTexts, riskLabelTexts, testLabel } from "../../shell/text/test-label-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
@@ -97,7 +98,7 @@ function ResultView({ result }: { result: TestResult }) {
               </p>
             </div>
             <Badge variant={riskBadgeVariant(result.riskLabel)} className="text-sm">
-              {enumLabel("riskLabels", result.riskLabel)}
+              {testLabel(riskLabelTexts, result.riskLabel)}
             </Badge>
           </div>
           <p dir="rtl" className="mt-3 leading-8">
@@ -151,7 +152,7 @@ function ResultView({ result }: { result: TestResult }) {
         </SectionHeading>
         <ul className="mt-4 flex flex-col gap-4">
           {Object.entries(result.dimensions).map(([dimension, score]) => {
-            const label = enumLabel("dimensions", dimension);
+            const label = testLabel(dimensionTexts, dimension);
             return (
               <li key={dimension}>
                 <div className="flex items-center justify-between gap-2 text-sm">

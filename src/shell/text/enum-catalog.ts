@@ -5,14 +5,12 @@
  */
 import {
   categoryTexts,
-  dimensionTexts,
   horizonTexts,
   riskProfileDimensionTexts,
   mediaTypeTexts,
   metricGroupTexts,
   metricSourceTexts,
   metricTypeTexts,
-  riskLabelTexts,
 } from "./enum-texts";
 import { labelOf } from "./enum-label";
 import { deepFreeze } from "./frame-catalog";
@@ -23,6 +21,7 @@ import {
   freshnessTexts,
   signalStatusTexts,
 } from "./market-enum-texts";
+import { dimensionTexts, riskLabelTexts } from "./test-label-texts";
 
 export const enumCatalog = deepFreeze({
   actionTypes: actionTypeTexts,

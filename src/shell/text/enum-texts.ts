@@ -3,33 +3,17 @@
  * themselves. A code without an entry is shown as it came (see `enumLabel`).
  * Sections over a shared code list must label every code of it.
  */
-import type { ContentCategory, RiskLabel } from "../../format/constants";
+import type { ContentCategory } from "../../format/constants";
 import type {
   ExtractionMethod,
   Horizon,
   RiskProfileDimension,
   MediaType,
   MetricType,
-  TestDimension,
 } from "../../service/records";
 
 // The market screens' codes and the day's ratios are in market-enum-texts.ts.
 export { ratioTexts } from "./market-enum-texts";
-
-export const riskLabelTexts = {
-  CONSERVATIVE: "محافظه\u200Cکار",
-  BALANCED: "متعادل",
-  AGGRESSIVE: "جسور",
-} as const satisfies Readonly<Record<RiskLabel, string>>;
-
-/** The five dimensions of the personality test. */
-export const dimensionTexts = {
-  UNCERTAINTY: "پذیرش عدم\u200Cقطعیت",
-  LOSS_RESPONSE: "واکنش به ضرر و شکست",
-  TIME_HORIZON: "صبر و افق زمانی",
-  NOVELTY: "هیجان\u200Cطلبی و نوجویی",
-  PRESSURE: "تصمیم\u200Cگیری زیر فشار",
-} as const satisfies Readonly<Record<TestDimension, string>>;
 
 /** The five dimensions of a stored risk profile. */
 export const riskProfileDimensionTexts = {

@@ -1,10 +1,11 @@
-/** Texts of the sectors screens. */
+/** Texts of the sectors screens: the list of sectors and one sector's figures and members. */
 import { frameTexts } from "./frame-texts";
 
 export const sectorTexts = {
   title: frameTexts.sectors,
   hint: frameTexts.sectorsHint,
   memberCount: "نمادِ عضو",
+  symbol: "نماد",
   open: "دیدنِ تجمیعِ صنعت",
   back: "بازگشت به فهرستِ صنایع",
   empty: "هنوز صنعتی ثبت نشده است",

@@ -62,24 +62,33 @@ function initialTheme(): Theme {
 /** Class on <html> while the theme changes: transitions are off (styles.css). */
 export const THEME_SWITCHING_CLASS = "theme-switching";
 
+/** Runs `then` once the browser has drawn the next frame. */
+function afterNextPaint(then: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(then, 0);
+    return;
+  }
+  // A frame's callbacks run before its style pass and paint; a task queued from one
+  // runs once that frame is on screen.
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 /**
  * Puts the theme on <html>: its class selects the palette, color-scheme the native
- * controls. A change is drawn with every transition off, so the new colours land in
- * one style pass instead of starting a transition on every element that has one.
+ * controls. Only the classes change here; the browser restyles the page once, in its
+ * next frame, with the transitions of the elements that have one off (so the new
+ * colours land in that frame instead of starting a transition on each), and the
+ * transitions come back after that frame is drawn, which restyles only those elements.
  */
 export function applyTheme(theme: Theme): void {
   const root = document.documentElement;
   const other = theme === "dark" ? "light" : "dark";
-  const changes = !root.classList.contains(theme) || root.classList.contains(other);
-  if (changes) root.classList.add(THEME_SWITCHING_CLASS);
+  if (root.style.colorScheme !== theme) root.style.colorScheme = theme;
+  if (root.classList.contains(theme) && !root.classList.contains(other)) return;
+  root.classList.add(THEME_SWITCHING_CLASS);
   root.classList.remove(other);
   root.classList.add(theme);
-  root.style.colorScheme = theme;
-  if (!changes) return;
-  // Reading a computed value makes the browser apply the new colours now, with the
-  // transitions still off; they come back once that is done.
-  void window.getComputedStyle(root).transitionDuration;
-  setTimeout(() => root.classList.remove(THEME_SWITCHING_CLASS), 0);
+  afterNextPaint(() => root.classList.remove(THEME_SWITCHING_CLASS));
 }
 
 /**
@@ -117,7 +126,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setTheme = useCallback((next: Theme) => {
-    setThemeState(next);
+    // The page takes the new palette in the browser's next frame; what reads the theme
+    // (the toggle's face, charts drawing their colours) follows once that frame is
+    // drawn, so the switch is shown without waiting for them.
+    applyTheme(next);
+    afterNextPaint(() => setThemeState(next));
     try {
       window.localStorage.setItem(THEME_STORAGE_KEY, next);
     } catch {

@@ -47,7 +47,8 @@ describe("ThemeToggle", () => {
     expect(document.documentElement).toHaveClass("light");
     expect(document.documentElement).not.toHaveClass("dark");
     expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe("light");
-    await userEvent.click(screen.getByRole("button", { name: "تیره" }));
+    // The toggle's face follows once the new palette is drawn.
+    await userEvent.click(await screen.findByRole("button", { name: "تیره" }));
     expect(document.documentElement).toHaveClass("dark");
     expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe("dark");
   });
