@@ -49,7 +49,9 @@ describe("symbols and dossiers on the demo service", () => {
       expect.stringContaining("انباشت"),
       expect.stringContaining("خرید"),
     ]);
+    // The timeline's code comes after the dossier's first view.
     const timeline = page.getByTestId("timeline");
+    await timeline.getByRole("listitem").nth(5).waitFor();
     expect(await timeline.getByRole("listitem").count()).toBe(6);
     await timeline.getByRole("tab", { name: "خبر" }).click();
     await expect.poll(() => timeline.getByRole("listitem").count()).toBe(1);

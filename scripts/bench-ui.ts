@@ -6,13 +6,14 @@
 //    navigation until the main area shows its heading and no part of it is loading any
 //    more. The median of RUNS runs, each in a fresh context.
 // 2. The worst interaction of each kind (Event Timing API: from the input to the next
-//    paint), at 4x CPU, on the pages where it happens.
+//    paint), at 4x CPU, on the pages where it happens; the bucket tabs of /symbols on a
+//    market of SYMBOLS symbols (the sample's and made-up ones, in a build of their own).
 // 3. The same for a bare React + router + SWR app that shows the same rows in a plain
 //    table, built in the same run.
 //
 // Everything stays on the loopback: the app and the bare app are built into .bench-ui/
 // and served on 127.0.0.1, and any other address is refused. For people, not for CI:
-//   npm run bench:ui          (RUNS=3, HOLDINGS=204; ROUTES=/dashboard,/portfolio for some)
+//   npm run bench:ui          (RUNS=3, HOLDINGS=204, SYMBOLS=2000; ROUTES=/dashboard,/portfolio for some)
 import { spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
@@ -30,6 +31,7 @@ const root = path.resolve(import.meta.dirname, "..");
 const work = path.join(root, ".bench-ui");
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
 const HOLDINGS = Math.max(1, Number(process.env.HOLDINGS ?? 204));
+const SYMBOLS = Math.max(SAMPLE_CATALOG.symbols.length, Number(process.env.SYMBOLS ?? 2000));
 const ONLY = process.env.ROUTES?.split(",").filter(Boolean);
 /** The whole run is stopped after this long, whatever it is doing. */
 const RUN_LIMIT_MS = 20 * 60_000;
@@ -68,9 +70,14 @@ timer.unref();
 
 // --- builds -------------------------------------------------------------------------
 
-async function viteBuild(config: InlineConfig, outDir: string): Promise<void> {
+async function viteBuild(
+  config: InlineConfig,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<void> {
   const saved = Object.entries(process.env).filter(([k]) => k.startsWith("VITE_"));
   for (const [k] of saved) delete process.env[k];
+  Object.assign(process.env, env);
   process.env.NODE_ENV = "production";
   try {
     await build({
@@ -79,6 +86,7 @@ async function viteBuild(config: InlineConfig, outDir: string): Promise<void> {
       build: { ...config.build, outDir, emptyOutDir: true },
     });
   } finally {
+    for (const k of Object.keys(env)) delete process.env[k];
     for (const [k, v] of saved) process.env[k] = v;
   }
 }
@@ -316,6 +324,8 @@ interface Interaction {
   /** Makes the page ready for the interaction (untimed). */
   prepare?: (page: Page) => Promise<void>;
   act: (page: Page) => Promise<void>;
+  /** Measured on the market of SYMBOLS symbols. */
+  wideMarket?: boolean;
 }
 
 const INTERACTIONS: Interaction[] = [
@@ -345,6 +355,17 @@ const INTERACTIONS: Interaction[] = [
     },
     act: async (page) => {
       await page.getByRole("button", { name: "انصراف" }).first().click();
+    },
+  },
+  {
+    name: "holdings paging",
+    path: "/portfolio",
+    prepare: async (page) => {
+      await page.getByRole("button", { name: "صفحهٔ بعد" }).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+    },
+    act: async (page) => {
+      await page.getByRole("button", { name: "صفحهٔ بعد" }).click();
     },
   },
   {
@@ -379,8 +400,11 @@ const INTERACTIONS: Interaction[] = [
   {
     name: "symbols bucket tabs",
     path: "/symbols",
+    wideMarket: true,
     act: async (page) => {
       await page.getByRole("tab").nth(1).click();
+      await page.waitForTimeout(600);
+      await page.getByRole("tab").nth(2).click();
     },
   },
   {
@@ -403,10 +427,18 @@ const ms = (value: number | null) => (value === null ? "—" : `${Math.round(val
 async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
   const appDir = path.join(work, "demo-dist");
+  const wideDir = path.join(work, "demo-wide-dist");
   const bareDir = path.join(work, "bare-dist");
+  const wanted = INTERACTIONS.filter((i) => !ONLY || ONLY.includes(i.path));
   await viteBuild({ root, mode: "demo" }, appDir);
+  const wideWanted = wanted.some((i) => i.wideMarket);
+  if (wideWanted) {
+    const extra = String(SYMBOLS - SAMPLE_CATALOG.symbols.length);
+    await viteBuild({ root, mode: "demo" }, wideDir, { VITE_DEMO_EXTRA_SYMBOLS: extra });
+  }
   await buildBare(bareDir);
   const app = await serve(appDir);
+  const wide = wideWanted ? await serve(wideDir) : null;
   const bare = await serve(bareDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -416,7 +448,7 @@ async function main(): Promise<void> {
   const demoData = savedDemoData(HOLDINGS);
   try {
     console.log(
-      `Emulated phone: 390 px, CPU ${CPU_RATE}x slower, ${NETWORK.latency} ms round trip, 1.6 Mb/s; ${HOLDINGS} holdings; median of ${RUNS}`,
+      `Emulated phone: 390 px, CPU ${CPU_RATE}x slower, ${NETWORK.latency} ms round trip, 1.6 Mb/s; ${HOLDINGS} holdings; median of ${RUNS}; bucket tabs on ${SYMBOLS} symbols`,
     );
     console.log(`${"route".padEnd(26)} ${"main content ms".padStart(16)} ${"target".padStart(7)}`);
     const bareTimes: number[] = [];
@@ -451,12 +483,12 @@ async function main(): Promise<void> {
     console.log(
       `${"interaction (worst, Event Timing)".padEnd(36)} ${"ms".padStart(6)} ${"target".padStart(7)}`,
     );
-    for (const interaction of INTERACTIONS) {
-      if (ONLY && !ONLY.includes(interaction.path)) continue;
+    for (const interaction of wanted) {
       const { context, page } = await phoneContext(browser, { signedIn: true, demoData });
+      const url = (interaction.wideMarket ? wide! : app).url;
       let worst: number | null = null;
       try {
-        if ((await timeToContent(page, `${app.url}${interaction.path}`)) !== null) {
+        if ((await timeToContent(page, `${url}${interaction.path}`)) !== null) {
           await page.waitForTimeout(1000);
           await interaction.prepare?.(page);
           worst = await worstInteraction(page, () => interaction.act(page));
@@ -492,6 +524,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     app.child.kill("SIGTERM");
+    wide?.child.kill("SIGTERM");
     bare.child.kill("SIGTERM");
   }
 }

@@ -154,3 +154,15 @@ export function syntheticHoldings(catalog: DemoCatalog, count: number): Holding[
   }
   return holdings;
 }
+
+/** The catalogue with `count` made-up symbols after its own (a larger market for benchmarks). */
+export function widenedCatalog(base: DemoCatalog, count: number): DemoCatalog {
+  const extra = syntheticCatalog(count);
+  return {
+    symbols: [...base.symbols, ...extra.symbols],
+    quotes: [...base.quotes, ...extra.quotes],
+    signals: [...base.signals, ...extra.signals],
+    metrics: { ...base.metrics, ...extra.metrics },
+    timelines: { ...base.timelines, ...extra.timelines },
+  };
+}

@@ -4,8 +4,8 @@
  * each symbol, and every other sentence that states a limit of the rule (tips, the
  * rule paragraph, the glossary, the home page). Each sentence with a limit is written
  * from the thresholds, so changing one changes every sentence. The catalogue takes its
- * bucket titles and signal-action labels from here, so the demo, the backend and the
- * screens show the same words.
+ * bucket titles from here, so the demo, the backend and the screens show the same
+ * words (the signal actions' names are in signal-action-labels.ts).
  */
 import { toPersianDigits } from "./digits";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
@@ -140,14 +140,6 @@ export const BUCKET_META: Readonly<Record<"VALUABLE" | "HOLD" | "SELL", Readonly
       hint: RULE_SENTENCES.sellHint,
     }),
   });
-
-export const SIGNAL_ACTION_LABELS = Object.freeze({
-  BUY: "خرید",
-  ACCUMULATE: "انباشت",
-  HOLD: "نگهداری",
-  SELL: "فروش",
-  REDUCE: "کاهش",
-} as const);
 
 export const SIGNAL_SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   TELEGRAM: "کانال",

@@ -1,6 +1,7 @@
 import { toPersianDigits, valueText } from "./digits";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
-import { reasonTexts as t, SIGNAL_ACTION_LABELS, SIGNAL_SOURCE_LABELS } from "./valuation-texts";
+import { SIGNAL_ACTION_LABELS } from "./signal-action-labels";
+import { reasonTexts as t, SIGNAL_SOURCE_LABELS } from "./valuation-texts";
 
 export type ValuationZone = "BUY_ZONE" | "HOLD_ZONE" | "SELL_ZONE" | "OUT_OF_MODEL" | "UNKNOWN";
 

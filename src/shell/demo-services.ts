@@ -10,6 +10,8 @@ import { createDemoMessenger } from "../demo/demo-messenger";
 import { createDemoService } from "../demo/demo-service";
 import { createDemoRatesSource } from "../demo/rates";
 import { createDemoStore, demoClock, type DemoDeps, type DemoStore } from "../demo/demo-store";
+import { SAMPLE_CATALOG } from "../demo/catalog";
+import { widenedCatalog } from "../demo/synthetic-catalog";
 import {
   persistTenants,
   type TenantKeyValue,
@@ -85,8 +87,19 @@ export interface DemoWiring {
   wait?: (ms: number) => Promise<void>;
 }
 
+/**
+ * The sample's market, or (in a build for benchmarks, given VITE_DEMO_EXTRA_SYMBOLS) the
+ * sample's with that many made-up symbols after it. An app build never sets the
+ * variable, and the bundler drops the made-up symbols' code.
+ */
+function appDemoStore(): DemoStore {
+  const extra = import.meta.env.VITE_DEMO_EXTRA_SYMBOLS;
+  if (extra) return createDemoStore(widenedCatalog(SAMPLE_CATALOG, Number(extra)));
+  return createDemoStore();
+}
+
 export function createAppDemoServices(wiring: DemoWiring = {}): DemoServices {
-  const fresh = wiring.fresh ?? (() => createDemoStore());
+  const fresh = wiring.fresh ?? appDemoStore;
   const store = fresh();
   const kv = wiring.kv ?? {
     read: (key: string) => sessionStore.readValue(key),

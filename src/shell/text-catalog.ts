@@ -8,12 +8,15 @@
  */
 import { helpTexts } from "./text/content-texts";
 import { enumCatalog } from "./text/enum-catalog";
-import { ratioTexts } from "./text/enum-texts";
+import { ratioTexts } from "./text/market-enum-texts";
 import { deepFreeze, frameCatalog } from "./text/frame-catalog";
 import { messengerTexts, modeTexts, updateTexts } from "./text/frame-later-texts";
-import { bucketTexts, dossierTexts, marketTexts, metricTexts } from "./text/market-texts";
-import { dashboardTexts, portfolioTexts } from "./text/portfolio-texts";
+import { bucketTexts } from "./text/market-texts";
 import { sectorTexts } from "./text/sector-texts";
+import { dossierTexts } from "./text/dossier-texts";
+import { metricTexts } from "./text/metric-texts";
+import { marketTexts } from "./text/market-watch-texts";
+import { dashboardTexts, portfolioTexts } from "./text/portfolio-texts";
 import { actionTexts, suggestedTexts } from "./text/suggestion-texts";
 import { testTexts } from "./text/test-texts";
 

@@ -43,6 +43,24 @@ globalThis.ResizeObserver ??= class {
   disconnect(): void {}
 };
 
+// jsdom knows the <dialog> element but cannot show one: here showing it sets its open
+// attribute (no top layer, no inert page behind), and closing it tells "close" a moment
+// later, as a browser does. The kit's dialog moves focus and handles Escape itself.
+if (typeof HTMLDialogElement !== "undefined" && !("showModal" in HTMLDialogElement.prototype)) {
+  const show = function (this: HTMLDialogElement) {
+    this.setAttribute("open", "");
+  };
+  Object.assign(HTMLDialogElement.prototype, {
+    show,
+    showModal: show,
+    close(this: HTMLDialogElement) {
+      if (!this.hasAttribute("open")) return;
+      this.removeAttribute("open");
+      setTimeout(() => this.dispatchEvent(new Event("close")), 0);
+    },
+  });
+}
+
 // jsdom draws no canvas (and reports every try as an error): charts see none and leave
 // their plot out, keeping the readout, the slider and the figures.
 if (typeof HTMLCanvasElement !== "undefined") {

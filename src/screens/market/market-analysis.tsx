@@ -1,15 +1,17 @@
 import { ChevronLeft, ChevronRight, Newspaper } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { errorCodeOf } from "../../service/errors";
+import type { MarketNotesPage } from "../../service/records";
 import { resourceKeys } from "../../shell/resource-keys";
 import { NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { marketTexts } from "../../shell/text/market-texts";
+import { marketTexts } from "../../shell/text/market-watch-texts";
 import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
+import { cn } from "../../shell/ui/cn";
 import { Loading } from "../../shell/ui/loading";
 import { useResource } from "../../shell/use-resource";
 import { MarketNoteBody } from "./market-note";
@@ -45,12 +47,14 @@ interface PagerProps {
   page: number;
   pageCount: number;
   onPage: (page: number, pressed: PagerButton) => void;
-  /** The button pressed last, focused again when the pager comes back after a page loaded. */
+  /** The button pressed last, focused again when the pager comes back or its page arrives. */
   refocus: PagerButton | null;
+  /** The next page is on its way: the page line dims (a small repaint, not the notes'). */
+  busy?: boolean;
 }
 
 /** Newer to the right, older to the left, as a right-to-left page reads. */
-function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
+function NotesPager({ page, pageCount, onPage, refocus, busy = false }: PagerProps) {
   const navRef = useRef<HTMLElement>(null);
   useEffect(() => {
     if (refocus === null || !navRef.current) return;
@@ -59,9 +63,9 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
     const [first, second] = refocus === "newer" ? buttons : buttons.reverse();
     const target = first && !first.disabled ? first : second;
     if (target && !target.disabled && !target.contains(document.activeElement)) target.focus();
-    // A page answered from memory keeps the focus anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the pager appears again
-  }, []);
+    // When the pager appears again, or shows the next page: not on every press.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the page shown changes
+  }, [page]);
   return (
     <nav
       ref={navRef}
@@ -77,7 +81,7 @@ function NotesPager({ page, pageCount, onPage, refocus }: PagerProps) {
         <ChevronRight aria-hidden="true" />
         {marketTexts.newer}
       </Button>
-      <p className="text-sm text-muted-foreground" aria-live="polite">
+      <p className={cn("text-sm text-muted-foreground", busy && "opacity-50")} aria-live="polite">
         {marketTexts.page} <NumberText value={page} grouped={false} /> {frameCatalog.common.of}{" "}
         <NumberText value={pageCount} grouped={false} />
       </p>
@@ -106,12 +110,18 @@ function NotesCard() {
   const notes = useResource(resourceKeys.marketNotes(page), () =>
     serviceApi.getMarketNotes(page, NOTES_PAGE_SIZE),
   );
-  const total = notes.data?.total ?? 0;
+  // The page shown last stays while the next one loads: a press changes nothing on the
+  // screen but the busy mark, and the new notes take the old ones' place when they come.
+  const [kept, setKept] = useState<{ page: number; data: MarketNotesPage } | null>(null);
+  if (notes.data && kept?.data !== notes.data) setKept({ page, data: notes.data });
+  const shown = notes.data ? { page, data: notes.data } : notes.isLoading ? kept : null;
+  const loadingNext = notes.isLoading && shown !== null;
+  const total = shown?.data.total ?? 0;
   const pageCount = pagesOf(total, NOTES_PAGE_SIZE);
   let body;
-  if (notes.isLoading) body = <Loading />;
+  if (notes.isLoading && shown === null) body = <Loading />;
   else if (notes.error !== null) body = <ErrorState error={notes.error} onRetry={notes.reload} />;
-  else if (!notes.data || notes.data.notes.length === 0) {
+  else if (!shown || shown.data.notes.length === 0) {
     body = (
       <>
         <EmptyState
@@ -128,14 +138,20 @@ function NotesCard() {
   } else {
     body = (
       <>
-        <ol className="flex flex-col divide-y">
-          {notes.data.notes.map((note) => (
+        <ol aria-busy={loadingNext || undefined} className="flex flex-col divide-y">
+          {shown.data.notes.map((note) => (
             <li key={note.id} data-note-id={note.id} className="py-4 first:pt-0 last:pb-0">
               <MarketNoteBody note={note} />
             </li>
           ))}
         </ol>
-        <NotesPager page={page} pageCount={pageCount} onPage={goTo} refocus={pressed} />
+        <NotesPager
+          page={shown.page}
+          pageCount={pageCount}
+          onPage={goTo}
+          refocus={pressed}
+          busy={loadingNext}
+        />
       </>
     );
   }

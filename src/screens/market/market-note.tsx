@@ -1,5 +1,5 @@
 import { CalendarDays, ChartLine, ImageIcon, Newspaper, Radar, StickyNote } from "lucide-react";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { MarketNote } from "../../service/records";
 import type { ContentCategory } from "../../format/constants";
 import { enumLabel } from "../../shell/text/enum-catalog";
@@ -42,8 +42,11 @@ export function MediaMarker({ mediaType }: { mediaType: string | null }) {
   );
 }
 
-/** One market note: the badge line with its date at the far end, then its text. */
-export function MarketNoteBody({ note }: { note: MarketNote }) {
+/**
+ * One market note: the badge line with its date at the far end, then its text. The
+ * same note draws once: a page kept while the next loads is not drawn again.
+ */
+export const MarketNoteBody = memo(function MarketNoteBody({ note }: { note: MarketNote }) {
   return (
     <div className="flex flex-col gap-2">
       <div className="flex flex-wrap items-center gap-2">
@@ -57,4 +60,4 @@ export function MarketNoteBody({ note }: { note: MarketNote }) {
       <TextBlock text={note.text} className="text-sm" />
     </div>
   );
-}
+});

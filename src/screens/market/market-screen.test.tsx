@@ -215,6 +215,34 @@ describe("analysis tab", () => {
     expect(within(onPage[0]!).getByText("تصویر")).toHaveAttribute("title", "تصویر");
   });
 
+  it("keeps a page's notes, marked busy, until the next page comes", async () => {
+    let answerNext: (page: MarketNotesPage) => void = () => undefined;
+    const services = screenServices({
+      api: {
+        getMarketNotes: (page: number) =>
+          page === 1
+            ? Promise.resolve(notesPage(8, ["a1", "a2", "a3", "a4", "a5", "a6"]))
+            : new Promise<MarketNotesPage>((resolve) => (answerNext = resolve)),
+      },
+    });
+    const { user } = await renderScreen("/market", { services });
+    await user.click(screen.getByRole("tab", { name: "تحلیل بازار" }));
+    const older = await screen.findByRole("button", { name: `قدیمی${ZWNJ}تر` });
+    await user.click(older);
+    const ids = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-note-id]")].map((li) => li.dataset.noteId);
+    expect(ids()).toEqual(["a1", "a2", "a3", "a4", "a5", "a6"]);
+    expect(document.querySelector("ol")).toHaveAttribute("aria-busy", "true");
+    expect(screen.getByRole("navigation", { name: /بازار/ })).toHaveTextContent("صفحهٔ ۱ از ۲");
+    expect(older).toHaveFocus();
+    answerNext(notesPage(8, ["b1", "b2"]));
+    await waitFor(() => expect(ids()).toEqual(["b1", "b2"]));
+    expect(document.querySelector("ol")).not.toHaveAttribute("aria-busy");
+    expect(screen.getByRole("navigation", { name: /بازار/ })).toHaveTextContent("صفحهٔ ۲ از ۲");
+    // The pressed button is disabled on the last page: the focus moves to the other one.
+    expect(screen.getByRole("button", { name: `تازه${ZWNJ}تر` })).toHaveFocus();
+  });
+
   it("starts the notes again at page 1 on each visit, while the watch filter stays", async () => {
     const { user } = await renderScreen("/market");
     await screen.findByRole("table");

@@ -1,17 +1,23 @@
 import { Radar } from "lucide-react";
-import { useState } from "react";
+import { Suspense, lazy, useEffect, useState } from "react";
 import type { WatchFilter } from "../../service/records";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { marketTexts } from "../../shell/text/market-texts";
+import { marketTexts } from "../../shell/text/market-watch-texts";
 import { PageHeader } from "../../shell/ui/page-header";
 import { pillarBadgeText } from "../../shell/frame/pillars";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "../../shell/ui/tabs";
-import { MarketAnalysis } from "./market-analysis";
 import { PictureBanner } from "../../shell/market/picture-banner";
+import { afterFirstLoad } from "../../shell/after-first-load";
+import { Card } from "../../shell/ui/card";
+import { Loading } from "../../shell/ui/loading";
 import { WATCH_FILTERS, WatchCard } from "./watch-board";
 
 type MainTab = "watch" | "analysis";
+
+/** The analysis tab comes after the watch board, the tab the screen opens on. */
+const loadAnalysis = () => import("./market-analysis");
+const MarketAnalysis = lazy(async () => ({ default: (await loadAnalysis()).MarketAnalysis }));
 
 function MarketBanner() {
   return (
@@ -33,6 +39,7 @@ export function MarketScreen() {
   const [tab, setTab] = useState<MainTab>("watch");
   // Lives here, above the tabs, so it survives a visit to the analysis tab.
   const [filter, setFilter] = useState<WatchFilter>("mine");
+  useEffect(() => afterFirstLoad(() => void loadAnalysis().catch(() => undefined)), []);
   return (
     <div className="flex flex-col gap-4">
       <PageHeader
@@ -70,7 +77,15 @@ export function MarketScreen() {
           </Tabs>
         </TabsContent>
         <TabsContent value="analysis">
-          <MarketAnalysis />
+          <Suspense
+            fallback={
+              <Card>
+                <Loading />
+              </Card>
+            }
+          >
+            <MarketAnalysis />
+          </Suspense>
         </TabsContent>
       </Tabs>
     </div>

@@ -10,8 +10,7 @@ import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { marketTexts } from "../../shell/text/market-texts";
-import { portfolioTexts } from "../../shell/text/portfolio-texts";
+import { marketTexts } from "../../shell/text/market-watch-texts";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
@@ -89,7 +88,7 @@ function WatchTable({ rows }: { rows: WatchRow[] }) {
     <RowTable label={marketTexts.title}>
       <RowTableHead
         columns={[
-          portfolioTexts.symbol,
+          marketTexts.symbol,
           marketTexts.lastPrice,
           marketTexts.change,
           marketTexts.freshnessColumn,

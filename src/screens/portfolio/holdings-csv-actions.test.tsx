@@ -51,6 +51,8 @@ describe("holdings CSV", () => {
       expect(holdingsCard().getByRole("table")).toHaveTextContent("۶٬۹۸۴٬۰۰۰ تومان"),
     );
     await user.click(holdingsCard().getByRole("button", { name: "خروجی CSV" }));
+    // The file's code comes with the first export.
+    await waitFor(() => expect(clicked).toHaveLength(1));
     expect(clicked[0]!.download).toMatch(/^nivaro-holdings-\d{4}-\d{2}-\d{2}\.csv$/);
     const text = await readFileText(blobs[0]!);
     const lines = text.replace(/^\uFEFF/, "").split("\r\n");

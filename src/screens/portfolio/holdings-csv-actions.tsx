@@ -1,21 +1,16 @@
 import { Download, Upload } from "lucide-react";
-import { lazy, Suspense, useId, useState } from "react";
+import { useEffect, useId, useState } from "react";
+import { onDemand } from "../../shell/on-demand";
 import { holdingsCsvTexts } from "../../shell/text/holdings-texts";
 import { Button } from "../../shell/ui/button";
-import {
-  Dialog,
-  DialogContent,
-  DialogDescription,
-  DialogHeader,
-  DialogTitle,
-} from "../../shell/ui/dialog";
-import { Loading } from "../../shell/ui/loading";
 import type { HoldingRow } from "./holding-rows";
-import { csvFileName, holdingsCsv, type ExportContext } from "./holdings-csv";
+import type { ExportContext } from "./holdings-csv";
+import type { HoldingsImportFrame } from "./holdings-import-frame";
 
-// The CSV parser comes with the dialog's body, so no page loads it before it is opened.
-const HoldingsImportDialog = lazy(() =>
-  import("./holdings-import-dialog").then((m) => ({ default: m.HoldingsImportDialog })),
+// The import dialog's frame is no part of the screen's first load: it comes when the
+// page is idle, or at once on a press of the button; its body (the parser) on opening.
+const importFrame = onDemand<typeof HoldingsImportFrame>(() =>
+  import("./holdings-import-frame").then((m) => m.HoldingsImportFrame),
 );
 
 /** Hands `text` to the browser as a file download. */
@@ -50,7 +45,11 @@ export function HoldingsCsvActions({
   onAdded,
 }: HoldingsCsvActionsProps) {
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [Frame, setFrame] = useState(() => importFrame.current());
+  useEffect(() => {
+    if (Frame) return;
+    return importFrame.whenLoaded((found) => setFrame(() => found));
+  }, [Frame]);
   const hintId = useId();
   return (
     <div className="flex flex-col gap-1.5">
@@ -60,32 +59,36 @@ export function HoldingsCsvActions({
           size="sm"
           disabled={!ready || !priced || rows.length === 0}
           aria-describedby={hintId}
-          onClick={() => download(holdingsCsv(rows, context), csvFileName())}
+          onClick={() =>
+            // The file's code comes with the first export.
+            void import("./holdings-csv").then((csv) =>
+              download(csv.holdingsCsv(rows, context), csv.csvFileName()),
+            )
+          }
         >
           <Download aria-hidden="true" />
           {holdingsCsvTexts.exportButton}
         </Button>
-        <Dialog open={open} onOpenChange={(next) => (busy && !next ? undefined : setOpen(next))}>
-          <Button variant="outline" size="sm" disabled={!ready} onClick={() => setOpen(true)}>
-            <Upload aria-hidden="true" />
-            {holdingsCsvTexts.importButton}
-          </Button>
-          <DialogContent className="max-w-3xl" hideClose={busy}>
-            {/* Outside the lazy body, so the dialog is named while its body loads. */}
-            <DialogHeader>
-              <DialogTitle>{holdingsCsvTexts.dialogTitle}</DialogTitle>
-              <DialogDescription>{holdingsCsvTexts.dialogHint}</DialogDescription>
-            </DialogHeader>
-            <Suspense fallback={<Loading />}>
-              <HoldingsImportDialog
-                holdings={rows.map((r) => r.holding)}
-                onAdded={onAdded}
-                onBusyChange={setBusy}
-                onClose={() => setOpen(false)}
-              />
-            </Suspense>
-          </DialogContent>
-        </Dialog>
+        <Button
+          variant="outline"
+          size="sm"
+          disabled={!ready}
+          onClick={() => {
+            setOpen(true);
+            void importFrame.load();
+          }}
+        >
+          <Upload aria-hidden="true" />
+          {holdingsCsvTexts.importButton}
+        </Button>
+        {Frame ? (
+          <Frame
+            open={open}
+            onOpenChange={setOpen}
+            holdings={rows.map((r) => r.holding)}
+            onAdded={onAdded}
+          />
+        ) : null}
       </div>
       <p id={hintId} className="text-xs text-muted-foreground">
         {holdingsCsvTexts.exportHint}

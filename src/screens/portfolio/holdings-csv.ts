@@ -3,7 +3,7 @@ import { isoToJalali, jalaliToIso, toJalali } from "../../format/jalali";
 import { foldArabicLetters } from "../../format/letters";
 import { parseRial } from "../../format/money";
 import type { Holding, HoldingInput, SymbolInfo } from "../../service/records";
-import { holdingsCsvTexts } from "../../shell/text/holdings-texts";
+import { holdingsCsvFileTexts } from "./holdings-csv-texts";
 import type { HoldingRow } from "./holding-rows";
 
 // ---------------------------------------------------------------------------
@@ -62,7 +62,7 @@ const COLUMN_ORDER = [
  * YYYY/MM/DD, lines end in CR LF.
  */
 export function holdingsCsv(rows: readonly HoldingRow[], context: ExportContext): string {
-  const header = COLUMN_ORDER.map((key) => textCell(holdingsCsvTexts.columns[key]));
+  const header = COLUMN_ORDER.map((key) => textCell(holdingsCsvFileTexts.columns[key]));
   const lines = rows.map((row) => {
     const { holding } = row;
     return [
@@ -104,8 +104,8 @@ export interface RawImportRow {
   date: string;
 }
 
-export type FileProblem = keyof typeof holdingsCsvTexts.errors;
-export type Refusal = keyof typeof holdingsCsvTexts.refusals;
+export type FileProblem = keyof typeof holdingsCsvFileTexts.errors;
+export type Refusal = keyof typeof holdingsCsvFileTexts.refusals;
 
 /** A header cell reduced to its words: no diacritics, units in parentheses or case. */
 function headerKey(text: string): string {
@@ -117,16 +117,16 @@ function headerKey(text: string): string {
 }
 
 const HEADER_NAMES: Record<keyof Omit<RawImportRow, "line">, readonly string[]> = {
-  ticker: [holdingsCsvTexts.columns.ticker, "ticker", "symbol"],
-  quantity: [holdingsCsvTexts.columns.quantity, "quantity", "shares"],
+  ticker: [holdingsCsvFileTexts.columns.ticker, "ticker", "symbol"],
+  quantity: [holdingsCsvFileTexts.columns.quantity, "quantity", "shares"],
   price: [
-    holdingsCsvTexts.columns.avgBuyPrice,
+    holdingsCsvFileTexts.columns.avgBuyPrice,
     "میانگین خرید",
     "قیمت خرید",
     "avgbuyprice",
     "price",
   ],
-  date: [holdingsCsvTexts.columns.buyDate, "buydate", "date"],
+  date: [holdingsCsvFileTexts.columns.buyDate, "buydate", "date"],
 };
 
 /**

@@ -4,7 +4,7 @@ import { toPersianDigits } from "../../format/digits";
 import type { Holding } from "../../service/records";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { holdingsCsvTexts as texts } from "../../shell/text/holdings-texts";
+import { holdingsCsvFileTexts as texts } from "./holdings-csv-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { DialogFooter } from "../../shell/ui/dialog";

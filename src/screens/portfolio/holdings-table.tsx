@@ -1,6 +1,14 @@
 import { priceEntryTexts } from "./price-entry-texts";
 import { Check, Pencil, Trash2, X } from "lucide-react";
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import {
+  memo,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
 import { rialToTomanInput, tomanInputToRial } from "../../format/money";
@@ -329,7 +337,8 @@ function TickerLink({ row }: { row: HoldingRow }) {
   );
 }
 
-function HoldingTableRow({ row, onChanged, editRequest }: RowProps) {
+/** A row draws again only when its own holding, its request or its callbacks change. */
+const HoldingTableRow = memo(function HoldingTableRow({ row, onChanged, editRequest }: RowProps) {
   const state = useHoldingRow(row, onChanged);
   const ref = useEditRequest(state, row.holding.id, editRequest);
   const errorId = useId();
@@ -388,7 +397,7 @@ function HoldingTableRow({ row, onChanged, editRequest }: RowProps) {
       </td>
     </tr>
   );
-}
+});
 
 function Detail({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -400,7 +409,12 @@ function Detail({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** A holding on a phone: who and what it is worth on the first line, the rest under it. */
-function HoldingPhoneRow({ row, onChanged, editRequest, companyOf }: RowProps) {
+const HoldingPhoneRow = memo(function HoldingPhoneRow({
+  row,
+  onChanged,
+  editRequest,
+  companyOf,
+}: RowProps) {
   const state = useHoldingRow(row, onChanged);
   const ref = useEditRequest(state, row.holding.id, editRequest);
   const errorId = useId();
@@ -472,7 +486,7 @@ function HoldingPhoneRow({ row, onChanged, editRequest, companyOf }: RowProps) {
       ) : null}
     </li>
   );
-}
+});
 
 /** Symbol, quantity, average price, value, weight, profit or loss, buy date, actions. */
 const COLUMN_WIDTHS = ["w-24", "w-28", "w-32", "w-36", "w-16", "w-36", "w-28", "w-52"] as const;

@@ -3,7 +3,7 @@ import { toPersianDigits } from "../../format/digits";
 import { isoToJalali } from "../../format/jalali";
 import { messageOf } from "../../service/errors";
 import { MoneyText, NumberText } from "../../shell/number-text";
-import { holdingsCsvTexts as texts } from "../../shell/text/holdings-texts";
+import { holdingsCsvFileTexts as texts } from "./holdings-csv-texts";
 import { Badge } from "../../shell/ui/badge";
 import { cn } from "../../shell/ui/cn";
 import { TableScroll } from "../../shell/ui/table-scroll";

@@ -2,7 +2,7 @@ import { CalendarDays } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { toLatinDigits, toPersianDigits } from "../../format/digits";
 import { isoToJalali, isValidJalaliDate, jalaliToIso } from "../../format/jalali";
-import { dateFieldTexts } from "../../shell/text/holdings-texts";
+import { dateFieldTexts } from "./date-field-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { Input } from "../../shell/ui/input";

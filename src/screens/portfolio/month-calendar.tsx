@@ -11,7 +11,7 @@ import {
   toJalali,
   type JalaliDate,
 } from "../../format/jalali";
-import { dateFieldTexts, marketHolidayTexts } from "../../shell/text/holdings-texts";
+import { dateFieldTexts, marketHolidayTexts } from "./date-field-texts";
 import { cn } from "../../shell/ui/cn";
 
 /** Fixed market holidays, the same every Jalali year, keyed "month-day". */

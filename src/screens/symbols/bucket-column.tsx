@@ -1,13 +1,14 @@
-import type { ReactNode } from "react";
+import { memo, useState, type ReactNode } from "react";
 import type { ValuationBucket } from "../../format/valuation";
 import type { BucketRow } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { bucketTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
+import { Button } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";
 import { EmptyState } from "../../shell/ui/empty-state";
-import { BUCKET_LOOK, bucketLayout } from "./bucket-look";
+import { BUCKET_LOOK, LIST_STEP, bucketLayout } from "./bucket-look";
 import { CompactRow, SymbolCard } from "./symbol-card";
 
 function Subheading({ text, count }: { text: string; count: number }) {
@@ -18,6 +19,34 @@ function Subheading({ text, count }: { text: string; count: number }) {
         <NumberText value={count} />
       </Badge>
     </h3>
+  );
+}
+
+/**
+ * The first rows of a long list and a button that shows the next ones: a bucket of a
+ * large market opens at once, and draws more only on request.
+ */
+function MoreRows<T>({ rows, children }: { rows: T[]; children: (shown: T[]) => ReactNode }) {
+  const [count, setCount] = useState(LIST_STEP);
+  const left = rows.length - count;
+  return (
+    <>
+      {children(left > 0 ? rows.slice(0, count) : rows)}
+      {left > 0 ? (
+        <Button
+          variant="outline"
+          className="self-center"
+          onClick={() => setCount((was) => was + LIST_STEP)}
+        >
+          {/* One run of text: the button lays its children apart. */}
+          <span>
+            {bucketTexts.showMoreBefore}
+            <NumberText value={Math.min(left, LIST_STEP)} />
+            {bucketTexts.showMoreAfter}
+          </span>
+        </Button>
+      ) : null}
+    </>
   );
 }
 
@@ -43,9 +72,11 @@ function BucketBody({ bucket, rows }: { bucket: ValuationBucket; rows: BucketRow
       {held.length > 0 ? (
         <>
           <Subheading text={bucketTexts.mineFirst} count={held.length} />
-          {held.map((row) => (
-            <SymbolCard key={row.symbolId} row={row} bucket={bucket} />
-          ))}
+          <MoreRows rows={held}>
+            {(shown) =>
+              shown.map((row) => <SymbolCard key={row.symbolId} row={row} bucket={bucket} />)
+            }
+          </MoreRows>
         </>
       ) : null}
       <Subheading
@@ -53,20 +84,24 @@ function BucketBody({ bucket, rows }: { bucket: ValuationBucket; rows: BucketRow
         count={others.length}
       />
       {others.length > 0 ? (
-        <Card className="overflow-hidden p-0">
-          <ul className="divide-y">
-            {others.map((row) => (
-              <CompactRow key={row.symbolId} row={row} />
-            ))}
-          </ul>
-        </Card>
+        <MoreRows rows={others}>
+          {(shown) => (
+            <Card className="overflow-hidden p-0">
+              <ul className="divide-y">
+                {shown.map((row) => (
+                  <CompactRow key={row.symbolId} row={row} />
+                ))}
+              </ul>
+            </Card>
+          )}
+        </MoreRows>
       ) : null}
     </>
   );
 }
 
 /** One valuation bucket: its header, then its symbols as cards or compact rows. */
-export function BucketColumn({
+export const BucketColumn = memo(function BucketColumn({
   bucket,
   rows,
   tip,
@@ -103,4 +138,4 @@ export function BucketColumn({
       <BucketBody bucket={bucket} rows={rows} />
     </section>
   );
-}
+});

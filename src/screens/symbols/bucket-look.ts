@@ -40,6 +40,9 @@ export function splitRule(rule: string): { lead: string; rest: string } {
   return { lead: rule.slice(0, end + 1), rest: rule.slice(end + 2) };
 }
 
+/** A long part of a bucket shows this many rows, and this many more on each request. */
+export const LIST_STEP = 40;
+
 /** Up to this many rows a bucket shows one card per row. */
 export const FULL_CARD_LIMIT = 12;
 

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import type { ServiceApi } from "../../service/service-api";
 import { bucketRow } from "../../test/bucket-row";
 import { screenServices, renderScreen, ScreenProviders, signInAs } from "../../test/render-screen";
-import { DossierScreen } from "./dossier-screen";
+import { DossierScreen, preloadDossierParts } from "./dossier-screen";
 import { sideListRows } from "./dossier-side-list";
 
 const FOOLAD = "/symbols/detail/?id=sym_foolad";
@@ -31,6 +31,9 @@ function sideRow(i: number): BucketRow {
 }
 
 describe("dossier screen", () => {
+  // The figures, the timeline and the side list come in chunks of their own.
+  beforeAll(preloadDossierParts);
+
   it("without an id asks for a symbol and loads nothing", async () => {
     const calls = vi.fn();
     const services = screenServices();

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { Link, useParams, useSearchParams } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { dossierTexts } from "../../shell/text/market-texts";
+import { dossierTexts } from "../../shell/text/dossier-texts";
 import { buttonVariants } from "../../shell/ui/button";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
@@ -12,14 +12,39 @@ import { PageHeader } from "../../shell/ui/page-header";
 import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useWideScreen } from "../../shell/use-media-query";
 import { useResource } from "../../shell/use-resource";
-import { DossierSideList } from "./dossier-side-list";
-import { MetricsCard } from "./metrics-card";
+import { lazyPart } from "../../shell/lazy-part";
+import { Skeleton } from "../../shell/ui/skeleton";
 import { PriceChartCard } from "./price-chart-card";
 import { QuoteCard } from "./quote-card";
 import { ActiveSignalCard, SignalChainCard } from "./signal-cards";
-import { TimelineCard, type TimelineFilter } from "./timeline-card";
+import type { TimelineFilter } from "./timeline-card";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { placeBefore, placeName } from "../../shell/frame/places";
+
+/** Room for a card whose code is on its way, about as tall as the card. */
+const cardRoom = (height: number) => <Skeleton className="w-full rounded-2xl" style={{ height }} />;
+
+// Below the quote, the chart and the active signal, which fill a phone's first view,
+// the figures and the timeline come in chunks of their own, asked for as the dossier
+// is drawn.
+const MetricsCard = lazyPart(
+  async () => (await import("./metrics-card")).MetricsCard,
+  cardRoom(480),
+);
+const TimelineCard = lazyPart(
+  async () => (await import("./timeline-card")).TimelineCard,
+  cardRoom(320),
+);
+/** Only wide screens have the side list. */
+const DossierSideList = lazyPart(
+  async () => (await import("./dossier-side-list")).DossierSideList,
+  cardRoom(480),
+);
+
+/** Loads the code of the dossier's later parts now (tests read them at once). */
+export function preloadDossierParts(): Promise<unknown> {
+  return Promise.all([MetricsCard, TimelineCard, DossierSideList].map((p) => p.preload()));
+}
 
 /** The symbol id of the address: "/symbols/:id", else the "id" query parameter. */
 function useSymbolId(): string {

@@ -2,7 +2,7 @@ import { toPersianDigits } from "../../format/digits";
 import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
 import type { RuleLimits } from "../../format/valuation-texts";
 import type { SymbolMetric } from "../../service/records";
-import { metricTexts } from "../../shell/text/market-texts";
+import { metricTexts } from "../../shell/text/metric-texts";
 
 export type MetricGroup = "ESTIMATES" | "RATIOS" | "EFFICIENCY" | "SALES" | "OTHER";
 

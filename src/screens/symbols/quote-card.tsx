@@ -7,8 +7,9 @@ import {
   freshnessNeedsWarning,
 } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
-import { enumLabel } from "../../shell/text/enum-catalog";
-import { dossierTexts } from "../../shell/text/market-texts";
+import { labelOf } from "../../shell/text/enum-label";
+import { flowStateTexts } from "../../shell/text/market-enum-texts";
+import { dossierTexts } from "../../shell/text/dossier-texts";
 import { Card, CardContent } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";
 
@@ -51,7 +52,7 @@ export function QuoteCard({ quote }: { quote: Quote | null }) {
           <Cell label={dossierTexts.volume}>
             <NumberText value={quote.volume} />
           </Cell>
-          <Cell label={dossierTexts.flow}>{enumLabel("flowStates", quote.flowState)}</Cell>
+          <Cell label={dossierTexts.flow}>{labelOf(flowStateTexts, quote.flowState)}</Cell>
           <Cell label={dossierTexts.quoteDate}>
             <DateLabel jalali={quote.asOfJalali} />
           </Cell>

@@ -1,7 +1,7 @@
 import type { Signal } from "../../service/records";
 import { SignalActionBadge, SignalStatusBadge } from "../../shell/market/signal-badges";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { dossierTexts } from "../../shell/text/market-texts";
+import { dossierTexts } from "../../shell/text/dossier-texts";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { cn } from "../../shell/ui/cn";
 import { EmptyState } from "../../shell/ui/empty-state";

@@ -1,6 +1,6 @@
 import { Clock, Star } from "lucide-react";
 import { NumberText } from "../../shell/number-text";
-import { dossierTexts } from "../../shell/text/market-texts";
+import { dossierTexts } from "../../shell/text/dossier-texts";
 import { DateLabel } from "../../shell/ui/date-label";
 
 /** A grade: a gold star, the word and the grade as a whole number. */

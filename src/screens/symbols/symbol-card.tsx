@@ -7,8 +7,8 @@ import { SymbolSparkline } from "../../shell/chart/symbol-sparkline";
 import { FreshnessBadge } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { enumLabel } from "../../shell/text/enum-catalog";
-import { ratioTexts } from "../../shell/text/enum-texts";
+import { labelOf } from "../../shell/text/enum-label";
+import { actionTypeTexts, ratioTexts } from "../../shell/text/market-enum-texts";
 import { bucketTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card } from "../../shell/ui/card";
@@ -94,7 +94,7 @@ function PriceBand({ row }: { row: BucketRow }) {
  */
 function SignalChip({ row, bucket }: { row: BucketRow; bucket: ValuationBucket }) {
   if (row.signalAction === null) return null;
-  const label = enumLabel("actionTypes", row.signalAction);
+  const label = labelOf(actionTypeTexts, row.signalAction);
   if (row.contested || actionBucket(row.signalAction) !== bucket) {
     return (
       <TipTarget

@@ -147,6 +147,28 @@ describe("symbols screen", () => {
     if (heading) expect(within(sell).getByRole("heading", { name: heading })).toBeInTheDocument();
   });
 
+  it("draws a long part forty rows at a time, each press of its button forty more", async () => {
+    // 95 rows besides 45 held cards: both parts open at 40 and grow on request.
+    const rows = Array.from({ length: 140 }, (_, i) => row(String(i), { inPortfolio: i < 45 }));
+    const { user } = await renderScreen("/symbols", {
+      services: withBuckets(answer({ SELL: rows })),
+    });
+    await screen.findAllByText("نماد0");
+    const sell = column("SELL");
+    const more = (name: string) => within(sell).getByRole("button", { name });
+    expect(within(sell).getAllByTestId("symbol-card")).toHaveLength(40);
+    expect(within(sell).getAllByTestId("compact-row")).toHaveLength(40);
+    await user.click(more("نمایشِ ۵ نمادِ دیگر"));
+    expect(within(sell).getAllByTestId("symbol-card")).toHaveLength(45);
+    await user.click(more("نمایشِ ۴۰ نمادِ دیگر"));
+    expect(within(sell).getAllByTestId("compact-row")).toHaveLength(80);
+    await user.click(more("نمایشِ ۱۵ نمادِ دیگر"));
+    expect(within(sell).getAllByTestId("compact-row")).toHaveLength(95);
+    expect(within(sell).queryByRole("button", { name: /نمایشِ/ })).toBeNull();
+    // The last rows are the answer's last, in its order.
+    expect(within(sell).getAllByTestId("compact-row").at(-1)?.dataset.symbol).toBe("sym_139");
+  });
+
   it("keeps the answer's order inside each part of compact mode", () => {
     const rows = [
       row("1"),

@@ -4,7 +4,7 @@ import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { bucketTexts } from "../../shell/text/market-texts";
 import { Badge } from "../../shell/ui/badge";
-import { DateLabel } from "../../shell/ui/date-label";
+import { DateText } from "../../shell/ui/date-text";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
@@ -18,6 +18,9 @@ import { BucketColumn } from "./bucket-column";
 import { bucketRows, firstFilledBucket, splitRule } from "./bucket-look";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { GlossaryTip } from "../../shell/glossary/glossary-tip";
+
+/** The same element for every column, which then draws again only when its rows change. */
+const bucketsTip = <GlossaryTip id="buckets" />;
 
 /** The valuation rule: its first sentence, and the rest behind "بیشتر". */
 function RuleParagraph() {
@@ -59,7 +62,7 @@ export function SymbolsScreen() {
       <GlossaryLink />
       {answer ? (
         <span className="text-muted-foreground">
-          {bucketTexts.asOf} <DateLabel jalali={answer.asOfJalali} />
+          {bucketTexts.asOf} <DateText text={answer.asOfJalali.trim()} />
         </span>
       ) : null}
     </div>
@@ -81,12 +84,7 @@ export function SymbolsScreen() {
           {wide ? (
             <div className="grid grid-cols-3 items-start gap-4">
               {BUCKET_ORDER.map((key) => (
-                <BucketColumn
-                  key={key}
-                  bucket={key}
-                  rows={rows[key] ?? []}
-                  tip={<GlossaryTip id="buckets" />}
-                />
+                <BucketColumn key={key} bucket={key} rows={rows[key] ?? []} tip={bucketsTip} />
               ))}
             </div>
           ) : (
@@ -111,11 +109,7 @@ export function SymbolsScreen() {
               </TabsList>
               {BUCKET_ORDER.map((key) => (
                 <TabsContent key={key} value={key}>
-                  <BucketColumn
-                    bucket={key}
-                    rows={rows[key] ?? []}
-                    tip={<GlossaryTip id="buckets" />}
-                  />
+                  <BucketColumn bucket={key} rows={rows[key] ?? []} tip={bucketsTip} />
                 </TabsContent>
               ))}
             </Tabs>

@@ -9,7 +9,7 @@ import {
 import type { TimelineItem } from "../../service/records";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { enumLabel } from "../../shell/text/enum-catalog";
-import { dossierTexts } from "../../shell/text/market-texts";
+import { dossierTexts } from "../../shell/text/dossier-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { Card, CardContent, CardHeader } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";

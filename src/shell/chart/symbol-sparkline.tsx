@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { Suspense, lazy, useEffect, useRef, useState, type RefObject } from "react";
 import { useAfterFirstLoad } from "../after-first-load";
-import { resourceKeys } from "../resource-keys";
-import { useServices } from "../services-context";
-import { useResource } from "../use-resource";
 import { cn } from "../ui/cn";
-import { Sparkline } from "./sparkline";
+
+/** The history's request and its drawing: code that only runs after the first load. */
+const Body = lazy(async () => ({
+  default: (await import("./symbol-sparkline-body")).SymbolSparklineBody,
+}));
 
 /**
  * True once the element has come near the viewport (at once where the platform cannot
@@ -37,14 +38,8 @@ function useNearViewport(): [RefObject<HTMLSpanElement | null>, boolean] {
  * a history it stays empty.
  */
 export function SymbolSparkline({ symbolId, className }: { symbolId: string; className?: string }) {
-  const { serviceApi } = useServices();
   const ready = useAfterFirstLoad();
   const [ref, near] = useNearViewport();
-  const history = useResource(
-    ready && near ? resourceKeys.priceHistory(symbolId, "1M") : null,
-    () => serviceApi.getPriceHistory(symbolId, "1M"),
-  );
-  const values = (history.data ?? []).map((d) => Number(d.close));
   return (
     <span
       ref={ref}
@@ -52,7 +47,11 @@ export function SymbolSparkline({ symbolId, className }: { symbolId: string; cla
       className={cn("inline-flex shrink-0", className)}
       style={{ minWidth: 64, minHeight: 20 }}
     >
-      {values.length < 2 ? null : <Sparkline values={values} />}
+      {ready && near ? (
+        <Suspense fallback={null}>
+          <Body symbolId={symbolId} />
+        </Suspense>
+      ) : null}
     </span>
   );
 }

@@ -39,7 +39,7 @@ export function GlossaryTipImpl({
   refocus = false,
 }: GlossaryTipImplProps) {
   const entry = glossaryEntry(id);
-  const label = tipLabel(entry);
+  const label = tipLabel(id);
   const [open, setOpen] = useState(initialOpen);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const wrapperRef = useRef<HTMLSpanElement>(null);

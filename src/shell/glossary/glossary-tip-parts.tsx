@@ -1,6 +1,7 @@
+import { glossaryTerms } from "../text/glossary-terms";
 import { glossaryTexts } from "../text/glossary-words";
 import { cn } from "../ui/cn";
-import type { GlossaryEntry, GlossaryId } from "./glossary";
+import type { GlossaryId } from "./glossary";
 
 export interface GlossaryTipProps {
   id: GlossaryId;
@@ -11,8 +12,8 @@ export interface GlossaryTipProps {
 }
 
 /** The button's and the pop-up's accessible name. */
-export function tipLabel(entry: GlossaryEntry): string {
-  return `${glossaryTexts.tipLabel}${entry.term}`;
+export function tipLabel(id: GlossaryId): string {
+  return `${glossaryTexts.tipLabel}${glossaryTerms[id]}`;
 }
 
 export const TIP_WRAPPER_CLASS = "inline-flex align-middle";

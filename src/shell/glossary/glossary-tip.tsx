@@ -1,7 +1,6 @@
 import { Info } from "lucide-react";
 import { useEffect, useRef, useState, type ComponentType } from "react";
 import { cn } from "../ui/cn";
-import { glossaryEntry } from "./glossary";
 import type { GlossaryTipImplProps } from "./glossary-tip-impl";
 import {
   TIP_BUTTON_CLASS,
@@ -92,7 +91,7 @@ export function GlossaryTip(props: GlossaryTipProps) {
     // After the click that this release completes.
     if (found) setTimeout(() => takeOver(found), 0);
   };
-  const label = tipLabel(glossaryEntry(id));
+  const label = tipLabel(id);
   // A pressed button looks open while its code arrives; it says so once the pop-up is there.
   const state = wantOpen ? "open" : "closed";
   return (

@@ -1,5 +1,6 @@
 import { foldArabicLetters } from "../../format/letters";
 import { glossaryEntryTexts } from "../text/glossary-texts";
+import type { glossaryTerms } from "../text/glossary-terms";
 import { glossaryTexts } from "../text/glossary-words";
 
 /** One term of the built-in glossary. `id` is also its anchor on the help page. */
@@ -20,19 +21,8 @@ export const GLOSSARY: readonly GlossaryEntry[] = Object.freeze(
   glossaryEntryTexts.map(freezeEntry),
 );
 
-/** The ids that screens may hand to `GlossaryTip`. */
-export type GlossaryId =
-  | "pe"
-  | "pd"
-  | "eps"
-  | "dps"
-  | "signals"
-  | "buckets"
-  | "grade"
-  | "review-queue"
-  | "metric-history"
-  | "total-index"
-  | "premium";
+/** The ids that screens may hand to `GlossaryTip`: every entry's. */
+export type GlossaryId = keyof typeof glossaryTerms;
 
 const byId = new Map(GLOSSARY.map((entry) => [entry.id, entry]));
 

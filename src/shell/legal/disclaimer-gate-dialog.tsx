@@ -39,7 +39,7 @@ function useInertOutside(dialog: RefObject<HTMLElement | null>) {
  */
 export function GateDialog({ gate }: { gate: ReturnType<typeof useDisclaimerGate> }) {
   const { disclaimer, failure, accepting } = gate;
-  const content = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDialogElement>(null);
   useInertOutside(content);
   const keepOpen = (event: Event) => event.preventDefault();
   return (

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { sessionStore } from "../../service/session-store";
 import { renderScreen } from "../../test/render-screen";
@@ -26,8 +26,8 @@ describe("DisclaimerGate as a modal", () => {
 
   it("offers signing out, the way out while the page behind is out of reach", async () => {
     const { user, router } = await renderScreen("/dashboard", { frame: true, accepted: false });
-    await screen.findByRole("dialog", { name: GATE });
-    await user.click(screen.getByRole("button", { name: "خروج" }));
+    const gate = await screen.findByRole("dialog", { name: GATE });
+    await user.click(within(gate).getByRole("button", { name: "خروج" }));
     expect(sessionStore.getToken()).toBeNull();
     await waitFor(() => expect(router.state.location.pathname).toBe("/login"));
   });

@@ -1,5 +1,6 @@
 import type { Freshness } from "../../service/records";
-import { enumLabel } from "../text/enum-catalog";
+import { labelOf } from "../text/enum-label";
+import { freshnessHintTexts, freshnessTexts } from "../text/market-enum-texts";
 import { Badge, type BadgeVariant } from "../ui/badge";
 import { cn } from "../ui/cn";
 import { Tooltip } from "../ui/tooltip";
@@ -27,7 +28,7 @@ export function freshnessNeedsWarning(code: string | null | undefined): boolean 
 
 /** The hint text of a freshness, as the badge's tooltip and the warning strip show it. */
 export function freshnessHint(code: string | null | undefined): string {
-  return enumLabel("freshnessHint", knownFreshness(code));
+  return labelOf(freshnessHintTexts, knownFreshness(code));
 }
 
 export interface FreshnessBadgeProps {
@@ -52,7 +53,7 @@ export function FreshnessBadge({ freshness, focusable = true, className }: Fresh
       >
         <Badge variant={FRESHNESS_TONES[known]} data-freshness={known} className={cn(className)}>
           <span aria-hidden="true" className="size-1.5 rounded-full bg-current" />
-          {enumLabel("freshness", known)}
+          {labelOf(freshnessTexts, known)}
         </Badge>
       </span>
     </Tooltip>

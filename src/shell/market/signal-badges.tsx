@@ -1,5 +1,6 @@
 import { TrendingDown, TrendingUp } from "lucide-react";
-import { enumLabel } from "../text/enum-catalog";
+import { labelOf } from "../text/enum-label";
+import { actionTypeTexts, signalStatusTexts } from "../text/market-enum-texts";
 import { Badge, type BadgeVariant } from "../ui/badge";
 
 /** Actions that point down (selling, reducing); every other action points up. */
@@ -21,7 +22,7 @@ export function SignalActionBadge({ action, className }: { action: string; class
   return (
     <Badge variant={actionBadgeTone(action)} data-action={action} className={className}>
       <Mark aria-hidden="true" />
-      {enumLabel("actionTypes", action)}
+      {labelOf(actionTypeTexts, action)}
     </Badge>
   );
 }
@@ -30,7 +31,7 @@ export function SignalActionBadge({ action, className }: { action: string; class
 export function SignalStatusBadge({ status, className }: { status: string; className?: string }) {
   return (
     <Badge variant={statusBadgeTone(status)} data-status={status} className={className}>
-      {enumLabel("signalStatus", status)}
+      {labelOf(signalStatusTexts, status)}
     </Badge>
   );
 }

@@ -1,13 +1,6 @@
 import { Link } from "react-router";
 import { symbolHref } from "../frame/nav-rules";
 
-/**
- * The first column of a wide market table: it stays in view while the other columns
- * scroll below tablet width, and sits in place where the whole table fits.
- */
-export const STICKY_FIRST_COLUMN =
-  "sticky start-0 z-10 shadow-[inset_1px_0_0_var(--border)] md:static md:shadow-none bg-card";
-
 /** A plain header row: one column heading per label, in reading order. */
 export function ColumnHeads({ columns }: { columns: readonly string[] }) {
   return (

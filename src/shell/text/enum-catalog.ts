@@ -4,20 +4,23 @@
  * text-catalog.ts spreads these sections into the whole catalogue and re-exports `enumLabel`.
  */
 import {
-  actionTypeTexts,
   categoryTexts,
-  flowStateTexts,
-  freshnessHintTexts,
-  freshnessTexts,
   horizonTexts,
   riskProfileDimensionTexts,
   mediaTypeTexts,
   metricGroupTexts,
   metricSourceTexts,
   metricTypeTexts,
-  signalStatusTexts,
 } from "./enum-texts";
+import { labelOf } from "./enum-label";
 import { deepFreeze } from "./frame-catalog";
+import {
+  actionTypeTexts,
+  flowStateTexts,
+  freshnessHintTexts,
+  freshnessTexts,
+  signalStatusTexts,
+} from "./market-enum-texts";
 import { dimensionTexts, riskLabelTexts } from "./test-label-texts";
 
 export const enumCatalog = deepFreeze({
@@ -52,6 +55,5 @@ export function enumLabel<S extends EnumSection>(
   section: S,
   code: EnumCode<S> | (string & {}),
 ): string {
-  const table: Readonly<Record<string, string>> = enumCatalog[section];
-  return Object.hasOwn(table, code) ? (table[code] as string) : code;
+  return labelOf(enumCatalog[section], code);
 }

@@ -3,26 +3,17 @@
  * themselves. A code without an entry is shown as it came (see `enumLabel`).
  * Sections over a shared code list must label every code of it.
  */
-import type { ActionType, ContentCategory, SignalAction } from "../../format/constants";
-import { SIGNAL_ACTION_LABELS } from "../../format/valuation-texts";
+import type { ContentCategory } from "../../format/constants";
 import type {
   ExtractionMethod,
-  FlowState,
-  Freshness,
   Horizon,
   RiskProfileDimension,
   MediaType,
   MetricType,
-  SignalStatus,
 } from "../../service/records";
 
-/** Recommended-action types and signal actions. */
-export const actionTypeTexts = {
-  ...SIGNAL_ACTION_LABELS,
-  INCREASE: "افزایشِ وزن",
-  DECREASE: "کاهشِ وزن",
-  OPPORTUNITY: "فرصت",
-} as const satisfies Readonly<Record<ActionType | SignalAction, string>>;
+// The market screens' codes and the day's ratios are in market-enum-texts.ts.
+export { ratioTexts } from "./market-enum-texts";
 
 /** The five dimensions of a stored risk profile. */
 export const riskProfileDimensionTexts = {
@@ -39,29 +30,6 @@ export const horizonTexts = {
   MEDIUM: "میان\u200Cمدت",
   LONG: "بلندمدت",
 } as const satisfies Readonly<Record<Horizon, string>>;
-
-/** The day's valuation ratios. */
-export const ratioTexts = {
-  pe: "P/E روز",
-  pd: "P/D روز",
-  ps: "P/S",
-  pb: "P/B",
-} as const;
-
-/** Freshness of a price. */
-export const freshnessTexts = {
-  LIVE: "زنده",
-  CLOSING: "پایانی",
-  DELAYED: "باتأخیر",
-  STALE: "کهنه",
-} as const satisfies Readonly<Record<Freshness, string>>;
-
-export const freshnessHintTexts = {
-  LIVE: "دادهٔ لحظه\u200Cای",
-  CLOSING: "قیمتِ پایانیِ بازار",
-  DELAYED: "دادهٔ باتأخیر — پیش از اقدام بررسی کن",
-  STALE: "دادهٔ کهنه — به این قیمت اتکا نکن",
-} as const satisfies Readonly<Record<Freshness, string>>;
 
 /** Content categories. */
 export const categoryTexts = {
@@ -109,20 +77,6 @@ export const metricSourceTexts = {
   DERIVED: "محاسبه\u200Cشده",
   MANUAL: "اصلاحِ ادمین",
 } as const satisfies Readonly<Record<ExtractionMethod, string>>;
-
-export const signalStatusTexts = {
-  ACTIVE: "فعال",
-  SUPERSEDED: "منسوخ\u200Cشده",
-  EXPIRED: "منقضی",
-  DRAFT: "پیش\u200Cنویس",
-} as const satisfies Readonly<Record<SignalStatus, string>>;
-
-/** Money flow of a quote. */
-export const flowStateTexts = {
-  REAL_INFLOW: "ورودِ پولِ حقیقی",
-  REAL_OUTFLOW: "خروجِ پولِ حقیقی",
-  NEUTRAL: "خنثی",
-} as const satisfies Readonly<Record<FlowState, string>>;
 
 /** Media of a market note. */
 export const mediaTypeTexts = {

@@ -1,4 +1,5 @@
 import { RULE_SENTENCES } from "../../format/valuation-texts";
+import { glossaryTerms } from "./glossary-terms";
 /**
  * Texts of the glossary: its ten entries, in their order, and the words of the
  * tip and the link that open it. The sentences that state the zoning rule
@@ -16,7 +17,7 @@ export interface GlossaryEntryText {
 export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   {
     id: "pe",
-    term: "P/E (نسبت قیمت به سود)",
+    term: glossaryTerms.pe,
     aliases: ["نسبت قیمت به سود", "پی به ای", "پی ای", "P/E روز"],
     definition:
       "قیمت هر سهم تقسیم بر سود سالانهٔ هر سهم (EPS). این نسبت می\u200Cگوید اگر سود شرکت ثابت بماند، چند سال طول می\u200Cکشد تا سود سهم، قیمتی را که امروز برایش می\u200Cپردازی پس بدهد؛ هرچه P/E پایین\u200Cتر باشد، سهم نسبت به سودش ارزان\u200Cتر است.",
@@ -25,7 +26,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "pd",
-    term: "P/D (نسبت قیمت به سود تقسیمی)",
+    term: glossaryTerms.pd,
     aliases: ["نسبت قیمت به سود تقسیمی", "پی به دی", "پی دی", "P/D روز"],
     definition:
       "قیمت هر سهم تقسیم بر سود نقدی\u200Cای که شرکت واقعاً برای هر سهم پرداخته است (DPS). هرچه P/D پایین\u200Cتر باشد، در برابر هر تومانی که برای سهم می\u200Cپردازی، سود نقدی بیشتری به دستت می\u200Cرسد.",
@@ -34,7 +35,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "eps",
-    term: "EPS (سود هر سهم)",
+    term: glossaryTerms.eps,
     aliases: ["سود هر سهم", "ای پی اس"],
     definition:
       "سود خالص یک سال شرکت تقسیم بر تعداد کل سهم\u200Cهای آن؛ یعنی سهم هر برگهٔ سهم از سود سالانه. EPS پایهٔ محاسبهٔ P/E است.",
@@ -43,7 +44,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "dps",
-    term: "DPS (سود تقسیمی هر سهم)",
+    term: glossaryTerms.dps,
     aliases: ["سود تقسیمی", "سود نقدی", "دی پی اس"],
     definition:
       "بخشی از سود هر سهم (EPS) که مجمع عمومی صاحبان سهام تصویب می\u200Cکند به\u200Cصورت نقدی میان سهام\u200Cداران تقسیم شود. DPS هیچ\u200Cگاه از EPS بیشتر نیست و پایهٔ محاسبهٔ P/D است.",
@@ -52,14 +53,14 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "signals",
-    term: "سیگنال خرید / نگهداری / فروش",
+    term: glossaryTerms.signals,
     aliases: ["سیگنال", "ناحیهٔ خرید", "خرید", "نگهداری", "فروش"],
     definition: RULE_SENTENCES.glossaryZones,
     example: "نمادی با P/E برابر ۴٫۲ و P/D برابر ۳٫۸ در ناحیهٔ خرید و در پلهٔ اول اولویت است.",
   },
   {
     id: "buckets",
-    term: "ارزنده / قابل نگهداری / زمان فروش",
+    term: glossaryTerms.buckets,
     aliases: ["ارزنده", "قابل نگهداری", "زمان فروش", "سه سطل", "سطل\u200Cهای نماد"],
     definition:
       "سه سطل صفحهٔ نمادها که بر پایهٔ همان قاعدهٔ ناحیه\u200Cبندی ساخته می\u200Cشوند: ارزنده برای ناحیهٔ خرید، قابل نگهداری برای ناحیهٔ نگهداری و زمان فروش برای ناحیهٔ فروش. نمادهای سطل ارزنده به ترتیب پلهٔ اولویت P/D چیده می\u200Cشوند.",
@@ -67,7 +68,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "grade",
-    term: "گرید (درجهٔ نماد)",
+    term: glossaryTerms.grade,
     aliases: ["درجه", "گرید نماد", "روبریک"],
     definition:
       "امتیازی از ۰ تا ۱۰۰ که به هر سیگنال و تحلیل داده می\u200Cشود، بر پایهٔ روبریک نسخه\u200Cدار صاحب کانال؛ معیارهای این روبریک و وزن هر معیار را ادمین تعیین می\u200Cکند.",
@@ -76,7 +77,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "review-queue",
-    term: "صف بازبینی",
+    term: glossaryTerms["review-queue"],
     aliases: ["بازبینی ادمین", "صف بررسی"],
     definition:
       "ایستگاه بازبینی انسانی میان استخراج خودکار و موتور سیگنال: پست\u200Cها و عددهایی که استخراجشان قطعی نیست، این\u200Cجا می\u200Cمانند تا ادمین آن\u200Cها را بررسی کند.",
@@ -85,7 +86,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "metric-history",
-    term: "تاریخچهٔ متریک (supersede)",
+    term: glossaryTerms["metric-history"],
     aliases: ["منسوخ", "supersede", "تاریخچه", "بایگانی متریک"],
     definition:
       "هیچ مقدار متریکی ویرایش نمی\u200Cشود: هر مقدار تازه ردیف تازه\u200Cای می\u200Cسازد و ردیف قبلی با برچسب «منسوخ» بایگانی می\u200Cشود، تا تاریخچهٔ هر عدد همیشه در دسترس بماند.",
@@ -94,7 +95,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "total-index",
-    term: "شاخص کل",
+    term: glossaryTerms["total-index"],
     aliases: ["شاخص", "شاخص کل بورس"],
     definition:
       "میانگین وزنی تغییر قیمت همهٔ سهم\u200Cهای بورس؛ شرکت\u200Cهای بزرگ\u200Cتر وزن بیشتری در آن دارند، پس شاخص کل بیش از همه حرکت آن\u200Cها را نشان می\u200Cدهد.",
@@ -103,7 +104,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
   },
   {
     id: "premium",
-    term: "حباب (نسبت به NAV)",
+    term: glossaryTerms.premium,
     aliases: [
       "حباب",
       "NAV",

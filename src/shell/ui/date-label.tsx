@@ -1,7 +1,5 @@
-import { toPersianDigits } from "../../format/digits";
 import { isoToJalali, isoToJalaliLong } from "../../format/jalali";
-import { frameCatalog } from "../text/frame-catalog";
-import { cn } from "./cn";
+import { DateText } from "./date-text";
 
 export interface DateLabelProps {
   /** A Jalali date as the service sends it (YYYY/MM/DD); shown as given when present. */
@@ -23,23 +21,12 @@ export function dateLabelText({ jalali, iso, long = false }: DateLabelProps): st
 
 /** A date in the Jalali calendar with Persian digits; a muted "—" when there is none. */
 export function DateLabel(props: DateLabelProps) {
-  const text = dateLabelText(props);
-  if (text === "") {
-    return (
-      <span className={cn("text-muted-foreground", props.className)}>
-        {frameCatalog.common.none}
-      </span>
-    );
-  }
   return (
-    // Isolated from the text around it; the short form runs left to right (year first
-    // from the left, as written in Persian), the long form with its month name right to left.
-    <time
-      dir={props.long && !props.jalali?.trim() ? "rtl" : "ltr"}
+    <DateText
+      text={dateLabelText(props)}
+      named={props.long === true && !props.jalali?.trim()}
       dateTime={props.iso ?? undefined}
-      className={cn("whitespace-nowrap figures", props.className)}
-    >
-      {toPersianDigits(text)}
-    </time>
+      className={props.className}
+    />
   );
 }

@@ -1,24 +1,33 @@
-import { Dialog as SheetPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
 import { cn } from "./cn";
-import { CloseButton, DialogOverlay } from "./dialog";
+import {
+  CloseButton,
+  Dialog,
+  DialogBareContent,
+  DialogClose,
+  DialogOverlay,
+  DialogPortal,
+  DialogTrigger,
+  type DialogBareContentProps,
+} from "./dialog";
 
-export const Sheet = SheetPrimitive.Root;
-export const SheetTrigger = SheetPrimitive.Trigger;
-export const SheetClose = SheetPrimitive.Close;
+export const Sheet = Dialog;
+export const SheetTrigger = DialogTrigger;
+export const SheetClose = DialogClose;
 export { DialogHeader as SheetHeader, DialogTitle as SheetTitle } from "./dialog";
 export { DialogDescription as SheetDescription, DialogFooter as SheetFooter } from "./dialog";
 
 export type SheetSide = "bottom" | "start" | "end";
 
+// The edge it is not pinned to is set free: a modal dialog is pinned to all four.
 const sides: Record<SheetSide, string> = {
   bottom:
-    "inset-x-0 bottom-0 max-h-[85dvh] rounded-t-2xl border-t safe-bottom data-[state=open]:animate-rise-in",
-  start: "inset-y-0 start-0 h-full w-[min(22rem,85vw)] border-e data-[state=open]:animate-fade-in",
-  end: "inset-y-0 end-0 h-full w-[min(22rem,85vw)] border-s data-[state=open]:animate-fade-in",
+    "inset-x-0 top-auto bottom-0 max-h-[85dvh] rounded-t-2xl border-t safe-bottom motion-safe:data-[state=open]:animate-rise-in motion-reduce:data-[state=open]:animate-fade-in",
+  start:
+    "inset-y-0 start-0 end-auto h-full w-[min(22rem,85vw)] border-e data-[state=open]:animate-fade-in",
+  end: "inset-y-0 start-auto end-0 h-full w-[min(22rem,85vw)] border-s data-[state=open]:animate-fade-in",
 };
 
-export interface SheetContentProps extends ComponentProps<typeof SheetPrimitive.Content> {
+export interface SheetContentProps extends DialogBareContentProps {
   side?: SheetSide;
   hideClose?: boolean;
 }
@@ -32,9 +41,9 @@ export function SheetContent({
   ...props
 }: SheetContentProps) {
   return (
-    <SheetPrimitive.Portal>
+    <DialogPortal>
       <DialogOverlay />
-      <SheetPrimitive.Content
+      <DialogBareContent
         className={cn(
           "fixed z-50 flex flex-col gap-4 overflow-y-auto bg-popover p-5 text-popover-foreground shadow-soft",
           "data-[state=closed]:animate-fade-out",
@@ -45,7 +54,7 @@ export function SheetContent({
       >
         {children}
         {hideClose ? null : <CloseButton />}
-      </SheetPrimitive.Content>
-    </SheetPrimitive.Portal>
+      </DialogBareContent>
+    </DialogPortal>
   );
 }
