@@ -74,17 +74,26 @@ describe("keyboard and focus", () => {
     await signInAsSeededUser(context);
     await page.goto(`${demoUrl}/dashboard`);
     await page.getByRole("dialog", { name: GATE_TITLE }).waitFor();
-    const gate = '[role="dialog"]';
+    const gate = "dialog[open]";
     await expect.poll(() => focusIsInside(page, gate)).toBe(true);
     // The header behind the gate is out of reach.
     expect(
       await page.locator("#root header").evaluate((el) => el.closest("[inert]") !== null),
     ).toBe(true);
+    // A modal <dialog> lets Tab pass from its last control to the browser's own controls
+    // (the page then has no focused element), never to the page behind it.
+    const focusInGateOrBrowser = () =>
+      page.evaluate(
+        (s) =>
+          document.activeElement === document.body ||
+          document.querySelector(s)?.contains(document.activeElement) === true,
+        gate,
+      );
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press(i % 3 === 2 ? "Shift+Tab" : "Tab");
-      expect(await focusIsInside(page, gate)).toBe(true);
+      expect(await focusInGateOrBrowser()).toBe(true);
     }
-    for (let i = 0; i < 6 && (await activeText(page)) !== ACCEPT; i++) {
+    for (let i = 0; i < 10 && (await activeText(page)) !== ACCEPT; i++) {
       await page.keyboard.press("Tab");
     }
     expect(await activeText(page)).toBe(ACCEPT);
