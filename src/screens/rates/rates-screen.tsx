@@ -15,11 +15,12 @@ export function RatesScreen() {
   return (
     <div className="flex flex-col gap-4">
       <RatesBanner mode={mode} />
-      {mode === "demo" ? <SampleNotice /> : null}
 
       <section className="flex flex-col gap-4" aria-label={t.title}>
         {rates.isLoading ? (
-          <Card>
+          // At least a screen tall on a phone (the board is taller), about its height on a wide
+          // screen: the list below does not jump into or across the view when it arrives.
+          <Card className="min-h-svh lg:min-h-[21rem]">
             <Loading label={t.ratesLoading} />
           </Card>
         ) : null}
@@ -39,6 +40,9 @@ export function RatesScreen() {
             <RateSection title={t.gold} items={rates.data.gold} mode={rates.data.mode} gold />
           </div>
         ) : null}
+        {/* Under the board: shown once the relay has said it answers the sample, it moves
+            nothing above it. */}
+        {mode === "demo" ? <SampleNotice /> : null}
       </section>
 
       <SymbolsCard
