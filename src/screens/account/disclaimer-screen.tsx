@@ -29,7 +29,8 @@ export function DisclaimerScreen() {
   const [accepting, setAccepting] = useState(false);
   const [acceptFailure, setAcceptFailure] = useState<unknown>(null);
 
-  if (active.isLoading) return <Loading />;
+  // The text is longer than a screen: the page's foot stays out of view until it arrives.
+  if (active.isLoading) return <Loading className="min-h-svh" />;
   if (active.error !== null) return <ErrorState error={active.error} onRetry={active.reload} />;
   if (!disclaimer) return null;
 
