@@ -301,6 +301,16 @@ async function timeToContent(page: Page, url: string): Promise<number | null> {
   }
 }
 
+/**
+ * Waits until the page has settled: what loads after the main content (code asked for
+ * after the first view, idle-time loads) has arrived and run, so an interaction is timed
+ * on its own and not behind that start-up work.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState("networkidle").catch(() => {});
+  await page.waitForTimeout(1000);
+}
+
 /** Runs `act` and answers the longest interaction it caused, in ms (0 when none was long). */
 async function worstInteraction(page: Page, act: () => Promise<void>): Promise<number> {
   const since = await page.evaluate(() => performance.now());
@@ -489,7 +499,7 @@ async function main(): Promise<void> {
       let worst: number | null = null;
       try {
         if ((await timeToContent(page, `${url}${interaction.path}`)) !== null) {
-          await page.waitForTimeout(1000);
+          await settled(page);
           await interaction.prepare?.(page);
           worst = await worstInteraction(page, () => interaction.act(page));
         }
@@ -507,7 +517,7 @@ async function main(): Promise<void> {
     let bareToggle: number | null = null;
     let bareEdit: number | null = null;
     if ((await timeToContent(page, `${bare.url}/`)) !== null) {
-      await page.waitForTimeout(1000);
+      await settled(page);
       bareToggle = await worstInteraction(page, () =>
         page.getByRole("button", { name: "theme" }).click(),
       );
