@@ -1,5 +1,6 @@
 import { Radar } from "lucide-react";
-import { Suspense, lazy, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
+import { lazyPart } from "../../shell/lazy-part";
 import type { WatchFilter } from "../../service/records";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { frameCatalog } from "../../shell/text/frame-catalog";
@@ -16,8 +17,12 @@ import { WATCH_FILTERS, WatchCard } from "./watch-board";
 type MainTab = "watch" | "analysis";
 
 /** The analysis tab comes after the watch board, the tab the screen opens on. */
-const loadAnalysis = () => import("./market-analysis");
-const MarketAnalysis = lazy(async () => ({ default: (await loadAnalysis()).MarketAnalysis }));
+const MarketAnalysis = lazyPart(
+  () => import("./market-analysis").then((m) => m.MarketAnalysis),
+  <Card>
+    <Loading />
+  </Card>,
+);
 
 function MarketBanner() {
   return (
@@ -39,7 +44,7 @@ export function MarketScreen() {
   const [tab, setTab] = useState<MainTab>("watch");
   // Lives here, above the tabs, so it survives a visit to the analysis tab.
   const [filter, setFilter] = useState<WatchFilter>("mine");
-  useEffect(() => afterFirstLoad(() => void loadAnalysis().catch(() => undefined)), []);
+  useEffect(() => afterFirstLoad(() => void MarketAnalysis.preload().catch(() => undefined)), []);
   return (
     <div className="flex flex-col gap-4">
       <PageHeader
@@ -77,15 +82,7 @@ export function MarketScreen() {
           </Tabs>
         </TabsContent>
         <TabsContent value="analysis">
-          <Suspense
-            fallback={
-              <Card>
-                <Loading />
-              </Card>
-            }
-          >
-            <MarketAnalysis />
-          </Suspense>
+          <MarketAnalysis />
         </TabsContent>
       </Tabs>
     </div>

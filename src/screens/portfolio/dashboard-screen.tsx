@@ -1,18 +1,18 @@
-import { lazy, Suspense } from "react";
+import { lazyPart } from "../../shell/lazy-part";
 import { figuresOf, useDashboardResources } from "./dashboard-data";
 import { DashboardHero } from "./dashboard-hero";
 import { DashboardMoneyCard } from "./dashboard-money";
 import { DashboardStats } from "./dashboard-stats";
 import { DashboardTrendSlot } from "./dashboard-trend-slot";
 
-const loadMore = () => import("./dashboard-more");
+/** The lower sections; room is kept for them while their code is on its way. */
+const DashboardMore = lazyPart(
+  () => import("./dashboard-more").then((m) => m.DashboardMore),
+  <div aria-hidden="true" className="min-h-[40rem]" />,
+);
 // Asked for when this module runs, so it travels beside the screen's data rather than
 // after the first drawing of the screen.
-if (typeof window !== "undefined") void loadMore().catch(() => undefined);
-const DashboardMore = lazy(async () => ({ default: (await loadMore()).DashboardMore }));
-
-/** Room kept for the lower sections while their code is on its way. */
-const MORE_ROOM = <div aria-hidden="true" className="min-h-[40rem]" />;
+if (typeof window !== "undefined") void DashboardMore.preload().catch(() => undefined);
 
 /**
  * The start screen of a signed-in user: the money first, then what needs attention.
@@ -28,9 +28,7 @@ export function DashboardScreen() {
       <DashboardTrendSlot holdings={resources.portfolio.data?.holdings} />
       <DashboardHero user={resources.me.data} nextStep={figures.nextStep} />
       <DashboardStats figures={figures} resources={resources} />
-      <Suspense fallback={MORE_ROOM}>
-        <DashboardMore figures={figures} resources={resources} />
-      </Suspense>
+      <DashboardMore figures={figures} resources={resources} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Target } from "lucide-react";
-import { lazy, Suspense } from "react";
+import { lazyPart } from "../../shell/lazy-part";
 import { errorCodeOf } from "../../service/errors";
 import { Link } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
@@ -16,13 +16,13 @@ import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
 import { ModelCard } from "./model-card";
 
-const loadGaps = () => import("./suggested-gaps");
+/** The gaps; room is kept for them while their code is on its way. */
+const SuggestedGaps = lazyPart(
+  () => import("./suggested-gaps").then((m) => m.SuggestedGaps),
+  <div aria-hidden="true" className="min-h-[28rem]" />,
+);
 // Asked for when this module runs, beside the screen's data.
-if (typeof window !== "undefined") void loadGaps().catch(() => undefined);
-const SuggestedGaps = lazy(async () => ({ default: (await loadGaps()).SuggestedGaps }));
-
-/** Room kept for the gaps while their code is on its way. */
-const GAPS_ROOM = <div aria-hidden="true" className="min-h-[28rem]" />;
+if (typeof window !== "undefined") void SuggestedGaps.preload().catch(() => undefined);
 
 function SuggestedHeader({ withGlossary }: { withGlossary: boolean }) {
   return (
@@ -76,11 +76,7 @@ export function SuggestedScreen() {
       <SuggestedHeader withGlossary />
       <ModelCard model={assigned ?? null} />
       {/* Without a model every holding would read as a sale: no gaps are shown then. */}
-      {assigned ? (
-        <Suspense fallback={GAPS_ROOM}>
-          <SuggestedGaps gaps={gaps ?? []} />
-        </Suspense>
-      ) : null}
+      {assigned ? <SuggestedGaps gaps={gaps ?? []} /> : null}
     </div>
   );
 }
