@@ -231,3 +231,53 @@ describe("Dialog", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
+
+describe("Dialog opened again while it fades out", () => {
+  it("starts afresh instead of showing the last opening's state", async () => {
+    let fadeEnds: () => void = () => undefined;
+    const fade = new Promise<void>((resolve) => (fadeEnds = resolve));
+    // jsdom runs no animations: the closing fade here lasts until the test ends it.
+    Object.defineProperty(HTMLDialogElement.prototype, "getAnimations", {
+      configurable: true,
+      value(this: HTMLDialogElement) {
+        return this.dataset.state === "closed" ? [{ finished: fade }] : [];
+      },
+    });
+    try {
+      const user = userEvent.setup();
+      function Step() {
+        const [step, setStep] = useState(1);
+        return <Button onClick={() => setStep(step + 1)}>step {step}</Button>;
+      }
+      function Caller() {
+        const [open, setOpen] = useState(false);
+        return (
+          <>
+            <Button onClick={() => setOpen(true)}>import</Button>
+            <Dialog open={open} onOpenChange={setOpen}>
+              <DialogContent aria-describedby={undefined}>
+                <DialogTitle>Import</DialogTitle>
+                <Step />
+              </DialogContent>
+            </Dialog>
+          </>
+        );
+      }
+      render(<Caller />);
+      await user.click(screen.getByRole("button", { name: "import" }));
+      await user.click(screen.getByRole("button", { name: "step 1" }));
+      await user.keyboard("{Escape}");
+      // Still drawn for its fade, and opened again before the fade has ended.
+      expect(screen.getByRole("button", { name: "step 2", hidden: true })).toBeInTheDocument();
+      await user.click(screen.getByRole("button", { name: "import" }));
+      expect(screen.getByRole("button", { name: "step 1" })).toBeInTheDocument();
+      await act(async () => {
+        fadeEnds();
+        await fade;
+      });
+      expect(screen.getByRole("dialog", { name: "Import" })).toHaveAttribute("data-state", "open");
+    } finally {
+      delete (HTMLDialogElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import { X } from "lucide-react";
 import {
   createContext,
+  Fragment,
   use,
   useCallback,
   useEffectEvent,
@@ -33,6 +34,8 @@ interface DialogState {
   modal: boolean;
   /** True from opening until the panel's closing fade has ended. */
   present: boolean;
+  /** Counts the openings: a dialog opened again while it fades out starts afresh. */
+  opening: number;
   exited: () => void;
   triggerRef: RefObject<HTMLElement | null>;
   contentId: string;
@@ -72,6 +75,12 @@ export function Dialog({
   const open = controlled ? openProp : ownOpen;
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
+  const [wasOpen, setWasOpen] = useState(open);
+  const [opening, setOpening] = useState(0);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpening(opening + 1);
+  }
   const setOpen = useCallback(
     (next: boolean) => {
       if (next === open) return;
@@ -89,13 +98,14 @@ export function Dialog({
       setOpen,
       modal,
       present: open || shown,
+      opening,
       exited,
       triggerRef,
       contentId: `${id}content`,
       titleId: `${id}title`,
       descriptionId: `${id}description`,
     }),
-    [open, setOpen, modal, shown, exited, id],
+    [open, setOpen, modal, shown, opening, exited, id],
   );
   return <DialogContext value={state}>{children}</DialogContext>;
 }
@@ -423,7 +433,8 @@ export function DialogBareContent({
         className,
       )}
     >
-      {children}
+      {/* A new opening draws the content anew, even over the last one's fade. */}
+      <Fragment key={dialog.opening}>{children}</Fragment>
     </dialog>
   );
 }
