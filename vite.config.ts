@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
@@ -13,7 +14,11 @@ import { fontPreloadPlugin } from "./scripts/vite-font-preload.ts";
 import { offlineWorkerPlugin } from "./scripts/vite-offline-worker.ts";
 import { serviceModeDefines } from "./src/service/service-mode.ts";
 
-export default defineConfig(({ mode }) => {
+const ROUTER_WITHOUT_WARNINGS = fileURLToPath(
+  new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+);
+
+export default defineConfig(({ mode, command }) => {
   // The same VITE_* variables the app reads (the shell's values win over .env files).
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const staticExport = !/^(0|false|off|no)$/i.test((env.VITE_STATIC_EXPORT ?? "").trim());
@@ -30,6 +35,12 @@ export default defineConfig(({ mode }) => {
       staticHostPlugin(() => contentSecurityPolicy(env)),
     ],
     define: serviceModeDefines(env.VITE_SERVICE_MODE),
+    // The router's package always resolves to its build with development warnings; the
+    // app's build takes the same code without them.
+    resolve:
+      command === "build"
+        ? { alias: [{ find: /^react-router$/, replacement: ROUTER_WITHOUT_WARNINGS }] }
+        : undefined,
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     build: {
