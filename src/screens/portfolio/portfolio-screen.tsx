@@ -12,8 +12,8 @@ import { Skeleton } from "../../shell/ui/skeleton";
 import { PageHeader } from "../../shell/ui/page-header";
 import { pillarBadgeText } from "../../shell/frame/pillars";
 import { useResource } from "../../shell/use-resource";
+import { lazyPart } from "../../shell/lazy-part";
 import { AddHoldingCard } from "./add-holding-card";
-import { AllocationCard } from "./allocation-card";
 import { ComparisonView } from "./comparison-view";
 import { dayChange, valueHoldings } from "./holding-rows";
 import { HoldingsCsvActions } from "./holdings-csv-actions";
@@ -21,9 +21,41 @@ import type { ExportContext } from "./holdings-csv";
 import { holdingsPage, holdingsPageCount, HoldingsPager } from "./holdings-pager";
 import { HoldingsTable, type EditRequest } from "./holdings-table";
 import { MoneySummary, MoneySummarySkeleton } from "./money-summary";
-import { PortfolioHistoryCard } from "./portfolio-history-card";
-import { RiskProfileCard } from "./risk-profile-card";
+import { RiskProfileLoading } from "./risk-profile-frame";
 import { useHoldingQuoteState } from "./use-holding-quotes";
+
+/** Room for a card whose code is on its way, about as tall as the card. */
+const cardRoom = (height: number) => <Skeleton className="w-full rounded-2xl" style={{ height }} />;
+
+// Beside the money and the holdings, which the first view is for, the risk profile and
+// the cards below the holdings come in chunks of their own. The risk profile's stand-in
+// is the card as it stands while the profile loads, so nothing moves when it comes.
+const RiskProfileCard = lazyPart(
+  async () => (await import("./risk-profile-card")).RiskProfileCard,
+  <RiskProfileLoading />,
+);
+const PortfolioHistoryCard = lazyPart(
+  async () => (await import("./portfolio-history-card")).PortfolioHistoryCard,
+  cardRoom(480),
+);
+const AllocationCard = lazyPart(
+  async () => (await import("./allocation-card")).AllocationCard,
+  cardRoom(560),
+);
+// Asked for when this module runs, so they travel beside the screen's data rather than
+// after its first drawing; the history and the allocation are drawn only once the
+// holdings have come, by when their code is there.
+if (typeof window !== "undefined") {
+  for (const part of [RiskProfileCard, PortfolioHistoryCard, AllocationCard])
+    void part.preload().catch(() => undefined);
+}
+
+/** Loads the code of the screen's later parts now (tests read them at once). */
+export function preloadPortfolioParts(): Promise<unknown> {
+  return Promise.all(
+    [RiskProfileCard, PortfolioHistoryCard, AllocationCard].map((p) => p.preload()),
+  );
+}
 
 /** The money of the holdings, above everything else on the screen. */
 function TotalsCard({ children, titleId }: { children: ReactNode; titleId: string }) {

@@ -1,4 +1,5 @@
 /** Texts of the personality test and its result. */
+import { testResultTitle } from "./test-result-texts";
 
 export const testTexts = {
   title: "تست ریسک\u200Cپذیری سرمایه\u200Cگذاری",
@@ -9,7 +10,7 @@ export const testTexts = {
   finish: "دیدنِ نتیجه",
   progress: "پیشرفت",
   unanswered: "پرسش\u200Cهای بی\u200Cپاسخ",
-  resultTitle: "تیپِ سرمایه\u200Cگذاریِ تو",
+  resultTitle: testResultTitle,
   riskLabel: "برچسبِ ریسک",
   seeSuggested: "دیدنِ سبدِ پیشنهادیِ متناسب",
   retake: "آزمونِ دوباره",
