@@ -18,7 +18,7 @@ import { ComparisonView } from "./comparison-view";
 import { dayChange, valueHoldings } from "./holding-rows";
 import { HoldingsCsvActions } from "./holdings-csv-actions";
 import type { ExportContext } from "./holdings-csv";
-import { holdingsPage, holdingsPageCount, HoldingsPager } from "./holdings-pager";
+import { holdingsPage, holdingsPageCount } from "./holdings-pages";
 import { HoldingsTable, type EditRequest } from "./holdings-table";
 import { MoneySummary, MoneySummarySkeleton } from "./money-summary";
 import { RiskProfileLoading } from "./risk-profile-frame";
@@ -42,19 +42,17 @@ const AllocationCard = lazyPart(
   async () => (await import("./allocation-card")).AllocationCard,
   cardRoom(560),
 );
+/** Only a portfolio of more than one page has the pager, under its first page of rows. */
+const HoldingsPager = lazyPart(
+  async () => (await import("./holdings-pager")).HoldingsPager,
+  <div aria-hidden="true" className="h-11" />,
+);
 // Asked for when this module runs, so they travel beside the screen's data rather than
 // after its first drawing; the history and the allocation are drawn only once the
 // holdings have come, by when their code is there.
 if (typeof window !== "undefined") {
   for (const part of [RiskProfileCard, PortfolioHistoryCard, AllocationCard])
     void part.preload().catch(() => undefined);
-}
-
-/** Loads the code of the screen's later parts now (tests read them at once). */
-export function preloadPortfolioParts(): Promise<unknown> {
-  return Promise.all(
-    [RiskProfileCard, PortfolioHistoryCard, AllocationCard].map((p) => p.preload()),
-  );
 }
 
 /** The money of the holdings, above everything else on the screen. */
