@@ -5,7 +5,7 @@ import { errorCodeOf } from "../../service/errors";
 import type { Comparison, ComparisonAction, ComparisonRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
-import { comparisonActionTexts, comparisonTexts } from "../../shell/text/holdings-texts";
+import { comparisonActionTexts, comparisonBodyTexts } from "./comparison-body-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
@@ -100,13 +100,13 @@ function ComparisonItem({ row }: { row: ComparisonRow }) {
         )}
         <VerdictBadge action={row.action} />
         {row.priceMissing === true ? (
-          <HintBadge hint={comparisonTexts.priceMissingHint} variant="warning">
+          <HintBadge hint={comparisonBodyTexts.priceMissingHint} variant="warning">
             <TriangleAlert aria-hidden="true" />
-            {comparisonTexts.priceMissing}
+            {comparisonBodyTexts.priceMissing}
           </HintBadge>
         ) : null}
         <span className="ms-auto text-xs text-muted-foreground">
-          {comparisonTexts.gap}{" "}
+          {comparisonBodyTexts.gap}{" "}
           <span className={cn("font-medium", gapTone(row.gapPct))}>
             <bdi dir="ltr">
               <NumberText value={row.gapPct} grouped={false} />٪
@@ -114,8 +114,8 @@ function ComparisonItem({ row }: { row: ComparisonRow }) {
           </span>
         </span>
       </div>
-      <WeightBar label={comparisonTexts.userWeight} weight={row.userWeightPct} tone="primary" />
-      <WeightBar label={comparisonTexts.modelWeight} weight={row.modelWeightPct} tone="gold" />
+      <WeightBar label={comparisonBodyTexts.userWeight} weight={row.userWeightPct} tone="primary" />
+      <WeightBar label={comparisonBodyTexts.modelWeight} weight={row.modelWeightPct} tone="gold" />
     </li>
   );
 }
@@ -126,32 +126,32 @@ export function ComparisonBody({ comparison }: { comparison: Comparison }) {
     <div className="flex flex-col gap-4">
       <div className="flex flex-wrap items-center gap-2">
         <Badge variant="secondary">
-          {comparisonTexts.model}
+          {comparisonBodyTexts.model}
           {summary.modelPortfolioName}
         </Badge>
         <Badge variant="success">
           <span>
-            {comparisonTexts.aligned}
+            {comparisonBodyTexts.aligned}
             <NumberText value={summary.alignedCount} grouped={false} />
           </span>
         </Badge>
         <Badge variant={summary.gapCount > 0 ? "warning" : "secondary"}>
           <span>
-            {comparisonTexts.gaps}
+            {comparisonBodyTexts.gaps}
             <NumberText value={summary.gapCount} grouped={false} />
           </span>
         </Badge>
         {summary.priceMissingCount > 0 ? (
-          <HintBadge hint={comparisonTexts.priceMissingCountHint} variant="warning">
+          <HintBadge hint={comparisonBodyTexts.priceMissingCountHint} variant="warning">
             <TriangleAlert aria-hidden="true" />
             <span>
-              {comparisonTexts.priceMissingCount}
+              {comparisonBodyTexts.priceMissingCount}
               <NumberText value={summary.priceMissingCount} grouped={false} />
             </span>
           </HintBadge>
         ) : null}
         <span className="ms-auto text-xs text-muted-foreground">
-          {comparisonTexts.asOf}
+          {comparisonBodyTexts.asOf}
           <bdi dir="ltr" className="tabular-nums">
             {toPersianDigits(summary.asOfJalali)}
           </bdi>
@@ -165,11 +165,11 @@ export function ComparisonBody({ comparison }: { comparison: Comparison }) {
       <div aria-hidden="true" className="flex items-center gap-4 text-xs text-muted-foreground">
         <span className="inline-flex items-center gap-1.5">
           <span className="size-2.5 rounded-full bg-primary" />
-          {comparisonTexts.userWeight}
+          {comparisonBodyTexts.userWeight}
         </span>
         <span className="inline-flex items-center gap-1.5">
           <span className="size-2.5 rounded-full bg-gold" />
-          {comparisonTexts.modelWeight}
+          {comparisonBodyTexts.modelWeight}
         </span>
       </div>
     </div>
@@ -181,11 +181,11 @@ export function ComparisonState({ error, onRetry }: { error: unknown; onRetry: (
     case "NO_RISK_PROFILE":
       return (
         <EmptyState
-          title={comparisonTexts.noRiskTitle}
-          hint={comparisonTexts.noRiskHint}
+          title={comparisonBodyTexts.noRiskTitle}
+          hint={comparisonBodyTexts.noRiskHint}
           action={
             <Link to="/test" className={buttonVariants({ size: "sm" })}>
-              {comparisonTexts.noRiskAction}
+              {comparisonBodyTexts.noRiskAction}
             </Link>
           }
         />
@@ -193,17 +193,22 @@ export function ComparisonState({ error, onRetry }: { error: unknown; onRetry: (
     case "EMPTY_PORTFOLIO":
       return (
         <EmptyState
-          title={comparisonTexts.emptyTitle}
-          hint={comparisonTexts.emptyHint}
+          title={comparisonBodyTexts.emptyTitle}
+          hint={comparisonBodyTexts.emptyHint}
           action={
             <a href="#add-holding" className={buttonVariants({ size: "sm" })}>
-              {comparisonTexts.emptyAction}
+              {comparisonBodyTexts.emptyAction}
             </a>
           }
         />
       );
     case "NO_MODEL_PORTFOLIO":
-      return <EmptyState title={comparisonTexts.noModelTitle} hint={comparisonTexts.noModelHint} />;
+      return (
+        <EmptyState
+          title={comparisonBodyTexts.noModelTitle}
+          hint={comparisonBodyTexts.noModelHint}
+        />
+      );
     default:
       return <ErrorState error={error} onRetry={onRetry} />;
   }

@@ -165,7 +165,7 @@ function useEditRequest(state: RowState, holdingId: string, request: EditRequest
       setOpened(request.serial);
     }
   }
-  // Once the edit mode's code is there, should the request have come before it.
+  // A request that came before the edit mode's code is carried out once the code is there.
   const ready = state.edit !== null;
   useEffect(() => {
     if (opened === 0 || !ready) return;

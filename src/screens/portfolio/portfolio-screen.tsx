@@ -24,8 +24,8 @@ import { MoneySummary, MoneySummarySkeleton } from "./money-summary";
 import { RiskProfileLoading } from "./risk-profile-frame";
 import { useHoldingQuoteState } from "./use-holding-quotes";
 
-/** Room for a card whose code is on its way, about as tall as the card. */
-const cardRoom = (height: number) => <Skeleton className="w-full rounded-2xl" style={{ height }} />;
+/** Room for a card whose code is on its way, about as tall as the card (`height`, by width). */
+const cardRoom = (height: string) => <Skeleton className={`w-full rounded-2xl ${height}`} />;
 
 // Beside the money and the holdings, which the first view is for, the risk profile and
 // the cards below the holdings come in chunks of their own. The risk profile's stand-in
@@ -36,11 +36,11 @@ const RiskProfileCard = lazyPart(
 );
 const PortfolioHistoryCard = lazyPart(
   async () => (await import("./portfolio-history-card")).PortfolioHistoryCard,
-  cardRoom(480),
+  cardRoom("h-[47.75rem] sm:h-[37rem]"),
 );
 const AllocationCard = lazyPart(
   async () => (await import("./allocation-card")).AllocationCard,
-  cardRoom(560),
+  cardRoom("h-[55rem] lg:h-[21rem]"),
 );
 /** Only a portfolio of more than one page has the pager, under its first page of rows. */
 const HoldingsPager = lazyPart(

@@ -5,9 +5,11 @@ import type { RiskLabel } from "../../format/constants";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { enumLabel } from "../../shell/text/enum-catalog";
+import { riskProfileDimensionTexts } from "../../shell/text/enum-texts";
+import { labelOf } from "../../shell/text/enum-label";
+import { riskLabelTexts } from "../../shell/text/test-label-texts";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
-import { testTexts } from "../../shell/text/test-texts";
+import { testResultTexts } from "../../shell/text/test-result-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { errorCodeOf } from "../../service/errors";
@@ -41,7 +43,7 @@ function ProfileBody({ profile }: { profile: RiskProfile }) {
     <div className="flex flex-col gap-4">
       <div className="flex flex-wrap items-center gap-2">
         <Badge variant={labelTone(profile.riskLabel)}>
-          {testTexts.riskLabel}: {enumLabel("riskLabels", profile.riskLabel)}
+          {testResultTexts.riskLabel}: {labelOf(riskLabelTexts, profile.riskLabel)}
         </Badge>
         {profile.isLowConfidence ? (
           <HintBadge hint={portfolioTexts.lowConfidenceHint} variant="warning">
@@ -59,7 +61,7 @@ function ProfileBody({ profile }: { profile: RiskProfile }) {
       </div>
       <ul className="grid gap-x-6 gap-y-3 border-t pt-4 sm:grid-cols-2">
         {DIMENSIONS.map((dimension) => {
-          const label = enumLabel("riskProfileDimensions", dimension);
+          const label = labelOf(riskProfileDimensionTexts, dimension);
           const value = profile.dimensions?.[dimension] ?? 0;
           return (
             <li key={dimension} className="flex flex-col gap-1.5">
@@ -95,7 +97,7 @@ export function RiskProfileCard() {
       action={
         data && error === null ? (
           <Link to="/test/result" className={buttonVariants({ variant: "ghost", size: "sm" })}>
-            {testTexts.resultTitle}
+            {testResultTexts.title}
             <ArrowLeft aria-hidden="true" />
           </Link>
         ) : isLoading ? (

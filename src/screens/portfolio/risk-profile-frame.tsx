@@ -2,7 +2,7 @@ import { ArrowLeft, ShieldCheck } from "lucide-react";
 import { useId, type ReactNode } from "react";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
-import { testResultTitle } from "../../shell/text/test-result-texts";
+import { testResultTexts } from "../../shell/text/test-result-texts";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { LoadingShape } from "../../shell/ui/loading";
@@ -47,7 +47,7 @@ export function ResultLinkRoom() {
       aria-hidden="true"
       className={buttonVariants({ variant: "ghost", size: "sm", className: "invisible" })}
     >
-      {testResultTitle}
+      {testResultTexts.title}
       <ArrowLeft />
     </span>
   );

@@ -1,6 +1,10 @@
 /**
- * The title of the test's result, which the portfolio's risk profile card names in its
- * link there: a file of its own, so the card's first drawing carries it without the
- * rest of the test's texts (test-texts.ts).
+ * Words of the test's result that the portfolio's risk profile card shows too: a file
+ * of its own, so the card carries them without the rest of the test's texts
+ * (test-texts.ts reads them from here).
  */
-export const testResultTitle = "تیپِ سرمایه\u200Cگذاریِ تو";
+export const testResultTexts = {
+  /** The result screen's title, and the card's link there. */
+  title: "تیپِ سرمایه\u200Cگذاریِ تو",
+  riskLabel: "برچسبِ ریسک",
+} as const;

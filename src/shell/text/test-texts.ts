@@ -1,5 +1,5 @@
 /** Texts of the personality test and its result. */
-import { testResultTitle } from "./test-result-texts";
+import { testResultTexts } from "./test-result-texts";
 
 export const testTexts = {
   title: "تست ریسک\u200Cپذیری سرمایه\u200Cگذاری",
@@ -10,8 +10,8 @@ export const testTexts = {
   finish: "دیدنِ نتیجه",
   progress: "پیشرفت",
   unanswered: "پرسش\u200Cهای بی\u200Cپاسخ",
-  resultTitle: testResultTitle,
-  riskLabel: "برچسبِ ریسک",
+  resultTitle: testResultTexts.title,
+  riskLabel: testResultTexts.riskLabel,
   seeSuggested: "دیدنِ سبدِ پیشنهادیِ متناسب",
   retake: "آزمونِ دوباره",
   disclaimerTitle: "سلب مسئولیت",
