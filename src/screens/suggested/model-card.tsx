@@ -16,7 +16,7 @@ export function ModelCard({ model }: { model: ModelPortfolio | null }) {
     <Card>
       <CardHeader className="flex-row flex-wrap items-start gap-3">
         <div className="flex min-w-56 flex-1 flex-col gap-1">
-          <CardTitle>{suggestedTexts.assigned}</CardTitle>
+          <CardTitle level={2}>{suggestedTexts.assigned}</CardTitle>
           {model?.description ? <CardDescription>{model.description}</CardDescription> : null}
         </div>
         {model ? (
