@@ -1,7 +1,7 @@
 import { Bell } from "lucide-react";
 import { messageOf } from "../../service/errors";
 import type { Notification } from "../../service/records";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { DateLabel } from "../../shell/ui/date-label";
@@ -25,7 +25,7 @@ export function NotificationsCard({ unread }: { unread: ResourceView<Notificatio
         {unread.data.map((item) => (
           <li key={item.id} className="flex items-center gap-3 py-2.5">
             <span className="tone-primary tone-tile flex size-8 shrink-0 items-center justify-center rounded-lg text-sm font-bold">
-              <NumberText value={item.priority} grouped={false} />
+              <CountText value={item.priority} />
             </span>
             <span className="min-w-0 flex-1 truncate text-sm" title={item.title}>
               {item.title}
