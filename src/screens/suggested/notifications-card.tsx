@@ -4,7 +4,7 @@ import type { Notification } from "../../service/records";
 import { CountText } from "../../shell/count-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
-import { DateLabel } from "../../shell/ui/date-label";
+import { DateText } from "../../shell/ui/date-text";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { Loading } from "../../shell/ui/loading";
 import type { ResourceView } from "../../shell/use-resource";
@@ -31,7 +31,7 @@ export function NotificationsCard({ unread }: { unread: ResourceView<Notificatio
               {item.title}
             </span>
             <span className="shrink-0 text-xs text-muted-foreground">
-              <DateLabel jalali={item.createdAtJalali} />
+              <DateText text={item.createdAtJalali} />
             </span>
           </li>
         ))}
