@@ -66,7 +66,7 @@ function WeightText({ row }: { row: HoldingRow }) {
 
 /** The buy date, Jalali as the service writes it: drawn without the calendar's code. */
 function BuyDate({ row }: { row: HoldingRow }) {
-  return <DateText text={row.holding.buyDateJalali.trim()} />;
+  return <DateText text={row.holding.buyDateJalali} />;
 }
 
 /** One row's modes, edit texts, last error and the writes it makes. */
