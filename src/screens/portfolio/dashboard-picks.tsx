@@ -6,7 +6,7 @@ import { NumberText } from "../../shell/number-text";
 import { bucketTexts } from "../../shell/text/market-texts";
 import { dashboardTexts } from "../../shell/text/portfolio-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { ratioTexts } from "../../shell/text/enum-texts";
+import { ratioTexts } from "../../shell/text/market-enum-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Tooltip } from "../../shell/ui/tooltip";
 

@@ -4,7 +4,7 @@ import { errorCodeOf } from "../../service/errors";
 import type { RiskProfile } from "../../service/records";
 import { ErrorState } from "../../shell/ui/error-state";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
-import { enumLabel } from "../../shell/text/enum-catalog";
+import { riskLabelTexts, testLabel } from "../../shell/text/test-label-texts";
 import { Badge } from "../../shell/ui/badge";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card } from "../../shell/ui/card";
@@ -18,7 +18,7 @@ export function RiskLine({ profile }: { profile: RiskProfile | undefined }) {
     <div className="flex flex-wrap items-center gap-2">
       <Badge>
         <ShieldCheck aria-hidden="true" />
-        {portfolioTexts.riskProfile}: {enumLabel("riskLabels", profile.riskLabel)}
+        {portfolioTexts.riskProfile}: {testLabel(riskLabelTexts, profile.riskLabel)}
       </Badge>
       {profile.isLowConfidence ? (
         <Badge variant="warning">

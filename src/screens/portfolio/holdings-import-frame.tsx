@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from "react";
-import { holdingsCsvFileTexts } from "./holdings-csv-texts";
+import { importFrameTexts } from "./import-frame-texts";
 import {
   Dialog,
   DialogContent,
@@ -36,8 +36,8 @@ export function HoldingsImportFrame({
       <DialogContent className="max-w-3xl" hideClose={busy}>
         {/* Outside the lazy body, so the dialog is named while its body loads. */}
         <DialogHeader>
-          <DialogTitle>{holdingsCsvFileTexts.dialogTitle}</DialogTitle>
-          <DialogDescription>{holdingsCsvFileTexts.dialogHint}</DialogDescription>
+          <DialogTitle>{importFrameTexts.title}</DialogTitle>
+          <DialogDescription>{importFrameTexts.hint}</DialogDescription>
         </DialogHeader>
         <Suspense fallback={<Loading />}>
           <HoldingsImportDialog

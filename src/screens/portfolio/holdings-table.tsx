@@ -1,43 +1,36 @@
-import { Pencil, Trash2, X } from "lucide-react";
-import { memo, useEffect, useId, useRef, useState, type ReactNode } from "react";
+import { priceEntryTexts } from "./price-entry-texts";
+import { Check, Pencil, Trash2, X } from "lucide-react";
+import {
+  memo,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
-import { rialToTomanInput } from "../../format/money";
-import { messageOf } from "../../service/errors";
+import { rialToTomanInput, tomanInputToRial } from "../../format/money";
+import { errorCodeOf, messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
-import { onDemand } from "../../shell/on-demand";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { DateText } from "../../shell/ui/date-text";
+import { Input } from "../../shell/ui/input";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useMediaQuery } from "../../shell/use-media-query";
 import { useAsyncAction } from "../../shell/use-async-action";
-import type { PriceReading } from "./holding-edit";
 import { readQuantity, type HoldingRow } from "./holding-rows";
+import { priceProblemText } from "./price-entry";
+import { PriceInput } from "./price-input";
 import { SignedMoneyText, trendClass } from "./signed-figures";
 
 type RowMode = "view" | "edit" | "confirm";
-
-type PriceReader = (text: string) => PriceReading;
-
-type EditParts = typeof import("./holding-edit");
-// The edit mode's fields and buttons are no part of the first load: they come when the
-// page is idle, or at once on the first press of "edit".
-const editParts = onDemand<EditParts>(() => import("./holding-edit"));
-
-/** The edit mode's code, once it is there (asked for when the page is idle). */
-function useEditParts(): EditParts | null {
-  const [parts, setParts] = useState(() => editParts.current());
-  useEffect(() => {
-    if (parts) return;
-    return editParts.whenLoaded((found) => setParts(() => found));
-  }, [parts]);
-  return parts;
-}
 
 /** From this width the holdings are a table; below it, two-line rows. */
 export const HOLDINGS_TABLE_QUERY = "(min-width: 768px)";
@@ -74,12 +67,6 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   const { serviceApi } = useServices();
   const { holding } = row;
   const [mode, setMode] = useState<RowMode>("view");
-  const edit = useEditParts();
-  // A row opened before the edit mode's code has come asks for it at once, and shows
-  // its values until then.
-  useEffect(() => {
-    if (mode === "edit" && !edit) void editParts.load().catch(() => undefined);
-  }, [mode, edit]);
   // Shown in Persian digits like every number on screen, the price in Tomans like the
   // column beside it; read back through Latin digits.
   const initialPrice = toPersianDigits(rialToTomanInput(holding.avgBuyPrice));
@@ -90,14 +77,14 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   const writing = useAsyncAction((send: () => Promise<unknown>) => send(), { overlap: "refuse" });
   const { busy, error } = writing;
 
-  const save = async (readPrice: PriceReader) => {
+  const save = async () => {
     if (busy) return;
     // A price left as shown is not sent: its Toman figure drops any odd Rials.
     let avgBuyPrice: string | undefined;
     if (priceText !== initialPrice) {
-      const reading = readPrice(priceText);
+      const reading = tomanInputToRial(priceText);
       if ("problem" in reading) {
-        setPriceProblem(reading.problem);
+        setPriceProblem(priceProblemText(reading.problem) ?? priceEntryTexts.digitsOnlyHint);
         return;
       }
       avgBuyPrice = reading.rial;
@@ -121,8 +108,7 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   };
 
   return {
-    mode: mode === "edit" && !edit ? ("view" as const) : mode,
-    edit,
+    mode,
     // The last error stays until the next save or delete starts.
     setMode,
     quantityText,
@@ -165,15 +151,122 @@ function useEditRequest(state: RowState, holdingId: string, request: EditRequest
       setOpened(request.serial);
     }
   }
-  // A request that came before the edit mode's code is carried out once the code is there.
-  const ready = state.edit !== null;
   useEffect(() => {
-    if (opened === 0 || !ready) return;
+    if (opened === 0) return;
     const el = ref.current;
     el?.scrollIntoView?.({ block: "center" });
     el?.querySelector<HTMLInputElement>("[data-edit-quantity]")?.focus();
-  }, [opened, ready]);
+  }, [opened]);
   return ref;
+}
+
+function EditInputs({
+  state,
+  errorId,
+  priceHintId,
+  stacked = false,
+}: {
+  state: RowState;
+  errorId: string;
+  priceHintId: string;
+  stacked?: boolean;
+}) {
+  const code = state.error === null ? undefined : errorCodeOf(state.error);
+  const described = (extra: string) =>
+    [state.error !== null ? errorId : "", extra].join(" ").trim() || undefined;
+  const onEnter = (e: KeyboardEvent) => {
+    if (e.key === "Enter") void state.save();
+  };
+  const quantity = (
+    <Input
+      value={state.quantityText}
+      onChange={(e) => state.setQuantityText(e.target.value)}
+      onKeyDown={onEnter}
+      inputMode="numeric"
+      aria-label={portfolioTexts.quantity}
+      aria-invalid={code === "QUANTITY_INVALID" || undefined}
+      aria-describedby={described("")}
+      dir="ltr"
+      className="min-w-24 text-center tabular-nums"
+      data-edit-quantity=""
+    />
+  );
+  const price = (
+    <PriceInput
+      unit={portfolioTexts.priceUnit}
+      value={state.priceText}
+      onChange={(e) => state.setPriceText(e.target.value)}
+      onKeyDown={onEnter}
+      aria-label={`${portfolioTexts.avgBuyPrice} (${portfolioTexts.priceHint})`}
+      aria-invalid={code === "PRICE_UNREASONABLE" || state.priceProblem !== null || undefined}
+      aria-describedby={described(state.priceProblem !== null ? priceHintId : "")}
+      className="min-w-32"
+    />
+  );
+  if (!stacked) return { quantity, price };
+  return {
+    quantity: (
+      <label className="flex flex-col gap-1 text-xs text-muted-foreground">
+        {portfolioTexts.quantity}
+        {quantity}
+      </label>
+    ),
+    price: (
+      <label className="flex flex-col gap-1 text-xs text-muted-foreground">
+        {portfolioTexts.avgBuyPriceHead}
+        {price}
+      </label>
+    ),
+  };
+}
+
+function RowMessages({
+  state,
+  errorId,
+  priceHintId,
+}: {
+  state: RowState;
+  errorId: string;
+  priceHintId: string;
+}) {
+  return (
+    <>
+      {state.error !== null ? (
+        <span id={errorId} role="alert" className="block">
+          {messageOf(state.error)}
+        </span>
+      ) : null}
+      {state.priceProblem !== null ? (
+        <span id={priceHintId} className="block">
+          {state.priceProblem}
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+function SaveButtons({ state }: { state: RowState }) {
+  return (
+    <div className="flex items-center justify-end gap-1">
+      <Button
+        size="sm"
+        onClick={() => void state.save()}
+        busy={state.busy}
+        busyLabel={frameCatalog.common.save}
+      >
+        <Check aria-hidden="true" />
+        {frameCatalog.common.save}
+      </Button>
+      <Button
+        variant="ghost"
+        size="icon"
+        aria-label={frameCatalog.common.cancel}
+        onClick={() => state.setMode("view")}
+      >
+        <X aria-hidden="true" />
+      </Button>
+    </div>
+  );
 }
 
 function ViewActions({ state, showError = true }: { state: RowState; showError?: boolean }) {
@@ -256,10 +349,9 @@ const HoldingTableRow = memo(function HoldingTableRow({ row, onChanged, editRequ
   const errorId = useId();
   const priceHintId = useId();
   const { holding } = row;
-  const { edit } = state;
 
-  if (state.mode === "edit" && edit) {
-    const inputs = edit.editInputs({ state, errorId, priceHintId });
+  if (state.mode === "edit") {
+    const inputs = EditInputs({ state, errorId, priceHintId });
     return (
       <tr
         ref={(el) => {
@@ -273,10 +365,10 @@ const HoldingTableRow = memo(function HoldingTableRow({ row, onChanged, editRequ
         <td className={cell}>{inputs.quantity}</td>
         <td className={cell}>{inputs.price}</td>
         <td colSpan={4} className={cn(cell, "text-sm text-destructive")}>
-          <edit.RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
+          <RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
         </td>
         <td className={cn(cell, "text-end")}>
-          <edit.SaveButtons state={state} />
+          <SaveButtons state={state} />
         </td>
       </tr>
     );
@@ -334,7 +426,6 @@ const HoldingPhoneRow = memo(function HoldingPhoneRow({
   const priceHintId = useId();
   const { holding } = row;
   const company = companyOf?.(holding.symbolId);
-  const { edit } = state;
 
   return (
     <li
@@ -361,9 +452,9 @@ const HoldingPhoneRow = memo(function HoldingPhoneRow({
         {state.mode === "view" ? <ViewActions state={state} showError={false} /> : null}
       </div>
       {state.mode === "confirm" ? <ViewActions state={state} /> : null}
-      {state.mode === "edit" && edit ? (
+      {state.mode === "edit" ? (
         (() => {
-          const inputs = edit.editInputs({ state, errorId, priceHintId, stacked: true });
+          const inputs = EditInputs({ state, errorId, priceHintId, stacked: true });
           return (
             <div className="flex flex-col gap-2">
               <div className="grid grid-cols-2 gap-2">
@@ -371,9 +462,9 @@ const HoldingPhoneRow = memo(function HoldingPhoneRow({
                 {inputs.price}
               </div>
               <p className="text-sm text-destructive">
-                <edit.RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
+                <RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
               </p>
-              <edit.SaveButtons state={state} />
+              <SaveButtons state={state} />
             </div>
           );
         })()

@@ -18,7 +18,7 @@ import { ComparisonView } from "./comparison-view";
 import { dayChange, valueHoldings } from "./holding-rows";
 import { HoldingsCsvActions } from "./holdings-csv-actions";
 import type { ExportContext } from "./holdings-csv";
-import { holdingsPage, holdingsPageCount } from "./holdings-pages";
+import { holdingsPage, holdingsPageCount, HoldingsPager } from "./holdings-pager";
 import { HoldingsTable, type EditRequest } from "./holdings-table";
 import { MoneySummary, MoneySummarySkeleton } from "./money-summary";
 import { RiskProfileLoading } from "./risk-profile-frame";
@@ -41,11 +41,6 @@ const PortfolioHistoryCard = lazyPart(
 const AllocationCard = lazyPart(
   async () => (await import("./allocation-card")).AllocationCard,
   cardRoom("h-[55rem] lg:h-[21rem]"),
-);
-/** Only a portfolio of more than one page has the pager, under its first page of rows. */
-const HoldingsPager = lazyPart(
-  async () => (await import("./holdings-pager")).HoldingsPager,
-  <div aria-hidden="true" className="h-11" />,
 );
 // Asked for when this module runs, so they travel beside the screen's data rather than
 // after its first drawing; the history and the allocation are drawn only once the

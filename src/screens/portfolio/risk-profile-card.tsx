@@ -1,13 +1,12 @@
-import { ArrowLeft } from "lucide-react";
 import { Link } from "react-router";
 import type { RiskProfileDimension, RiskProfile } from "../../service/records";
 import type { RiskLabel } from "../../format/constants";
 import { NumberText } from "../../shell/number-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
-import { riskProfileDimensionTexts } from "../../shell/text/enum-texts";
 import { labelOf } from "../../shell/text/enum-label";
-import { riskLabelTexts } from "../../shell/text/test-label-texts";
+import { riskProfileDimensionTexts } from "../../shell/text/risk-profile-texts";
+import { riskLabelTexts, testLabel } from "../../shell/text/test-label-texts";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { testResultTexts } from "../../shell/text/test-result-texts";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
@@ -18,7 +17,12 @@ import { ErrorState } from "../../shell/ui/error-state";
 import { Progress } from "../../shell/ui/progress";
 import { useResource } from "../../shell/use-resource";
 import { HintBadge } from "./hint-badge";
-import { ProfileSkeleton, ResultLinkRoom, RiskProfileFrame } from "./risk-profile-frame";
+import {
+  ProfileSkeleton,
+  ResultLink,
+  ResultLinkRoom,
+  RiskProfileFrame,
+} from "./risk-profile-frame";
 
 const DIMENSIONS: readonly RiskProfileDimension[] = [
   "LOSS_AVERSION",
@@ -43,7 +47,7 @@ function ProfileBody({ profile }: { profile: RiskProfile }) {
     <div className="flex flex-col gap-4">
       <div className="flex flex-wrap items-center gap-2">
         <Badge variant={labelTone(profile.riskLabel)}>
-          {testResultTexts.riskLabel}: {labelOf(riskLabelTexts, profile.riskLabel)}
+          {testResultTexts.riskLabel}: {testLabel(riskLabelTexts, profile.riskLabel)}
         </Badge>
         {profile.isLowConfidence ? (
           <HintBadge hint={portfolioTexts.lowConfidenceHint} variant="warning">
@@ -94,16 +98,7 @@ export function RiskProfileCard() {
   const failed = error !== null && (code === undefined || !NO_PROFILE_YET.has(code));
   return (
     <RiskProfileFrame
-      action={
-        data && error === null ? (
-          <Link to="/test/result" className={buttonVariants({ variant: "ghost", size: "sm" })}>
-            {testResultTexts.title}
-            <ArrowLeft aria-hidden="true" />
-          </Link>
-        ) : isLoading ? (
-          <ResultLinkRoom />
-        ) : null
-      }
+      action={data && error === null ? <ResultLink /> : isLoading ? <ResultLinkRoom /> : null}
     >
       {isLoading ? (
         <ProfileSkeleton />

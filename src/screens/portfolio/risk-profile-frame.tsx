@@ -1,5 +1,6 @@
 import { ArrowLeft, ShieldCheck } from "lucide-react";
 import { useId, type ReactNode } from "react";
+import { Link } from "react-router";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { testResultTexts } from "../../shell/text/test-result-texts";
@@ -37,6 +38,16 @@ export function RiskProfileFrame({
       </CardHeader>
       <CardContent>{children}</CardContent>
     </Card>
+  );
+}
+
+/** The link to the test's result, beside the title once there is a profile. */
+export function ResultLink() {
+  return (
+    <Link to="/test/result" className={buttonVariants({ variant: "ghost", size: "sm" })}>
+      {testResultTexts.title}
+      <ArrowLeft aria-hidden="true" />
+    </Link>
   );
 }
 

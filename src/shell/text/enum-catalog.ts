@@ -6,7 +6,6 @@
 import {
   categoryTexts,
   horizonTexts,
-  riskProfileDimensionTexts,
   mediaTypeTexts,
   metricGroupTexts,
   metricSourceTexts,
@@ -21,6 +20,7 @@ import {
   freshnessTexts,
   signalStatusTexts,
 } from "./market-enum-texts";
+import { riskProfileDimensionTexts } from "./risk-profile-texts";
 import { dimensionTexts, riskLabelTexts } from "./test-label-texts";
 
 export const enumCatalog = deepFreeze({

@@ -4,25 +4,10 @@
  * Sections over a shared code list must label every code of it.
  */
 import type { ContentCategory } from "../../format/constants";
-import type {
-  ExtractionMethod,
-  Horizon,
-  RiskProfileDimension,
-  MediaType,
-  MetricType,
-} from "../../service/records";
+import type { ExtractionMethod, Horizon, MediaType, MetricType } from "../../service/records";
 
 // The market screens' codes and the day's ratios are in market-enum-texts.ts.
 export { ratioTexts } from "./market-enum-texts";
-
-/** The five dimensions of a stored risk profile. */
-export const riskProfileDimensionTexts = {
-  LOSS_AVERSION: "زیان\u200Cگریزی",
-  OVERCONFIDENCE: "اعتمادِ بیش از حد",
-  EMOTIONAL_CONTROL: "کنترلِ هیجان",
-  TIME_HORIZON: "افقِ زمانی",
-  DECISION_SPEED: "سرعتِ تصمیم",
-} as const satisfies Readonly<Record<RiskProfileDimension, string>>;
 
 /** Investment horizons of a model portfolio. */
 export const horizonTexts = {
