@@ -120,7 +120,7 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
     <Card>
       <CardHeader className="flex-row flex-wrap items-start gap-3">
         <div className="flex min-w-56 flex-1 flex-col gap-1">
-          <CardTitle className="flex items-center gap-2">
+          <CardTitle level={2} className="flex items-center gap-2">
             <Scale aria-hidden="true" className="size-5 text-primary" />
             <span>{suggestedTexts.gapTitle}</span>
           </CardTitle>

@@ -26,6 +26,11 @@ describe("SuggestedScreen", () => {
     // The gaps come with their own chunk.
     const actionHeader = await screen.findByRole("columnheader", { name: /اقدامِ پیشنهادی/ });
     expect(within(actionHeader).getByRole("button", { name: /^توضیحِ / })).toBeInTheDocument();
+    // Both cards are sections of the page, one level under its title.
+    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
+      "سبدِ الگوی تخصیص\u200Cیافته",
+      "شکافِ وزن",
+    ]);
     expect(screen.getByText("متعادل")).toBeInTheDocument();
     expect(screen.getByText("میان\u200Cمدت")).toBeInTheDocument();
     const model = screen.getByRole("columnheader", { name: "چرا این نماد" }).closest("table")!;
