@@ -143,19 +143,6 @@ export function prerenderPlugin(): Plugin {
             if (links) html = html.replace("</head>", `    ${links}\n  </head>`);
             fs.writeFileSync(file, html);
           }
-          // The not-found page is drawn by the script (there is no route to render): its
-          // notice's chunk loads beside the entry instead of after it.
-          const notFoundFile = path.join(outDir, "404.html");
-          const notFound = byModule.get(path.resolve(root, "src/shell/frame/not-found.tsx"));
-          if (notFound && fs.existsSync(notFoundFile)) {
-            const links = [...closure(byFile, notFound)]
-              .filter((f) => !loaded.has(f))
-              .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}" />`)
-              .join("\n    ");
-            const html = fs.readFileSync(notFoundFile, "utf8");
-            if (links)
-              fs.writeFileSync(notFoundFile, html.replace("</head>", `    ${links}\n  </head>`));
-          }
         } finally {
           await server.close();
         }

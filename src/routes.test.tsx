@@ -54,25 +54,6 @@ describe("a screen loaded ahead", () => {
   });
 });
 
-describe("an address that matches no route", () => {
-  it("shows the not-found notice, loaded ahead or on first use", async () => {
-    const { unmount } = render(
-      <MemoryRouter initialEntries={["/nowhere"]}>
-        <AppRoutes />
-      </MemoryRouter>,
-    );
-    expect(await screen.findByRole("heading", { level: 1, name: "404" })).toBeInTheDocument();
-    unmount();
-    await preloadScreenAt("/nowhere/else");
-    render(
-      <MemoryRouter initialEntries={["/nowhere/else"]}>
-        <AppRoutes />
-      </MemoryRouter>,
-    );
-    expect(screen.getByRole("link", { name: "بازگشت به صفحهٔ اصلی" })).toHaveAttribute("href", "/");
-  });
-});
-
 describe("the single sign-on return", () => {
   it("says it is signing in while its screen still loads", async () => {
     render(

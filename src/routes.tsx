@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { STATIC_EXPORT } from "./service/settings";
+import { NotFound } from "./shell/frame/not-found";
 import { RouteErrorBoundary, ScreenLoadError } from "./shell/frame/route-error-boundary";
 import { ROUTES, routeFor, subjectPath, type ScreenRef } from "./shell/frame/route-table";
 import { Loading } from "./shell/ui/loading";
@@ -34,23 +35,14 @@ interface LazyScreen {
 function lazyScreen(ref: ScreenRef): LazyScreen {
   const load = screenLoader(ref);
   if (!load) throw new Error(`No screen module "${ref.module}".`);
-  return lazyComponent(load, ref.name, ref.module);
-}
-
-/** The component `name` of the module `load` brings, as `lazyScreen` draws it. */
-function lazyComponent(
-  load: () => Promise<ScreenModule>,
-  name: string,
-  moduleName: string,
-): LazyScreen {
   let pending: Promise<ComponentType> | null = null;
   let loaded: ComponentType | null = null;
   let failed = false;
   const preload = (): Promise<ComponentType> => {
     pending ??= load().then(
       (module) => {
-        const Screen = module[name];
-        if (typeof Screen !== "function") throw new Error(`"${moduleName}" has no ${name}.`);
+        const Screen = module[ref.name];
+        if (typeof Screen !== "function") throw new Error(`"${ref.module}" has no ${ref.name}.`);
         loaded = Screen as ComponentType;
         return loaded;
       },
@@ -95,20 +87,9 @@ const SCREENS = ROUTES.map((entry) => {
   return { entry, preload, renew, Screen: query ? afterHydration(Screen) : Screen };
 });
 
-/**
- * The notice at an address that matches no route: a chunk of its own too, as few pages
- * ever show it (the build's 404 page asks for it with the entry).
- */
-const NOT_FOUND = lazyComponent(
-  () => import("./shell/frame/not-found"),
-  "NotFound",
-  "shell/frame/not-found",
-);
-
 /** Every screen whose module failed to arrive will fetch it again when next drawn. */
 function renewFailedScreens(): void {
   for (const screen of SCREENS) screen.renew();
-  NOT_FOUND.renew();
 }
 
 /**
@@ -117,7 +98,7 @@ function renewFailedScreens(): void {
  */
 export function preloadScreenAt(pathname: string): Promise<void> {
   const entry = routeFor(pathname, STATIC_EXPORT);
-  const screen = entry ? SCREENS.find((s) => s.entry === entry) : NOT_FOUND;
+  const screen = entry && SCREENS.find((s) => s.entry === entry);
   // A failed load shows in the route's error boundary when the screen is drawn.
   return screen
     ? screen.preload().then(
@@ -157,7 +138,7 @@ function AllRoutes() {
           if (subject) routes.push(<Route key={subject} path={subject} element={element} />);
           return routes;
         })}
-        <Route path="*" element={<NOT_FOUND.Screen />} />
+        <Route path="*" element={<NotFound />} />
       </Routes>
     </Suspense>
   );
