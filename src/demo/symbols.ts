@@ -13,14 +13,14 @@ import type {
   WatchRow,
 } from "../service/records";
 import type { ValuationBucket } from "../format/valuation";
-import { BUCKET_META } from "../format/valuation-texts";
+import { BUCKET_META } from "../format/bucket-sentences";
+import { bucketReason } from "../format/bucket-reason";
 import { VALUATION_THRESHOLDS } from "../format/valuation-thresholds";
 import { toPersianDigits } from "../format/digits";
 import { isoToJalali } from "../format/jalali";
 import {
   BUCKET_ORDER,
   actionBucket,
-  bucketReason,
   compareBucketRows,
   fitPriority,
   valuationZone,

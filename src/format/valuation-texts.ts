@@ -1,45 +1,24 @@
 /**
- * The valuation rule's own texts: the bucket titles and hints the service copies into
- * its bucket answers, the labels and the phrases of the reason line it writes beside
- * each symbol, and every other sentence that states a limit of the rule (tips, the
- * rule paragraph, the glossary, the home page). Each sentence with a limit is written
- * from the thresholds, so changing one changes every sentence. The catalogue takes its
- * bucket titles from here, so the demo, the backend and the screens show the same
- * words (the signal actions' names are in signal-action-labels.ts).
+ * The valuation rule's own texts: the labels and the phrases of the reason line the
+ * service writes beside each symbol, and every other sentence that states a limit of the
+ * rule (tips, the glossary, the home page; the buckets' own sentences, titles and hints
+ * are in bucket-sentences.ts). Each sentence with a limit is written from the
+ * thresholds, so changing one changes every sentence (the signal actions' names are in
+ * signal-action-labels.ts).
  */
-import { toPersianDigits } from "./digits";
+import {
+  bucketSentences,
+  limitText,
+  type BucketSentences,
+  type RuleLimits,
+} from "./bucket-sentences";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
 
-/** The limits every sentence about the trading rule is written from. */
-export interface RuleLimits {
-  buyMaxPe: number;
-  buyMaxPd: number;
-  priorityPdA: number;
-  priorityPdB: number;
-  distributionDelta: number;
-  sellMin: number;
-  sellUrgent: number;
-  outOfModelPd: number;
-}
-
-/** A limit as the sentences print it: 7.5 as "۷٫۵", 5 as "۵". */
-export function limitText(value: number): string {
-  return toPersianDigits(String(value).replace(".", "\u066B"));
-}
-
 /** Every sentence that states a limit of the rule, each built from the limits given. */
-export interface RuleSentences {
-  /** The hints of the buy and sell buckets (the hold bucket states no limit). */
-  valuableHint: string;
-  sellHint: string;
-  /** The tips of the two buy-priority steps. */
-  tierHint1: string;
-  tierHint2: string;
+export interface RuleSentences extends BucketSentences {
   /** The tips of the P/E and P/D tiles. */
   rulePe: string;
   rulePd: string;
-  /** The paragraph above the three buckets. */
-  paragraph: string;
   /** The glossary's definition of the zones and its example of the buckets. */
   glossaryZones: string;
   glossaryBucketsExample: string;
@@ -65,10 +44,7 @@ export interface RuleSentences {
 export function ruleSentences(t: RuleLimits): RuleSentences {
   const n = limitText;
   return {
-    valuableHint: `الان جای خرید است — P/E زیرِ ${n(t.buyMaxPe)} و P/D حداکثر ${n(t.buyMaxPd)}`,
-    sellHint: `P/E بالای ${n(t.sellMin)}، زیان\u200Cده، یا حکمِ دستیِ ادمین`,
-    tierHint1: `P/D زیرِ ${n(t.priorityPdA)} — پلهٔ اولِ خریدِ FIT`,
-    tierHint2: `P/D زیرِ ${n(t.priorityPdB)} — پلهٔ دومِ خریدِ FIT`,
+    ...bucketSentences(t),
     rulePe:
       `زیرِ ${n(t.buyMaxPe)} ناحیهٔ خرید (اگر P/D هم حداکثر ${n(t.buyMaxPd)} باشد)، ` +
       `از ${n(t.buyMaxPe)} تا ${n(t.sellMin)} فقط نگهداری (خریدِ جدید ممنوع)، ` +
@@ -77,15 +53,6 @@ export function ruleSentences(t: RuleLimits): RuleSentences {
       `خرید تنها وقتی مجاز است که علاوه بر P/E زیرِ ${n(t.buyMaxPe)}، این نسبت هم حداکثر ` +
       `${n(t.buyMaxPd)} باشد؛ زیرِ ${n(t.priorityPdA)} پلهٔ اول و زیرِ ${n(t.priorityPdB)} ` +
       `پلهٔ دوم. بالای ${n(t.outOfModelPd)} نماد از مدل بیرون است.`,
-    paragraph:
-      `سیستمِ معاملاتیِ FIT: سراغِ سهمِ سودِ نقدی\u200Cمحور می\u200Cرویم — P/D حداکثر ` +
-      `${n(t.buyMaxPd)} یعنی بالای ۵۰٪ تقسیمِ سود. خرید وقتی P/E زیرِ ${n(t.buyMaxPe)} باشد؛ ` +
-      `اولویت با P/D کمتر از ${n(t.priorityPdA)}، سپس ${n(t.priorityPdB)}. نگهداری با ` +
-      `گزارش\u200Cهای مثبت تا P/E ${n(t.sellMin)}؛ پنجرهٔ فروش بالای ${n(t.sellMin)} تا ` +
-      `${n(t.sellUrgent)} و از ${n(t.sellUrgent)} خروج (فروشِ فوری). پخش ` +
-      `${n(t.distributionDelta)} واحد سخت\u200Cگیرانه\u200Cتر؛ P/D بالای ${n(t.outOfModelPd)} از ` +
-      `مدل بیرون. جای هر نماد را همین نسبت\u200Cها تعیین می\u200Cکنند — سیگنالِ ناهم\u200Cخوانِ ` +
-      `کانال جابه\u200Cجایش نمی\u200Cکند و به بازبینیِ ادمین می\u200Cرود.`,
     glossaryZones:
       `قاعدهٔ ثابت نیوارو برای ناحیه\u200Cبندی نمادها. ناحیهٔ خرید: P/E کمتر از ${n(t.buyMaxPe)} ` +
       `و P/D حداکثر ${n(t.buyMaxPd)}؛ اولویت خرید با P/D پایین\u200Cتر است (P/D کمتر از ` +
@@ -118,28 +85,6 @@ export function ruleSentences(t: RuleLimits): RuleSentences {
 
 /** Every sentence stating a limit of the rule, written from the shipped thresholds. */
 export const RULE_SENTENCES = ruleSentences(VALUATION_THRESHOLDS);
-
-export interface BucketMeta {
-  title: string;
-  hint: string;
-}
-
-/** Keyed by the valuation buckets (BUCKET_ORDER of valuation.ts). */
-export const BUCKET_META: Readonly<Record<"VALUABLE" | "HOLD" | "SELL", Readonly<BucketMeta>>> =
-  Object.freeze({
-    VALUABLE: Object.freeze({
-      title: "نمادهای ارزنده",
-      hint: RULE_SENTENCES.valuableHint,
-    }),
-    HOLD: Object.freeze({
-      title: "نمادهای قابل نگهداری",
-      hint: "نگه دار، ولی خریدِ جدید نه — شرطِ ورود برقرار نیست",
-    }),
-    SELL: Object.freeze({
-      title: "به تارگت رسیده / زمانِ فروش",
-      hint: RULE_SENTENCES.sellHint,
-    }),
-  });
 
 export const SIGNAL_SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   TELEGRAM: "کانال",

@@ -1,5 +1,6 @@
 import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
-import { limitText, ruleSentences } from "../../format/valuation-texts";
+import { limitText } from "../../format/bucket-sentences";
+import { ruleSentences } from "../../format/valuation-texts";
 import { homeTexts } from "../../shell/text/content-texts";
 import type { Tone } from "../../shell/ui/tone";
 
