@@ -1,7 +1,8 @@
 import { toPersianDigits, valueText } from "./digits";
 import { SIGNAL_ACTION_LABELS } from "./signal-action-labels";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
-import { actionBucket, valuationZone, zoneBucket } from "./valuation";
+import { actionBucket } from "./buckets";
+import { valuationZone, zoneBucket } from "./valuation";
 import { reasonTexts as t, SIGNAL_SOURCE_LABELS } from "./valuation-texts";
 
 /** What the reason text needs of a symbol's active signal. */

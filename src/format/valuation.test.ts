@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { BUCKET_ORDER, actionBucket } from "./buckets";
 import {
   buyZoneEntryPrice,
-  BUCKET_ORDER,
-  actionBucket,
   compareBucketRows,
   fitPriority,
   valuationZone,

@@ -1,10 +1,7 @@
+import type { ValuationBucket } from "./buckets";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
 
 export type ValuationZone = "BUY_ZONE" | "HOLD_ZONE" | "SELL_ZONE" | "OUT_OF_MODEL" | "UNKNOWN";
-
-/** Buckets in the one order every list of them uses. */
-export const BUCKET_ORDER = Object.freeze(["VALUABLE", "HOLD", "SELL"] as const);
-export type ValuationBucket = (typeof BUCKET_ORDER)[number];
 
 /** What ordering needs of a bucket row. */
 export interface BucketRowOrder {
@@ -57,13 +54,6 @@ export function zoneBucket(zone: ValuationZone): ValuationBucket | null {
     default:
       return null;
   }
-}
-
-/** The bucket a signal action points to. */
-export function actionBucket(action: string): ValuationBucket {
-  if (action === "BUY" || action === "ACCUMULATE") return "VALUABLE";
-  if (action === "SELL" || action === "REDUCE") return "SELL";
-  return "HOLD";
 }
 
 const persianCollator = new Intl.Collator("fa");

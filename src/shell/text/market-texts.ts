@@ -1,5 +1,5 @@
 /** Texts of the symbols screen's valuation buckets (the dashboard shows bucket counts too). */
-import type { ValuationBucket } from "../../format/valuation";
+import type { ValuationBucket } from "../../format/buckets";
 import { BUCKET_META, BUCKET_SENTENCES } from "../../format/bucket-sentences";
 import { frameTexts } from "./frame-texts";
 
