@@ -1,5 +1,5 @@
 import { toPersianDigits, decimalSeparator, valueText } from "../format/digits";
-import { formatRial, formatToman } from "../format/money-text";
+import { formatRial, formatToman } from "../format/money";
 import { formatNumber, formatPercent, roundDecimals } from "../format/numbers";
 import { trendClass, trendOf, type Trend } from "../format/trend";
 import { cn } from "./ui/cn";

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { toPersianDigits } from "../../format/digits";
-import { formatToman } from "../../format/money-text";
+import { formatToman } from "../../format/money";
 import { seriesSummary } from "../../format/portfolio-series";
 import type { PriceRange } from "../../format/price-ranges";
 import { buyZoneEntryPrice } from "../../format/valuation";
