@@ -23,32 +23,30 @@ import { placeBefore, placeName } from "../../shell/frame/places";
 /** Room for a card whose code is on its way, about as tall as the card. */
 const cardRoom = (height: number) => <Skeleton className="w-full rounded-2xl" style={{ height }} />;
 
-// Below the quote, the chart and the active signal, which fill a phone's first view,
-// the figures and the timeline come in chunks of their own, asked for as the dossier
-// is drawn.
+// Below the quote and the chart, which fill a phone's first view, the active signal (at
+// the foot of a wide screen's), the figures, the signal chain and the timeline come in
+// one chunk of their own, asked for as soon as the dossier opens.
+const loadLater = () => import("./dossier-later");
 const MetricsCard = lazyPart(
-  async () => (await import("./metrics-card")).MetricsCard,
+  async () => (await loadLater()).MetricsCard,
   cardRoom(480),
 );
 const TimelineCard = lazyPart(
-  async () => (await import("./timeline-card")).TimelineCard,
+  async () => (await loadLater()).TimelineCard,
   cardRoom(320),
 );
-// The active signal starts at the foot of a wide screen's first view (below a phone's),
-// the signal chain further down: both come in one chunk of their own, asked for as soon
-// as the dossier opens. The active card's room is as tall as the card with a signal (its
-// badges on one line from the sm width on) or without one (its empty note).
-const loadSignalCards = () => import("./signal-cards");
+// The active card's room is as tall as the card with a signal (its badges on one line
+// from the sm width on) or without one (its empty note).
 const ActiveSignalCard = lazyPart(
-  async () => (await loadSignalCards()).ActiveSignalCard,
+  async () => (await loadLater()).ActiveSignalCard,
   <Skeleton className="h-[126px] w-full rounded-2xl sm:h-[110px]" />,
 );
 const NoActiveSignalCard = lazyPart(
-  async () => (await loadSignalCards()).ActiveSignalCard,
+  async () => (await loadLater()).ActiveSignalCard,
   <Skeleton className="h-[206px] w-full rounded-2xl sm:h-[214px]" />,
 );
 const SignalChainCard = lazyPart(
-  async () => (await loadSignalCards()).SignalChainCard,
+  async () => (await loadLater()).SignalChainCard,
   cardRoom(200),
 );
 const PARTS = [MetricsCard, TimelineCard, ActiveSignalCard, SignalChainCard];
