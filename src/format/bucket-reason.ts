@@ -3,7 +3,7 @@ import { SIGNAL_ACTION_LABELS } from "./signal-action-labels";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
 import { actionBucket } from "./buckets";
 import { valuationZone, zoneBucket } from "./valuation";
-import { reasonTexts as t, SIGNAL_SOURCE_LABELS } from "./valuation-texts";
+import { reasonTexts as t, SIGNAL_SOURCE_LABELS } from "./reason-sentences";
 
 /** What the reason text needs of a symbol's active signal. */
 export interface SignalRef {

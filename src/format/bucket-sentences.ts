@@ -6,25 +6,8 @@
  * limit is written from the thresholds; the catalogue takes its bucket titles from here,
  * so the demo, the backend and the screens show the same words.
  */
-import { toPersianDigits } from "./digits";
+import { limitText, type RuleLimits } from "./rule-limits";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
-
-/** The limits every sentence about the trading rule is written from. */
-export interface RuleLimits {
-  buyMaxPe: number;
-  buyMaxPd: number;
-  priorityPdA: number;
-  priorityPdB: number;
-  distributionDelta: number;
-  sellMin: number;
-  sellUrgent: number;
-  outOfModelPd: number;
-}
-
-/** A limit as the sentences print it: 7.5 as "۷٫۵", 5 as "۵". */
-export function limitText(value: number): string {
-  return toPersianDigits(String(value).replace(".", "\u066B"));
-}
 
 /** The sentences with a limit that the buckets and their list show. */
 export interface BucketSentences {
