@@ -49,10 +49,15 @@ export default defineConfig(({ mode, command }) => {
       // Small shared chunks (an icon, a card, a text section) are copied into the chunks
       // that use them instead of being files of their own: a page asks for half as many
       // files, each of which a phone on a slow connection waits a round trip for. The
-      // copies run in source order, with the helpers that takes (about 3 kB).
+      // copies run in source order, with the helpers that takes (about 3 kB). The Jalali
+      // calendar stays one file: the screens that draw dates each carried a copy of it.
       rolldownOptions: {
         preserveEntrySignatures: "exports-only",
-        output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } } },
+        output: {
+          codeSplitting: {
+            inlineChunks: { maxSize: 8 * 1024, exclude: /src\/format\/jalali\.ts$/ },
+          },
+        },
       },
     },
   };

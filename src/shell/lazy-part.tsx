@@ -3,7 +3,7 @@ import {
   Suspense,
   lazy,
   useEffect,
-  useState,
+  useReducer,
   type ComponentType,
   type ReactNode,
 } from "react";
@@ -92,17 +92,14 @@ export function lazyPart<P extends object>(
     lazy<ComponentType<P>>(() =>
       loaded ? ready({ default: loaded }) : fetchCode().then(() => ({ default: loaded! })),
     );
-  // React's lazy keeps a failed load: a retry takes a new one.
-  let shared = makeLazy();
+  // React's lazy keeps a failed load: a retry takes a new one (a part that has loaded
+  // keeps its own, so nothing drawn is drawn anew).
+  let Lazy = makeLazy();
   function Part(props: P) {
-    // Each drawn part keeps its component until it retries, so a retry elsewhere
-    // never draws this one anew.
-    const [Lazy, setLazy] = useState(() => shared);
-    const [attempt, setAttempt] = useState(0);
+    const [attempt, retried] = useReducer((n: number) => n + 1, 0);
     const retry = () => {
-      if (!loaded) shared = makeLazy();
-      setLazy(() => shared);
-      setAttempt((n) => n + 1);
+      if (!loaded) Lazy = makeLazy();
+      retried();
     };
     return (
       <PartBoundary key={attempt} onRetry={retry}>

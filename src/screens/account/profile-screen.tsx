@@ -1,7 +1,7 @@
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { profileTexts as t } from "../../shell/text/profile-texts";
-import { DateLabel } from "../../shell/ui/date-label";
+import { DateText } from "../../shell/ui/date-text";
 import { ErrorState } from "../../shell/ui/error-state";
 import { Loading } from "../../shell/ui/loading";
 import { PageHeader } from "../../shell/ui/page-header";
@@ -27,7 +27,7 @@ export function ProfileScreen() {
         hint={
           <>
             {t.memberSince}
-            <DateLabel jalali={data.joinedAtJalali} />
+            <DateText text={data.joinedAtJalali} />
           </>
         }
       />

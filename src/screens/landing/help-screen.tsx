@@ -2,7 +2,7 @@ import { BookOpen, Calculator, Search } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Link, useLocation } from "react-router";
 import { GLOSSARY, searchGlossary, type GlossaryEntry } from "../../shell/glossary/glossary";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { helpPageTexts } from "../../shell/text/content-texts";
 import { Card } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
@@ -78,7 +78,7 @@ export function HelpScreen() {
         hint={helpPageTexts.hint}
         action={
           <p className="text-sm font-medium text-muted-foreground" aria-live="polite">
-            <NumberText value={shown.length} grouped={false} />
+            <CountText value={shown.length} />
             {helpPageTexts.entries}
           </p>
         }

@@ -23,7 +23,7 @@ import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { Link, useNavigate } from "react-router";
 import { STATIC_EXPORT } from "../../service/settings";
 import { ANDROID_PACKAGE_PATH } from "../../service/wire";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { appTexts, navTexts } from "../../shell/text/frame-texts";
 import { homeTexts } from "../../shell/text/content-texts";
 import { Badge } from "../../shell/ui/badge";
@@ -184,7 +184,7 @@ function SignalSteps() {
                   <IconTile icon={Icon} tone="primary" />
                   <span className="text-sm font-medium text-muted-foreground">
                     {homeTexts.stepLabel}
-                    <NumberText value={i + 1} grouped={false} />
+                    <CountText value={i + 1} />
                   </span>
                 </div>
                 <h3 className="text-base font-bold">{step.title}</h3>

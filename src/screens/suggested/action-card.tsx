@@ -11,7 +11,7 @@ import {
 import { Link } from "react-router";
 import type { ActionItem } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { actionTexts } from "../../shell/text/suggestion-texts";
 import { enumLabel } from "../../shell/text/enum-catalog";
 import { Badge, type BadgeVariant } from "../../shell/ui/badge";
@@ -78,7 +78,7 @@ export function ActionCard({ action, symbolId, onDismiss }: ActionCardProps) {
           <Badge variant={style.variant}>{enumLabel("actionTypes", action.action)}</Badge>
         </div>
         <Badge variant="outline" className="shrink-0">
-          {actionTexts.priority} <NumberText value={action.priority} grouped={false} />
+          {actionTexts.priority} <CountText value={action.priority} />
         </Badge>
       </div>
       <div className="flex flex-1 flex-col gap-3 px-4 ps-5 pb-3">

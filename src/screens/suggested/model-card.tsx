@@ -2,7 +2,9 @@ import { Target } from "lucide-react";
 import type { ModelPortfolio } from "../../service/records";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { suggestedTexts } from "../../shell/text/suggestion-texts";
-import { enumLabel } from "../../shell/text/enum-catalog";
+import { horizonTexts } from "../../shell/text/enum-texts";
+import { labelOf } from "../../shell/text/enum-label";
+import { riskLabelTexts } from "../../shell/text/test-label-texts";
 import { Badge } from "../../shell/ui/badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
@@ -21,8 +23,8 @@ export function ModelCard({ model }: { model: ModelPortfolio | null }) {
         </div>
         {model ? (
           <div className="ms-auto flex flex-wrap gap-2">
-            <Badge>{enumLabel("riskLabels", model.riskLabel)}</Badge>
-            <Badge variant="secondary">{enumLabel("horizons", model.horizon)}</Badge>
+            <Badge>{labelOf(riskLabelTexts, model.riskLabel)}</Badge>
+            <Badge variant="secondary">{labelOf(horizonTexts, model.horizon)}</Badge>
           </div>
         ) : null}
       </CardHeader>

@@ -1,10 +1,10 @@
 import { Bell } from "lucide-react";
 import { messageOf } from "../../service/errors";
 import type { Notification } from "../../service/records";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
-import { DateLabel } from "../../shell/ui/date-label";
+import { DateText } from "../../shell/ui/date-text";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { Loading } from "../../shell/ui/loading";
 import type { ResourceView } from "../../shell/use-resource";
@@ -25,13 +25,13 @@ export function NotificationsCard({ unread }: { unread: ResourceView<Notificatio
         {unread.data.map((item) => (
           <li key={item.id} className="flex items-center gap-3 py-2.5">
             <span className="tone-primary tone-tile flex size-8 shrink-0 items-center justify-center rounded-lg text-sm font-bold">
-              <NumberText value={item.priority} grouped={false} />
+              <CountText value={item.priority} />
             </span>
             <span className="min-w-0 flex-1 truncate text-sm" title={item.title}>
               {item.title}
             </span>
             <span className="shrink-0 text-xs text-muted-foreground">
-              <DateLabel jalali={item.createdAtJalali} />
+              <DateText text={item.createdAtJalali} />
             </span>
           </li>
         ))}

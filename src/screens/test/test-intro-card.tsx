@@ -2,7 +2,7 @@ import { Compass, Sparkles, Timer, TriangleAlert } from "lucide-react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
 import type { PersonalityTest } from "../../service/records";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { testTexts } from "../../shell/text/test-texts";
 import { dimensionTexts, testLabel } from "../../shell/text/test-label-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
@@ -62,7 +62,7 @@ function RetakeNotice({
             {testScreenTexts.retakeLastBefore}
             <JalaliDay jalali={lastSubmitJalali} />
             {testScreenTexts.retakeLastMiddle}
-            <NumberText value={waitDays} grouped={false} />
+            <CountText value={waitDays} />
             {testScreenTexts.retakeLastAfter}
           </>
         ) : null}
@@ -114,7 +114,7 @@ export function TestIntroduction({
             {testTexts.headingAfter}
           </h2>
           <p className="mt-1 text-sm text-muted-foreground">
-            <NumberText value={questionCount} grouped={false} />
+            <CountText value={questionCount} />
             {testTexts.questionsLine}
           </p>
         </div>

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { toPersianDigits } from "../../format/digits";
 import { errorCodeOf, messageOf } from "../../service/errors";
 import type { TestQuestion } from "../../service/records";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { testTexts } from "../../shell/text/test-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Badge } from "../../shell/ui/badge";
@@ -57,8 +57,7 @@ export function TestProgressCard({
         <p className="text-sm font-medium">
           {testTexts.progress}
           {": "}
-          <NumberText value={savedCount} grouped={false} /> {frameCatalog.common.of}{" "}
-          <NumberText value={total} grouped={false} />
+          <CountText value={savedCount} /> {frameCatalog.common.of} <CountText value={total} />
         </p>
         <SaveStatus state={saveState} error={error} />
       </div>
@@ -100,7 +99,7 @@ export function UnansweredCard({
                 aria-label={`${testTexts.question} ${toPersianDigits(position + 1)}`}
                 onClick={() => onJump(position)}
               >
-                <NumberText value={position + 1} grouped={false} />
+                <CountText value={position + 1} />
               </Button>
             </li>
           );
@@ -177,7 +176,7 @@ export function TestFooterCard({
           </Badge>
         ) : (
           <p className="text-sm text-muted-foreground">
-            <NumberText value={openCount} grouped={false} />
+            <CountText value={openCount} />
             {testTexts.leftUnanswered}
           </p>
         )}
@@ -199,7 +198,7 @@ export function FinishBar({ total, finish }: { total: number; finish: ReactNode 
           <CircleCheck aria-hidden="true" className="size-5 text-up" />
           <span>
             {testTexts.pinnedBefore}
-            <NumberText value={total} grouped={false} />
+            <CountText value={total} />
             {testTexts.pinnedAfter}
           </span>
         </p>

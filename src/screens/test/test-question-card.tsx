@@ -1,7 +1,7 @@
 import { ArrowLeft, ArrowRight, Check } from "lucide-react";
 import { useEffect, useRef, type KeyboardEvent } from "react";
 import type { TestQuestion } from "../../service/records";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { testTexts } from "../../shell/text/test-texts";
 import { dimensionTexts, testLabel } from "../../shell/text/test-label-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
@@ -141,8 +141,8 @@ export function TestQuestionCard({
               tabIndex={-1}
               className="text-sm font-bold text-muted-foreground outline-none"
             >
-              {testTexts.question} <NumberText value={position + 1} grouped={false} />{" "}
-              {frameCatalog.common.of} <NumberText value={total} grouped={false} />
+              {testTexts.question} <CountText value={position + 1} /> {frameCatalog.common.of}{" "}
+              <CountText value={total} />
             </h2>
             <Badge variant="secondary">
               <DimensionIcon dimension={question.dimension} />

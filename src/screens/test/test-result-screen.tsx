@@ -15,7 +15,7 @@ import { errorCodeOf } from "../../service/errors";
 import type { TestResult } from "../../service/records";
 import type { RiskLabel } from "../../format/constants";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
@@ -93,8 +93,8 @@ function ResultView({ result }: { result: TestResult }) {
               <p className="text-sm text-muted-foreground">
                 {testTexts.typeBandHint}
                 {": "}
-                <NumberText value={type.minScore} grouped={false} /> {testTexts.bandTo}
-                <NumberText value={type.maxScore} grouped={false} />
+                <CountText value={type.minScore} /> {testTexts.bandTo}
+                <CountText value={type.maxScore} />
               </p>
             </div>
             <Badge variant={riskBadgeVariant(result.riskLabel)} className="text-sm">
@@ -109,11 +109,7 @@ function ResultView({ result }: { result: TestResult }) {
           <div className="flex items-end justify-between gap-3">
             <p className="font-medium">{testTexts.rawScore}</p>
             <p className="flex items-baseline gap-2">
-              <NumberText
-                value={result.rawScore}
-                grouped={false}
-                className="text-4xl font-bold leading-none"
-              />
+              <CountText value={result.rawScore} className="text-4xl font-bold leading-none" />
               <span className="text-sm text-muted-foreground">{testTexts.outOfForty}</span>
             </p>
           </div>
@@ -161,7 +157,7 @@ function ResultView({ result }: { result: TestResult }) {
                     {label}
                   </span>
                   <span className="font-medium">
-                    <NumberText value={score} grouped={false} />
+                    <CountText value={score} />
                     <span className="text-muted-foreground">{testTexts.outOfEight}</span>
                   </span>
                 </div>

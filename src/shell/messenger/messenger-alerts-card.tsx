@@ -4,7 +4,7 @@ import { useServices } from "../services-context";
 import { frameCatalog } from "../text/frame-catalog";
 import { messengerTexts } from "../text/frame-later-texts";
 import { Button, buttonVariants } from "../ui/button";
-import { DateLabel } from "../ui/date-label";
+import { DateText } from "../ui/date-text";
 import { screenErrorText } from "../ui/error-state";
 import { Skeleton } from "../ui/skeleton";
 import { Switch } from "../ui/switch";
@@ -63,7 +63,7 @@ export function MessengerAlertsCard() {
           {data.linkedAtJalali ? (
             <span className="text-muted-foreground">
               {"— "}
-              {t.linkedSince} <DateLabel jalali={data.linkedAtJalali} />
+              {t.linkedSince} <DateText text={data.linkedAtJalali} />
             </span>
           ) : null}
         </p>

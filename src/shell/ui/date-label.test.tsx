@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DateLabel } from "./date-label";
+import { DateText } from "./date-text";
 
 describe("DateLabel", () => {
   it.each([
@@ -37,5 +38,16 @@ describe("DateLabel", () => {
     const { container } = render(<DateLabel {...props} />);
     expect(container).toHaveTextContent(/^—$/);
     expect(container.querySelector("time")).toBeNull();
+  });
+});
+
+describe("DateText", () => {
+  it.each([
+    [" 1405/05/04 ", "۱۴۰۵/۰۵/۰۴"],
+    [null, "—"],
+    ["  ", "—"],
+  ])("shows the service's Jalali text %j as %s", (text, shown) => {
+    const { container } = render(<DateText text={text} />);
+    expect(container).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 });

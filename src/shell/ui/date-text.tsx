@@ -3,8 +3,8 @@ import { frameCatalog } from "../text/frame-catalog";
 import { cn } from "./cn";
 
 export interface DateTextProps {
-  /** The Jalali date as written (YYYY/MM/DD, or with the month's name when `named`). */
-  text: string;
+  /** The Jalali date as written (YYYY/MM/DD, or with the month's name when `named`); none when empty. */
+  text: string | null | undefined;
   /** A long form with its month's name, which runs right to left. */
   named?: boolean;
   /** The machine-readable date, when there is one. */
@@ -14,9 +14,11 @@ export interface DateTextProps {
 
 /**
  * A Jalali date text in Persian digits; a muted "—" when there is none. Without the
- * calendar code: `DateLabel` (date-label.tsx) converts ISO dates and draws them with this.
+ * calendar code, for a date the service sends in its Jalali form: `DateLabel`
+ * (date-label.tsx) converts ISO dates and draws them with this.
  */
-export function DateText({ text, named = false, dateTime, className }: DateTextProps) {
+export function DateText({ text: given, named = false, dateTime, className }: DateTextProps) {
+  const text = given?.trim() ?? "";
   if (text === "") {
     return (
       <span className={cn("text-muted-foreground", className)}>{frameCatalog.common.none}</span>
