@@ -54,7 +54,7 @@ export function QuoteCard({ quote }: { quote: Quote | null }) {
           </Cell>
           <Cell label={dossierTexts.flow}>{labelOf(flowStateTexts, quote.flowState)}</Cell>
           <Cell label={dossierTexts.quoteDate}>
-            <DateText text={quote.asOfJalali.trim()} />
+            <DateText text={quote.asOfJalali} />
           </Cell>
         </dl>
         {freshnessNeedsWarning(quote.freshness) ? (
