@@ -27,14 +27,8 @@ const cardRoom = (height: number) => <Skeleton className="w-full rounded-2xl" st
 // the foot of a wide screen's), the figures, the signal chain and the timeline come in
 // one chunk of their own, asked for as soon as the dossier opens.
 const loadLater = () => import("./dossier-later");
-const MetricsCard = lazyPart(
-  async () => (await loadLater()).MetricsCard,
-  cardRoom(480),
-);
-const TimelineCard = lazyPart(
-  async () => (await loadLater()).TimelineCard,
-  cardRoom(320),
-);
+const MetricsCard = lazyPart(async () => (await loadLater()).MetricsCard, cardRoom(480));
+const TimelineCard = lazyPart(async () => (await loadLater()).TimelineCard, cardRoom(320));
 // The active card's room is as tall as the card with a signal (its badges on one line
 // from the sm width on) or without one (its empty note).
 const ActiveSignalCard = lazyPart(
@@ -45,10 +39,7 @@ const NoActiveSignalCard = lazyPart(
   async () => (await loadLater()).ActiveSignalCard,
   <Skeleton className="h-[206px] w-full rounded-2xl sm:h-[214px]" />,
 );
-const SignalChainCard = lazyPart(
-  async () => (await loadLater()).SignalChainCard,
-  cardRoom(200),
-);
+const SignalChainCard = lazyPart(async () => (await loadLater()).SignalChainCard, cardRoom(200));
 const PARTS = [MetricsCard, TimelineCard, ActiveSignalCard, SignalChainCard];
 
 /** Only wide screens have the side list. */
