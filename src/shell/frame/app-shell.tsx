@@ -59,7 +59,11 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
   const signOut = () => {
     // The backend ends the session too (real mode only); the sign-out does not wait for it.
     const token = store.getToken();
-    void import("../../service/session-end").then((m) => m.endSession(token));
+    // Offline, the code may not arrive: the session is ended here all the same.
+    void import("../../service/session-end").then(
+      (m) => m.endSession(token),
+      () => undefined,
+    );
     store.clearToken();
     void navigate("/login", { replace: true });
   };
