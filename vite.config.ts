@@ -50,12 +50,28 @@ export default defineConfig(({ mode, command }) => {
       // that use them instead of being files of their own: a page asks for half as many
       // files, each of which a phone on a slow connection waits a round trip for. The
       // copies run in source order, with the helpers that takes (about 3 kB). The Jalali
-      // calendar stays one file: the screens that draw dates each carried a copy of it.
+      // calendar stays one file: the screens that draw dates each carried a copy of it. So
+      // does the request layer, which the demo build's first script does without: the
+      // chunks that call the backend (sign-in, profile, session ending) share it.
       rolldownOptions: {
+        // The HTTP service and messenger modules only build their tables (over the request
+        // layer, the wire table and the answer shapes): a build that uses neither, the demo
+        // build, leaves them and what only they bring out of its first script.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /\/src\/service\/(?:http|messenger)-service\.ts$/, sideEffects: false },
+          ],
+        },
         preserveEntrySignatures: "exports-only",
         output: {
           codeSplitting: {
-            inlineChunks: { maxSize: 8 * 1024, exclude: /src\/format\/jalali\.ts$/ },
+            inlineChunks: {
+              maxSize: 8 * 1024,
+              exclude: [
+                /src\/format\/jalali\.ts$/,
+                /src\/service\/(?:request|wire|wire-client|session-end)\.ts$/,
+              ],
+            },
           },
         },
       },

@@ -12,20 +12,14 @@ import type {
   SymbolMetricSet,
   WatchRow,
 } from "../service/records";
-import type { ValuationBucket } from "../format/valuation";
-import { BUCKET_META } from "../format/valuation-texts";
+import type { ValuationBucket } from "../format/buckets";
+import { BUCKET_META } from "../format/bucket-sentences";
+import { bucketReason } from "../format/bucket-reason";
 import { VALUATION_THRESHOLDS } from "../format/valuation-thresholds";
 import { toPersianDigits } from "../format/digits";
 import { isoToJalali } from "../format/jalali";
-import {
-  BUCKET_ORDER,
-  actionBucket,
-  bucketReason,
-  compareBucketRows,
-  fitPriority,
-  valuationZone,
-  zoneBucket,
-} from "../format/valuation";
+import { BUCKET_ORDER, actionBucket } from "../format/buckets";
+import { compareBucketRows, fitPriority, valuationZone, zoneBucket } from "../format/valuation";
 import { sampleCatalogIndex, type CatalogIndex } from "./catalog";
 import { currentTenant, type DemoContext } from "./demo-store";
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
-import { limitText, ruleSentences, type RuleSentences } from "./valuation-texts";
+import { limitText } from "./rule-limits";
+import { ruleSentences, type RuleSentences } from "./valuation-texts";
 
 /** Every sentence, the two with blanks filled with figures no limit uses. */
 function allSentences(s: RuleSentences): Record<string, string> {

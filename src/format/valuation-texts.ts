@@ -1,167 +1,35 @@
 /**
- * The valuation rule's own texts: the bucket titles and hints the service copies into
- * its bucket answers, the labels and the phrases of the reason line it writes beside
- * each symbol, and every other sentence that states a limit of the rule (tips, the
- * rule paragraph, the glossary, the home page). Each sentence with a limit is written
- * from the thresholds, so changing one changes every sentence. The catalogue takes its
- * bucket titles from here, so the demo, the backend and the screens show the same
- * words (the signal actions' names are in signal-action-labels.ts).
+ * Every sentence that states a limit of the valuation rule, together. Each part lives
+ * beside its readers' needs (the buckets', the figures', the glossary's, the home page's
+ * and the reason line's sentences: *-sentences.ts), so a screen carries only its own;
+ * each is written from the thresholds (rule-limits.ts), so changing one changes every
+ * sentence (the signal actions' names are in signal-action-labels.ts).
  */
-import { toPersianDigits } from "./digits";
-import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
+import { bucketSentences, type BucketSentences } from "./bucket-sentences";
+import { glossarySentences, type GlossarySentences } from "./glossary-sentences";
+import { homeSentences, type HomeSentences } from "./home-sentences";
+import { metricSentences, type MetricSentences } from "./metric-sentences";
+import { reasonSentences, type ReasonSentences } from "./reason-sentences";
+import type { RuleLimits } from "./rule-limits";
 
-/** The limits every sentence about the trading rule is written from. */
-export interface RuleLimits {
-  buyMaxPe: number;
-  buyMaxPd: number;
-  priorityPdA: number;
-  priorityPdB: number;
-  distributionDelta: number;
-  sellMin: number;
-  sellUrgent: number;
-  outOfModelPd: number;
-}
-
-/** A limit as the sentences print it: 7.5 as "۷٫۵", 5 as "۵". */
-export function limitText(value: number): string {
-  return toPersianDigits(String(value).replace(".", "\u066B"));
-}
-
-/** Every sentence that states a limit of the rule, each built from the limits given. */
-export interface RuleSentences {
-  /** The hints of the buy and sell buckets (the hold bucket states no limit). */
-  valuableHint: string;
-  sellHint: string;
-  /** The tips of the two buy-priority steps. */
-  tierHint1: string;
-  tierHint2: string;
-  /** The tips of the P/E and P/D tiles. */
-  rulePe: string;
-  rulePd: string;
-  /** The paragraph above the three buckets. */
-  paragraph: string;
-  /** The glossary's definition of the zones and its example of the buckets. */
-  glossaryZones: string;
-  glossaryBucketsExample: string;
-  /** Why the home page's sample card sits in the buy zone. */
-  sampleExplain: (pe: number, pd: number) => string;
-  /** The sell card of the home page. */
-  homeSell: string;
-  /** The fixed parts of the reason lines beside each symbol. */
-  reasonOutOfModel: string;
-  reasonUrgent: string;
-  reasonSellWindow: string;
-  reasonBuy: (pe: string, pd: string) => string;
-  reasonDividendAbove: string;
-  reasonBuyPe: string;
-  reasonHold: string;
-}
+/** Every sentence that states a limit of the rule. */
+export type RuleSentences = BucketSentences &
+  MetricSentences &
+  GlossarySentences &
+  HomeSentences &
+  ReasonSentences;
 
 /**
- * The rule in words. Zones: P/D above `outOfModelPd` is out of the model; P/E above
- * `sellMin` sells (urgently from `sellUrgent`); P/E below `buyMaxPe` with P/D at most
- * `buyMaxPd` buys; the rest holds.
+ * The rule in words, from the limits given. Zones: P/D above `outOfModelPd` is out of
+ * the model; P/E above `sellMin` sells (urgently from `sellUrgent`); P/E below
+ * `buyMaxPe` with P/D at most `buyMaxPd` buys; the rest holds.
  */
 export function ruleSentences(t: RuleLimits): RuleSentences {
-  const n = limitText;
   return {
-    valuableHint: `الان جای خرید است — P/E زیرِ ${n(t.buyMaxPe)} و P/D حداکثر ${n(t.buyMaxPd)}`,
-    sellHint: `P/E بالای ${n(t.sellMin)}، زیان\u200Cده، یا حکمِ دستیِ ادمین`,
-    tierHint1: `P/D زیرِ ${n(t.priorityPdA)} — پلهٔ اولِ خریدِ FIT`,
-    tierHint2: `P/D زیرِ ${n(t.priorityPdB)} — پلهٔ دومِ خریدِ FIT`,
-    rulePe:
-      `زیرِ ${n(t.buyMaxPe)} ناحیهٔ خرید (اگر P/D هم حداکثر ${n(t.buyMaxPd)} باشد)، ` +
-      `از ${n(t.buyMaxPe)} تا ${n(t.sellMin)} فقط نگهداری (خریدِ جدید ممنوع)، ` +
-      `بالای ${n(t.sellMin)} ناحیهٔ فروش.`,
-    rulePd:
-      `خرید تنها وقتی مجاز است که علاوه بر P/E زیرِ ${n(t.buyMaxPe)}، این نسبت هم حداکثر ` +
-      `${n(t.buyMaxPd)} باشد؛ زیرِ ${n(t.priorityPdA)} پلهٔ اول و زیرِ ${n(t.priorityPdB)} ` +
-      `پلهٔ دوم. بالای ${n(t.outOfModelPd)} نماد از مدل بیرون است.`,
-    paragraph:
-      `سیستمِ معاملاتیِ FIT: سراغِ سهمِ سودِ نقدی\u200Cمحور می\u200Cرویم — P/D حداکثر ` +
-      `${n(t.buyMaxPd)} یعنی بالای ۵۰٪ تقسیمِ سود. خرید وقتی P/E زیرِ ${n(t.buyMaxPe)} باشد؛ ` +
-      `اولویت با P/D کمتر از ${n(t.priorityPdA)}، سپس ${n(t.priorityPdB)}. نگهداری با ` +
-      `گزارش\u200Cهای مثبت تا P/E ${n(t.sellMin)}؛ پنجرهٔ فروش بالای ${n(t.sellMin)} تا ` +
-      `${n(t.sellUrgent)} و از ${n(t.sellUrgent)} خروج (فروشِ فوری). پخش ` +
-      `${n(t.distributionDelta)} واحد سخت\u200Cگیرانه\u200Cتر؛ P/D بالای ${n(t.outOfModelPd)} از ` +
-      `مدل بیرون. جای هر نماد را همین نسبت\u200Cها تعیین می\u200Cکنند — سیگنالِ ناهم\u200Cخوانِ ` +
-      `کانال جابه\u200Cجایش نمی\u200Cکند و به بازبینیِ ادمین می\u200Cرود.`,
-    glossaryZones:
-      `قاعدهٔ ثابت نیوارو برای ناحیه\u200Cبندی نمادها. ناحیهٔ خرید: P/E کمتر از ${n(t.buyMaxPe)} ` +
-      `و P/D حداکثر ${n(t.buyMaxPd)}؛ اولویت خرید با P/D پایین\u200Cتر است (P/D کمتر از ` +
-      `${n(t.priorityPdA)} پلهٔ اول و کمتر از ${n(t.priorityPdB)} پلهٔ دوم). ناحیهٔ نگهداری: ` +
-      `P/E از ${n(t.buyMaxPe)} تا ${n(t.sellMin)}؛ نگه داشتن بله، خرید تازه نه. ناحیهٔ فروش: ` +
-      `P/E بالاتر از ${n(t.sellMin)}، و از ${n(t.sellUrgent)} به بعد برای نمادی که در سبد ` +
-      `داری فروش فوری. حکم دستی ادمین بر این ناحیه\u200Cبندی مقدم است.`,
-    glossaryBucketsExample:
-      `نمادی با P/E برابر ۴ و P/D برابر ۳ در سطل ارزنده و در پلهٔ اول می\u200Cنشیند؛ اگر P/E آن ` +
-      `از ${n(t.sellMin)} بالاتر برود، به سطل زمان فروش می\u200Cرود.`,
-    sampleExplain: (pe, pd) =>
-      `P/E ${n(pe)} زیرِ ${n(t.buyMaxPe)} و P/D ${n(pd)} حداکثر ${n(t.buyMaxPd)} است، پس طبقِ ` +
-      `قاعده در محدودهٔ خرید می\u200Cنشیند — در نسخهٔ واقعی همین کارت با دادهٔ زنده و تاریخِ ` +
-      `شمسیِ هر سیگنال پر می\u200Cشود.`,
-    homeSell:
-      `بالای ${n(t.sellMin)} قیمت از ارزش جلو زده و زمانِ شناساییِ سود است.` +
-      ` از ${n(t.sellUrgent)} به بعد، اگر در سبد باشد برچسبِ «فروشِ فوری» می\u200Cگیرد.`,
-    reasonOutOfModel: ` — بالای ${n(t.outOfModelPd)}؛ سودِ نقدی نمی\u200Cدهد و از مدل بیرون است`,
-    reasonUrgent: ` — ${n(t.sellUrgent)} و بیشتر؛ خروج، فروشِ فوری`,
-    reasonSellWindow: ` — در پنجرهٔ فروشِ ${n(t.sellMin)} تا ${n(t.sellUrgent)}`,
-    reasonBuy: (pe, pd) =>
-      `P/E ${pe} زیرِ ${n(t.buyMaxPe)} و P/D ${pd} حداکثر ${n(t.buyMaxPd)} — سودِ نقدی\u200Cمحور`,
-    reasonDividendAbove: ` بالای ${n(t.buyMaxPd)}`,
-    reasonBuyPe: ` زیرِ ${n(t.buyMaxPe)} ولی `,
-    reasonHold:
-      ` — بینِ ${n(t.buyMaxPe)} و ${n(t.sellMin)}؛ نگهداری در صورتِ گزارش\u200Cهای مثبت، ` +
-      `خریدِ جدید ممنوع`,
+    ...bucketSentences(t),
+    ...metricSentences(t),
+    ...glossarySentences(t),
+    ...homeSentences(t),
+    ...reasonSentences(t),
   };
 }
-
-/** Every sentence stating a limit of the rule, written from the shipped thresholds. */
-export const RULE_SENTENCES = ruleSentences(VALUATION_THRESHOLDS);
-
-export interface BucketMeta {
-  title: string;
-  hint: string;
-}
-
-/** Keyed by the valuation buckets (BUCKET_ORDER of valuation.ts). */
-export const BUCKET_META: Readonly<Record<"VALUABLE" | "HOLD" | "SELL", Readonly<BucketMeta>>> =
-  Object.freeze({
-    VALUABLE: Object.freeze({
-      title: "نمادهای ارزنده",
-      hint: RULE_SENTENCES.valuableHint,
-    }),
-    HOLD: Object.freeze({
-      title: "نمادهای قابل نگهداری",
-      hint: "نگه دار، ولی خریدِ جدید نه — شرطِ ورود برقرار نیست",
-    }),
-    SELL: Object.freeze({
-      title: "به تارگت رسیده / زمانِ فروش",
-      hint: RULE_SENTENCES.sellHint,
-    }),
-  });
-
-export const SIGNAL_SOURCE_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  TELEGRAM: "کانال",
-  MANUAL: "ادمین",
-  AI: "محاسبهٔ سیستم",
-});
-
-const words = RULE_SENTENCES;
-
-/** The phrases of the reason line; ratios arrive as Persian-digit texts. */
-export const reasonTexts = {
-  signal: (action: string, source: string) => `سیگنالِ ${action} از ${source}`,
-  expert: (action: string) => `حکمِ ${action}ِ کارشناس`,
-  withPe: (base: string, pe: string) => `${base} — P/E ${pe}`,
-  outOfModel: (pd: string) => `P/D ${pd}${words.reasonOutOfModel}`,
-  noRatios: "بدونِ نسبت و بدونِ سیگنالِ فعال",
-  sellUrgent: (pe: string) => `P/E ${pe}${words.reasonUrgent}`,
-  sellWindow: (pe: string) => `P/E ${pe}${words.reasonSellWindow}`,
-  buy: (pe: string, pd: string) => words.reasonBuy(pe, pd),
-  dividendAbove: (pd: string) => `P/D ${pd}${words.reasonDividendAbove}`,
-  noDividend: "P/D ندارد",
-  cheapNoDividend: (pe: string, dividend: string) =>
-    `P/E ${pe}${words.reasonBuyPe}${dividend} — سودِ نقدی\u200Cمحور نیست`,
-  hold: (pe: string) => `P/E ${pe}${words.reasonHold}`,
-} as const;

@@ -1,19 +1,7 @@
-import { toPersianDigits, valueText } from "./digits";
+import type { ValuationBucket } from "./buckets";
 import { VALUATION_THRESHOLDS } from "./valuation-thresholds";
-import { SIGNAL_ACTION_LABELS } from "./signal-action-labels";
-import { reasonTexts as t, SIGNAL_SOURCE_LABELS } from "./valuation-texts";
 
 export type ValuationZone = "BUY_ZONE" | "HOLD_ZONE" | "SELL_ZONE" | "OUT_OF_MODEL" | "UNKNOWN";
-
-/** Buckets in the one order every list of them uses. */
-export const BUCKET_ORDER = Object.freeze(["VALUABLE", "HOLD", "SELL"] as const);
-export type ValuationBucket = (typeof BUCKET_ORDER)[number];
-
-/** What the reason text needs of a symbol's active signal. */
-export interface SignalRef {
-  action: string;
-  source: string;
-}
 
 /** What ordering needs of a bucket row. */
 export interface BucketRowOrder {
@@ -66,53 +54,6 @@ export function zoneBucket(zone: ValuationZone): ValuationBucket | null {
     default:
       return null;
   }
-}
-
-/** The bucket a signal action points to. */
-export function actionBucket(action: string): ValuationBucket {
-  if (action === "BUY" || action === "ACCUMULATE") return "VALUABLE";
-  if (action === "SELL" || action === "REDUCE") return "SELL";
-  return "HOLD";
-}
-
-/** A ratio rounded to two decimals (halves up) in Persian digits: 6.2 → "۶٫۲", 5 → "۵". */
-function ratioText(x: number): string {
-  const rounded = Math.round(x * 100) / 100;
-  return toPersianDigits(valueText(rounded === 0 ? 0 : rounded).replace(".", "\u066B"));
-}
-
-const labelOf = (table: Readonly<Record<string, string>>, code: string): string =>
-  Object.hasOwn(table, code) ? (table[code] as string) : code;
-
-/** The one-line Persian reason shown beside a symbol in its bucket. */
-export function bucketReason(signal: SignalRef | null | undefined, pe: Ratio, pd: Ratio): string {
-  const zone = valuationZone(pe, pd);
-  const bucket = zoneBucket(zone);
-  const contested = !!signal && bucket !== null && bucket !== actionBucket(signal.action);
-
-  if (signal) {
-    const action = labelOf(SIGNAL_ACTION_LABELS, signal.action);
-    if (!contested) {
-      const base = t.signal(action, labelOf(SIGNAL_SOURCE_LABELS, signal.source));
-      return present(pe) ? t.withPe(base, ratioText(pe)) : base;
-    }
-    if (signal.source === "MANUAL") {
-      const base = t.expert(action);
-      return present(pe) ? t.withPe(base, ratioText(pe)) : base;
-    }
-  }
-
-  if (zone === "OUT_OF_MODEL" && present(pd)) return t.outOfModel(ratioText(pd));
-  if (!present(pe)) return t.noRatios;
-  const r = ratioText(pe);
-  if (zone === "SELL_ZONE") {
-    return pe >= VALUATION_THRESHOLDS.sellUrgent ? t.sellUrgent(r) : t.sellWindow(r);
-  }
-  if (zone === "BUY_ZONE" && present(pd)) return t.buy(r, ratioText(pd));
-  if (pe < VALUATION_THRESHOLDS.buyMaxPe) {
-    return t.cheapNoDividend(r, present(pd) ? t.dividendAbove(ratioText(pd)) : t.noDividend);
-  }
-  return t.hold(r);
 }
 
 const persianCollator = new Intl.Collator("fa");

@@ -37,4 +37,4 @@ function uncheckedHttpService(request: RequestFunction): ServiceApi {
 }
 
 /** The app's HTTP service, over the default request function. */
-export const httpService: ServiceApi = createHttpService(requestJson);
+export const httpService: ServiceApi = /* @__PURE__ */ createHttpService(requestJson);

@@ -29,4 +29,5 @@ type Unshaped = Exclude<keyof MessengerService, MessengerOperation>;
 const _everyAnswerShaped: [Unshaped] extends [never] ? true : never = true;
 void _everyAnswerShaped;
 
-export const httpMessenger: MessengerService = createHttpMessenger(requestMessengerJson);
+export const httpMessenger: MessengerService =
+  /* @__PURE__ */ createHttpMessenger(requestMessengerJson);

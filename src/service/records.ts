@@ -6,7 +6,7 @@
  */
 
 import type { ActionType, ContentCategory, RiskLabel, SignalAction } from "../format/constants";
-import type { ValuationBucket } from "../format/valuation";
+import type { ValuationBucket } from "../format/buckets";
 import type { WeightGap } from "../format/weights";
 
 /** One row of the weight gaps, defined with the weights module. */

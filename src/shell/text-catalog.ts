@@ -16,6 +16,7 @@ import { sectorTexts } from "./text/sector-texts";
 import { dossierTexts } from "./text/dossier-texts";
 import { metricTexts } from "./text/metric-texts";
 import { marketTexts } from "./text/market-watch-texts";
+import { marketNoteTexts } from "./text/market-note-texts";
 import { dashboardTexts, portfolioTexts } from "./text/portfolio-texts";
 import { actionTexts, suggestedTexts } from "./text/suggestion-texts";
 import { testTexts } from "./text/test-texts";
@@ -33,7 +34,7 @@ export const TextCatalog = deepFreeze({
   test: testTexts,
   suggested: suggestedTexts,
   actions: actionTexts,
-  market: marketTexts,
+  market: { ...marketTexts, ...marketNoteTexts },
   sectors: sectorTexts,
   buckets: bucketTexts,
   dossier: dossierTexts,

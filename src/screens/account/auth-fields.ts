@@ -9,7 +9,7 @@ import { FULL_NAME_MAX_LENGTH } from "../../format/full-name";
 import { isMobileNumber } from "../../format/mobile";
 import { hasEnoughLetters, passwordProblem } from "../../service/account-rules";
 import { errorCodeOf } from "../../service/errors";
-import { fieldTexts } from "./account-texts";
+import { fieldTexts } from "./field-texts";
 
 export type AuthField = "mobile" | "fullName" | "password" | "captcha";
 

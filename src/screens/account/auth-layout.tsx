@@ -8,7 +8,7 @@ import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { messageOf } from "../../service/errors";
 import { passwordTexts } from "./account-texts";
-import { fieldTexts } from "./account-texts";
+import { fieldTexts } from "./field-texts";
 import { hasEasternDigits, MAX_LENGTH, trimmedInput } from "./auth-fields";
 import { useHydrated } from "../../shell/use-hydrated";
 

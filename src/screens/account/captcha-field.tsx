@@ -5,7 +5,7 @@ import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
 import { Spinner } from "../../shell/ui/spinner";
 import { captchaTexts } from "./account-texts";
-import { fieldTexts } from "./account-texts";
+import { fieldTexts } from "./field-texts";
 import { captchaInput } from "./auth-fields";
 
 export interface CaptchaFieldProps {

@@ -5,7 +5,7 @@
  */
 import { errorCodeOf } from "../../service/errors";
 import { profileTexts as t } from "../../shell/text/profile-texts";
-import { fieldTexts } from "./account-texts";
+import { fieldTexts } from "./field-texts";
 
 export type ProfileField = "fullName" | "email";
 export type PasswordField = "currentPassword" | "newPassword";

@@ -14,7 +14,8 @@ import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { Input } from "../../shell/ui/input";
 import { Label } from "../../shell/ui/label";
-import { fieldTexts, registerTexts } from "./account-texts";
+import { registerTexts } from "./account-texts";
+import { fieldTexts } from "./field-texts";
 import {
   AuthLayout,
   AuthPicture,

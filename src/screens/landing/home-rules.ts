@@ -1,5 +1,6 @@
 import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
-import { limitText, ruleSentences } from "../../format/valuation-texts";
+import { homeSentences } from "../../format/home-sentences";
+import { limitText } from "../../format/rule-limits";
 import { homeTexts } from "../../shell/text/content-texts";
 import type { Tone } from "../../shell/ui/tone";
 
@@ -52,7 +53,7 @@ export function homeRules(t: Thresholds = VALUATION_THRESHOLDS): HomeRule[] {
       title: homeTexts.ruleSell,
       tone: "danger",
       formula: `P/E > ${n(t.sellMin)}`,
-      description: ruleSentences({ ...VALUATION_THRESHOLDS, ...t }).homeSell,
+      description: homeSentences({ ...VALUATION_THRESHOLDS, ...t }).homeSell,
     },
   ];
 }

@@ -6,7 +6,7 @@ import { resourceKeys } from "../../shell/resource-keys";
 import { NumberText } from "../../shell/number-text";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { marketTexts } from "../../shell/text/market-watch-texts";
+import { marketNoteTexts } from "../../shell/text/market-note-texts";
 import { Button } from "../../shell/ui/button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
@@ -25,16 +25,16 @@ function TodayCard() {
   let body;
   if (today.isLoading) body = <Loading />;
   else if (today.error !== null && errorCodeOf(today.error) === "NOT_FOUND") {
-    body = <EmptyState title={marketTexts.noToday} hint={marketTexts.analysisHint} />;
+    body = <EmptyState title={marketNoteTexts.noToday} hint={marketNoteTexts.analysisHint} />;
   } else if (today.error !== null) {
     body = <ErrorState error={today.error} onRetry={today.reload} />;
   } else if (today.data) body = <MarketNoteBody note={today.data} />;
-  else body = <EmptyState title={marketTexts.noToday} hint={marketTexts.analysisHint} />;
+  else body = <EmptyState title={marketNoteTexts.noToday} hint={marketNoteTexts.analysisHint} />;
   return (
     <Card>
       <CardHeader>
-        <CardTitle level={2}>{marketTexts.today}</CardTitle>
-        <CardDescription>{marketTexts.todayHint}</CardDescription>
+        <CardTitle level={2}>{marketNoteTexts.today}</CardTitle>
+        <CardDescription>{marketNoteTexts.todayHint}</CardDescription>
       </CardHeader>
       <CardContent>{body}</CardContent>
     </Card>
@@ -69,7 +69,7 @@ function NotesPager({ page, pageCount, onPage, refocus, busy = false }: PagerPro
   return (
     <nav
       ref={navRef}
-      aria-label={marketTexts.notes}
+      aria-label={marketNoteTexts.notes}
       className="mt-4 flex items-center justify-between gap-2 border-t pt-4"
     >
       <Button
@@ -79,10 +79,10 @@ function NotesPager({ page, pageCount, onPage, refocus, busy = false }: PagerPro
         onClick={() => onPage(clampPage(page - 1, pageCount), "newer")}
       >
         <ChevronRight aria-hidden="true" />
-        {marketTexts.newer}
+        {marketNoteTexts.newer}
       </Button>
       <p className={cn("text-sm text-muted-foreground", busy && "opacity-50")} aria-live="polite">
-        {marketTexts.page} <NumberText value={page} grouped={false} /> {frameCatalog.common.of}{" "}
+        {marketNoteTexts.page} <NumberText value={page} grouped={false} /> {frameCatalog.common.of}{" "}
         <NumberText value={pageCount} grouped={false} />
       </p>
       <Button
@@ -91,7 +91,7 @@ function NotesPager({ page, pageCount, onPage, refocus, busy = false }: PagerPro
         disabled={page >= pageCount}
         onClick={() => onPage(clampPage(page + 1, pageCount), "older")}
       >
-        {marketTexts.older}
+        {marketNoteTexts.older}
         <ChevronLeft aria-hidden="true" />
       </Button>
     </nav>
@@ -126,8 +126,8 @@ function NotesCard() {
       <>
         <EmptyState
           icon={<Newspaper />}
-          title={marketTexts.noNotes}
-          hint={marketTexts.noNotesHint}
+          title={marketNoteTexts.noNotes}
+          hint={marketNoteTexts.noNotesHint}
         />
         {/* A page past the end (the list shrank meanwhile) keeps the way back. */}
         {page > 1 ? (
@@ -158,9 +158,9 @@ function NotesCard() {
   return (
     <Card>
       <CardHeader>
-        <CardTitle level={2}>{marketTexts.notes}</CardTitle>
+        <CardTitle level={2}>{marketNoteTexts.notes}</CardTitle>
         <CardDescription>
-          <NumberText value={total} /> {marketTexts.noteCount}
+          <NumberText value={total} /> {marketNoteTexts.noteCount}
         </CardDescription>
       </CardHeader>
       <CardContent>{body}</CardContent>

@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from "react";
-import type { ValuationBucket } from "../../format/valuation";
+import type { ValuationBucket } from "../../format/buckets";
 import type { BucketRow } from "../../service/records";
 import { NumberText } from "../../shell/number-text";
 import { bucketTexts } from "../../shell/text/market-texts";

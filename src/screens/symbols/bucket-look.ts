@@ -1,5 +1,5 @@
 import { ShieldCheck, TrendingDown, TrendingUp, type LucideIcon } from "lucide-react";
-import { BUCKET_ORDER, type ValuationBucket } from "../../format/valuation";
+import { BUCKET_ORDER, type ValuationBucket } from "../../format/buckets";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import type { BadgeVariant } from "../../shell/ui/badge";
 

@@ -123,6 +123,14 @@ describe("dossier screen", () => {
     ).toBeInTheDocument();
   });
 
+  it("says in the active signal's place that a symbol without one has none", async () => {
+    await renderScreen("/symbols/detail/?id=sym_shasta");
+    const active = await screen.findByTestId("active-signal");
+    expect(within(active).getByText("سیگنالِ فعالی ندارد")).toBeInTheDocument();
+    expect(active.querySelector("[data-action]")).toBeNull();
+    expect(byTestId("signal-chain")).toBeInTheDocument();
+  });
+
   it("answers an unknown id with the header and the error alone", async () => {
     await renderScreen("/symbols/detail/?id=sym_nope");
     const alert = await screen.findByRole("alert");

@@ -1,5 +1,5 @@
 import { ArrowRight } from "lucide-react";
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Link, useParams, useSearchParams } from "react-router";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
@@ -16,7 +16,6 @@ import { lazyPart } from "../../shell/lazy-part";
 import { Skeleton } from "../../shell/ui/skeleton";
 import { PriceChartCard } from "./price-chart-card";
 import { QuoteCard } from "./quote-card";
-import { ActiveSignalCard, SignalChainCard } from "./signal-cards";
 import type { TimelineFilter } from "./timeline-card";
 import { GlossaryLink } from "../../shell/glossary/glossary-link";
 import { placeBefore, placeName } from "../../shell/frame/places";
@@ -24,17 +23,25 @@ import { placeBefore, placeName } from "../../shell/frame/places";
 /** Room for a card whose code is on its way, about as tall as the card. */
 const cardRoom = (height: number) => <Skeleton className="w-full rounded-2xl" style={{ height }} />;
 
-// Below the quote, the chart and the active signal, which fill a phone's first view,
-// the figures and the timeline come in chunks of their own, asked for as the dossier
-// is drawn.
-const MetricsCard = lazyPart(
-  async () => (await import("./metrics-card")).MetricsCard,
-  cardRoom(480),
+// Below the quote and the chart, which fill a phone's first view, the active signal (at
+// the foot of a wide screen's), the figures, the signal chain and the timeline come in
+// one chunk of their own, asked for as soon as the dossier opens.
+const loadLater = () => import("./dossier-later");
+const MetricsCard = lazyPart(async () => (await loadLater()).MetricsCard, cardRoom(480));
+const TimelineCard = lazyPart(async () => (await loadLater()).TimelineCard, cardRoom(320));
+// The active card's room is as tall as the card with a signal (its badges on one line
+// from the sm width on) or without one (its empty note).
+const ActiveSignalCard = lazyPart(
+  async () => (await loadLater()).ActiveSignalCard,
+  <Skeleton className="h-[126px] w-full rounded-2xl sm:h-[110px]" />,
 );
-const TimelineCard = lazyPart(
-  async () => (await import("./timeline-card")).TimelineCard,
-  cardRoom(320),
+const NoActiveSignalCard = lazyPart(
+  async () => (await loadLater()).ActiveSignalCard,
+  <Skeleton className="h-[206px] w-full rounded-2xl sm:h-[214px]" />,
 );
+const SignalChainCard = lazyPart(async () => (await loadLater()).SignalChainCard, cardRoom(200));
+const PARTS = [MetricsCard, TimelineCard, ActiveSignalCard, SignalChainCard];
+
 /** Only wide screens have the side list. */
 const DossierSideList = lazyPart(
   async () => (await import("./dossier-side-list")).DossierSideList,
@@ -43,7 +50,7 @@ const DossierSideList = lazyPart(
 
 /** Loads the code of the dossier's later parts now (tests read them at once). */
 export function preloadDossierParts(): Promise<unknown> {
-  return Promise.all([MetricsCard, TimelineCard, DossierSideList].map((p) => p.preload()));
+  return Promise.all([...PARTS, DossierSideList].map((p) => p.preload()));
 }
 
 /** The symbol id of the address: "/symbols/:id", else the "id" query parameter. */
@@ -98,6 +105,10 @@ export function DossierScreen() {
   const has = id !== "";
   // Fixed when the dossier opens: moving between dossiers keeps the way back.
   const [back] = useState(() => backLinkFor(placeBefore(isDossierPath)));
+  // The parts below the first view load beside the dossier's data, not after it.
+  useEffect(() => {
+    for (const part of PARTS) void part.preload().catch(() => undefined);
+  }, []);
 
   const dossier = useResource(has ? resourceKeys.dossier(id) : null, () =>
     serviceApi.getDossier(id),
@@ -147,7 +158,11 @@ export function DossierScreen() {
         />
         <QuoteCard quote={file.quote} />
         <PriceChartCard symbolId={id} quote={file.quote} ratios={metrics.data?.ratios} />
-        <ActiveSignalCard signal={file.activeSignal} />
+        {file.activeSignal ? (
+          <ActiveSignalCard signal={file.activeSignal} />
+        ) : (
+          <NoActiveSignalCard signal={null} />
+        )}
         <MetricsCard metrics={metrics} />
         <SignalChainCard chain={chain} />
         <TimelineCard items={file.timeline} filter={filter} onFilter={setFilter} />

@@ -1,5 +1,5 @@
 import { Link } from "react-router";
-import { BUCKET_ORDER } from "../../format/valuation";
+import { BUCKET_ORDER } from "../../format/buckets";
 import { toPersianDigits } from "../../format/digits";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";

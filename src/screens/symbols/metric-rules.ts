@@ -1,6 +1,6 @@
 import { toPersianDigits } from "../../format/digits";
 import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
-import type { RuleLimits } from "../../format/valuation-texts";
+import type { RuleLimits } from "../../format/rule-limits";
 import type { SymbolMetric } from "../../service/records";
 import { metricTexts } from "../../shell/text/metric-texts";
 

@@ -11,7 +11,7 @@ import { labelOf } from "../../shell/text/enum-label";
 import { flowStateTexts } from "../../shell/text/market-enum-texts";
 import { dossierTexts } from "../../shell/text/dossier-texts";
 import { Card, CardContent } from "../../shell/ui/card";
-import { DateLabel } from "../../shell/ui/date-label";
+import { DateText } from "../../shell/ui/date-text";
 
 function Cell({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -54,7 +54,7 @@ export function QuoteCard({ quote }: { quote: Quote | null }) {
           </Cell>
           <Cell label={dossierTexts.flow}>{labelOf(flowStateTexts, quote.flowState)}</Cell>
           <Cell label={dossierTexts.quoteDate}>
-            <DateLabel jalali={quote.asOfJalali} />
+            <DateText text={quote.asOfJalali} />
           </Cell>
         </dl>
         {freshnessNeedsWarning(quote.freshness) ? (

@@ -1,6 +1,6 @@
 import { CheckCircle2, TriangleAlert } from "lucide-react";
 import { Link } from "react-router";
-import { actionBucket, type ValuationBucket } from "../../format/valuation";
+import { actionBucket, type ValuationBucket } from "../../format/buckets";
 import type { BucketRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { SymbolSparkline } from "../../shell/chart/symbol-sparkline";

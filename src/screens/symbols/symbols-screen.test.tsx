@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BucketRow, SymbolBuckets } from "../../service/records";
-import type { ValuationBucket } from "../../format/valuation";
+import type { ValuationBucket } from "../../format/buckets";
 import { makeApiError } from "../../service/errors";
 import { bucketRow } from "../../test/bucket-row";
 import { screenServices, renderScreen } from "../../test/render-screen";

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from "react";
-import { BUCKET_ORDER, type ValuationBucket } from "../../format/valuation";
+import { BUCKET_ORDER, type ValuationBucket } from "../../format/buckets";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { bucketTexts } from "../../shell/text/market-texts";

@@ -1,7 +1,6 @@
 import { Coins, LogIn, LogOut } from "lucide-react";
 import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
-import { endSession } from "../../service/session-end";
 import { sessionStore, type SessionStore } from "../../service/session-store";
 import { showsDemoNotices } from "../../service/settings";
 import { useAfterFirstLoad } from "../after-first-load";
@@ -59,7 +58,12 @@ export function AppShell({ children, store = sessionStore }: AppShellProps) {
 
   const signOut = () => {
     // The backend ends the session too (real mode only); the sign-out does not wait for it.
-    void endSession(store.getToken());
+    const token = store.getToken();
+    // Offline, the code may not arrive: the session is ended here all the same.
+    void import("../../service/session-end").then(
+      (m) => m.endSession(token),
+      () => undefined,
+    );
     store.clearToken();
     void navigate("/login", { replace: true });
   };

@@ -1,4 +1,4 @@
-import { RULE_SENTENCES } from "../../format/valuation-texts";
+import { HOME_SENTENCES } from "../../format/home-sentences";
 /** Texts of the help page and the glossary. */
 export const helpTexts = {
   title: "راهنمای اصطلاحات",
@@ -85,7 +85,7 @@ export const homeTexts = {
   samplePe: "۴٫۲",
   samplePd: "۳٫۸",
   sampleVerdict: "در محدودهٔ خرید",
-  sampleExplain: RULE_SENTENCES.sampleExplain(4.2, 3.8),
+  sampleExplain: HOME_SENTENCES.sampleExplain(4.2, 3.8),
   closingNote:
     "نیوارو ابزارِ اطلاع\u200Cرسانی و تحلیل است، نه مشاورِ سرمایه\u200Cگذاری. سیگنال\u200Cها بر پایهٔ قواعدِ اعلام\u200Cشده تولید می\u200Cشوند و هیچ تضمینی بر سود یا پیشگیری از زیان نیستند؛ مسئولیتِ تصمیمِ نهایی و نتیجهٔ آن با خودِ شماست.",
   disclaimerLink: "متنِ کاملِ سلبِ مسئولیت",

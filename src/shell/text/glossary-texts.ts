@@ -1,4 +1,4 @@
-import { RULE_SENTENCES } from "../../format/valuation-texts";
+import { GLOSSARY_SENTENCES } from "../../format/glossary-sentences";
 import { glossaryTerms } from "./glossary-terms";
 /**
  * Texts of the glossary: its ten entries, in their order, and the words of the
@@ -55,7 +55,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
     id: "signals",
     term: glossaryTerms.signals,
     aliases: ["سیگنال", "ناحیهٔ خرید", "خرید", "نگهداری", "فروش"],
-    definition: RULE_SENTENCES.glossaryZones,
+    definition: GLOSSARY_SENTENCES.glossaryZones,
     example: "نمادی با P/E برابر ۴٫۲ و P/D برابر ۳٫۸ در ناحیهٔ خرید و در پلهٔ اول اولویت است.",
   },
   {
@@ -64,7 +64,7 @@ export const glossaryEntryTexts: readonly GlossaryEntryText[] = [
     aliases: ["ارزنده", "قابل نگهداری", "زمان فروش", "سه سطل", "سطل\u200Cهای نماد"],
     definition:
       "سه سطل صفحهٔ نمادها که بر پایهٔ همان قاعدهٔ ناحیه\u200Cبندی ساخته می\u200Cشوند: ارزنده برای ناحیهٔ خرید، قابل نگهداری برای ناحیهٔ نگهداری و زمان فروش برای ناحیهٔ فروش. نمادهای سطل ارزنده به ترتیب پلهٔ اولویت P/D چیده می\u200Cشوند.",
-    example: RULE_SENTENCES.glossaryBucketsExample,
+    example: GLOSSARY_SENTENCES.glossaryBucketsExample,
   },
   {
     id: "grade",

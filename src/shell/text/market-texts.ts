@@ -1,6 +1,6 @@
 /** Texts of the symbols screen's valuation buckets (the dashboard shows bucket counts too). */
-import type { ValuationBucket } from "../../format/valuation";
-import { BUCKET_META, RULE_SENTENCES } from "../../format/valuation-texts";
+import type { ValuationBucket } from "../../format/buckets";
+import { BUCKET_META, BUCKET_SENTENCES } from "../../format/bucket-sentences";
 import { frameTexts } from "./frame-texts";
 
 interface BucketText {
@@ -14,7 +14,7 @@ export const bucketTexts = {
   title: frameTexts.symbols,
   hint: frameTexts.symbolsHint,
   asOf: "به\u200Cروزرسانی",
-  rule: RULE_SENTENCES.paragraph,
+  rule: BUCKET_SENTENCES.paragraph,
   /** The rule's first sentence stands alone; these open and close the rest. */
   ruleMore: "بیشتر",
   ruleLess: "کمتر",
@@ -35,8 +35,8 @@ export const bucketTexts = {
   showMoreAfter: " نمادِ دیگر",
   tier1: "اولویتِ ۱",
   tier2: "اولویتِ ۲",
-  tierHint1: RULE_SENTENCES.tierHint1,
-  tierHint2: RULE_SENTENCES.tierHint2,
+  tierHint1: BUCKET_SENTENCES.tierHint1,
+  tierHint2: BUCKET_SENTENCES.tierHint2,
   urgentSell: "فروشِ فوری",
   buyUpTo: "خرید تا",
   sellFrom: "فروش از",

@@ -1,4 +1,4 @@
-/** Texts of the market screen: the watch board and the market notes. */
+/** Texts of the market screen's watch board and tabs (the notes' own: market-note-texts.ts). */
 export const marketTexts = {
   title: "رصد بازار",
   filterMine: "نمادهای من",
@@ -13,17 +13,6 @@ export const marketTexts = {
   emptyMine: "هنوز نمادی در سبدت نیست",
   tabWatch: "تابلوی نمادها",
   tabAnalysis: "تحلیل بازار",
-  analysisHint: "نگاهِ کلی به بازار — این یادداشت\u200Cها به هیچ نمادی سنجاق نمی\u200Cشوند.",
-  today: "جمع\u200Cبندیِ امروز",
-  todayHint: "تازه\u200Cترین یادداشتِ کلیِ بازار",
-  noToday: "هنوز جمع\u200Cبندیِ تازه\u200Cای ثبت نشده است",
-  notes: "یادداشت\u200Cهای بازار",
-  noNotes: "هنوز یادداشتی برای بازار ثبت نشده است",
-  noNotesHint: "تحلیل\u200Cهای کلیِ بازار و مسائلِ عمومیِ بورس این\u200Cجا می\u200Cآیند.",
-  newer: "تازه\u200Cتر",
-  older: "قدیمی\u200Cتر",
-  page: "صفحهٔ",
-  noteCount: "یادداشت",
   bannerLine: "قیمت\u200Cها، تغییرات و سیگنال\u200Cها — همراه با نشانِ تازگیِ هر داده.",
   bannerPicture: "تابلوی نرخِ بازار",
   freshnessColumn: "تازگی",

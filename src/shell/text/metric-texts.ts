@@ -1,4 +1,4 @@
-import { RULE_SENTENCES } from "../../format/valuation-texts";
+import { METRIC_SENTENCES } from "../../format/metric-sentences";
 
 /** The fundamental-data card of the dossier. */
 export const metricTexts = {
@@ -16,7 +16,7 @@ export const metricTexts = {
   periodMonths: "ماهه",
   unitRatio: "برابر",
   percentSign: "٪",
-  rulePe: RULE_SENTENCES.rulePe,
-  rulePd: RULE_SENTENCES.rulePd,
+  rulePe: METRIC_SENTENCES.rulePe,
+  rulePd: METRIC_SENTENCES.rulePd,
   ruleNone: "قاعدهٔ رنگیِ قفل\u200Cشده\u200Cای ندارد؛ فقط برای مقایسه نمایش داده می\u200Cشود.",
 } as const;

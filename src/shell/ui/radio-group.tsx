@@ -1,9 +1,15 @@
 import { RadioGroup as RadioPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn";
+import { DirectionProvider } from "./direction";
 
+/** Choices in a group; the arrow keys move through them right to left. */
 export function RadioGroup({ className, ...props }: ComponentProps<typeof RadioPrimitive.Root>) {
-  return <RadioPrimitive.Root className={cn("grid gap-2", className)} {...props} />;
+  return (
+    <DirectionProvider dir="rtl">
+      <RadioPrimitive.Root className={cn("grid gap-2", className)} {...props} />
+    </DirectionProvider>
+  );
 }
 
 /** A round choice; pair it with a `Label` bound by id. */
