@@ -1,36 +1,43 @@
-import { priceEntryTexts } from "./price-entry-texts";
 import { Check, Pencil, Trash2, X } from "lucide-react";
-import {
-  memo,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-} from "react";
+import { memo, useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../format/digits";
-import { rialToTomanInput, tomanInputToRial } from "../../format/money";
-import { errorCodeOf, messageOf } from "../../service/errors";
+import { rialToTomanInput } from "../../format/money";
+import { messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
+import { onDemand } from "../../shell/on-demand";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
 import { DateText } from "../../shell/ui/date-text";
-import { Input } from "../../shell/ui/input";
 import { TableScroll } from "../../shell/ui/table-scroll";
 import { useMediaQuery } from "../../shell/use-media-query";
 import { useAsyncAction } from "../../shell/use-async-action";
+import type { PriceReading } from "./holding-edit";
 import { readQuantity, type HoldingRow } from "./holding-rows";
-import { priceProblemText } from "./price-entry";
-import { PriceInput } from "./price-input";
 import { SignedMoneyText, trendClass } from "./signed-figures";
 
 type RowMode = "view" | "edit" | "confirm";
+
+type PriceReader = (text: string) => PriceReading;
+
+type EditParts = typeof import("./holding-edit");
+// The edit mode's fields and buttons are no part of the first load: they come when the
+// page is idle, or at once on the first press of "edit".
+const editParts = onDemand<EditParts>(() => import("./holding-edit"));
+
+/** The edit mode's code, once it is there (asked for when the page is idle). */
+function useEditParts(): EditParts | null {
+  const [parts, setParts] = useState(() => editParts.current());
+  useEffect(() => {
+    if (parts) return;
+    return editParts.whenLoaded((found) => setParts(() => found));
+  }, [parts]);
+  return parts;
+}
 
 /** From this width the holdings are a table; below it, two-line rows. */
 export const HOLDINGS_TABLE_QUERY = "(min-width: 768px)";
@@ -67,6 +74,12 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   const { serviceApi } = useServices();
   const { holding } = row;
   const [mode, setMode] = useState<RowMode>("view");
+  const edit = useEditParts();
+  // A row opened before the edit mode's code has come asks for it at once, and shows
+  // its values until then.
+  useEffect(() => {
+    if (mode === "edit" && !edit) void editParts.load().catch(() => undefined);
+  }, [mode, edit]);
   // Shown in Persian digits like every number on screen, the price in Tomans like the
   // column beside it; read back through Latin digits.
   const initialPrice = toPersianDigits(rialToTomanInput(holding.avgBuyPrice));
@@ -77,14 +90,14 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   const writing = useAsyncAction((send: () => Promise<unknown>) => send(), { overlap: "refuse" });
   const { busy, error } = writing;
 
-  const save = async () => {
+  const save = async (readPrice: PriceReader) => {
     if (busy) return;
     // A price left as shown is not sent: its Toman figure drops any odd Rials.
     let avgBuyPrice: string | undefined;
     if (priceText !== initialPrice) {
-      const reading = tomanInputToRial(priceText);
+      const reading = readPrice(priceText);
       if ("problem" in reading) {
-        setPriceProblem(priceProblemText(reading.problem) ?? priceEntryTexts.digitsOnlyHint);
+        setPriceProblem(reading.problem);
         return;
       }
       avgBuyPrice = reading.rial;
@@ -108,7 +121,8 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   };
 
   return {
-    mode,
+    mode: mode === "edit" && !edit ? ("view" as const) : mode,
+    edit,
     // The last error stays until the next save or delete starts.
     setMode,
     quantityText,
@@ -151,106 +165,24 @@ function useEditRequest(state: RowState, holdingId: string, request: EditRequest
       setOpened(request.serial);
     }
   }
+  // A request that came before the edit mode's code is carried out once the code is there.
+  const ready = state.edit !== null;
   useEffect(() => {
-    if (opened === 0) return;
+    if (opened === 0 || !ready) return;
     const el = ref.current;
     el?.scrollIntoView?.({ block: "center" });
     el?.querySelector<HTMLInputElement>("[data-edit-quantity]")?.focus();
-  }, [opened]);
+  }, [opened, ready]);
   return ref;
 }
 
-function EditInputs({
-  state,
-  errorId,
-  priceHintId,
-  stacked = false,
-}: {
-  state: RowState;
-  errorId: string;
-  priceHintId: string;
-  stacked?: boolean;
-}) {
-  const code = state.error === null ? undefined : errorCodeOf(state.error);
-  const described = (extra: string) =>
-    [state.error !== null ? errorId : "", extra].join(" ").trim() || undefined;
-  const onEnter = (e: KeyboardEvent) => {
-    if (e.key === "Enter") void state.save();
-  };
-  const quantity = (
-    <Input
-      value={state.quantityText}
-      onChange={(e) => state.setQuantityText(e.target.value)}
-      onKeyDown={onEnter}
-      inputMode="numeric"
-      aria-label={portfolioTexts.quantity}
-      aria-invalid={code === "QUANTITY_INVALID" || undefined}
-      aria-describedby={described("")}
-      dir="ltr"
-      className="min-w-24 text-center tabular-nums"
-      data-edit-quantity=""
-    />
-  );
-  const price = (
-    <PriceInput
-      unit={portfolioTexts.priceUnit}
-      value={state.priceText}
-      onChange={(e) => state.setPriceText(e.target.value)}
-      onKeyDown={onEnter}
-      aria-label={`${portfolioTexts.avgBuyPrice} (${portfolioTexts.priceHint})`}
-      aria-invalid={code === "PRICE_UNREASONABLE" || state.priceProblem !== null || undefined}
-      aria-describedby={described(state.priceProblem !== null ? priceHintId : "")}
-      className="min-w-32"
-    />
-  );
-  if (!stacked) return { quantity, price };
-  return {
-    quantity: (
-      <label className="flex flex-col gap-1 text-xs text-muted-foreground">
-        {portfolioTexts.quantity}
-        {quantity}
-      </label>
-    ),
-    price: (
-      <label className="flex flex-col gap-1 text-xs text-muted-foreground">
-        {portfolioTexts.avgBuyPriceHead}
-        {price}
-      </label>
-    ),
-  };
-}
-
-function RowMessages({
-  state,
-  errorId,
-  priceHintId,
-}: {
-  state: RowState;
-  errorId: string;
-  priceHintId: string;
-}) {
-  return (
-    <>
-      {state.error !== null ? (
-        <span id={errorId} role="alert" className="block">
-          {messageOf(state.error)}
-        </span>
-      ) : null}
-      {state.priceProblem !== null ? (
-        <span id={priceHintId} className="block">
-          {state.priceProblem}
-        </span>
-      ) : null}
-    </>
-  );
-}
-
-function SaveButtons({ state }: { state: RowState }) {
+/** Save and cancel of a row in edit mode; the price is read by the edit mode's code. */
+function SaveButtons({ state, readPrice }: { state: RowState; readPrice: PriceReader }) {
   return (
     <div className="flex items-center justify-end gap-1">
       <Button
         size="sm"
-        onClick={() => void state.save()}
+        onClick={() => void state.save(readPrice)}
         busy={state.busy}
         busyLabel={frameCatalog.common.save}
       >
@@ -349,9 +281,10 @@ const HoldingTableRow = memo(function HoldingTableRow({ row, onChanged, editRequ
   const errorId = useId();
   const priceHintId = useId();
   const { holding } = row;
+  const { edit } = state;
 
-  if (state.mode === "edit") {
-    const inputs = EditInputs({ state, errorId, priceHintId });
+  if (state.mode === "edit" && edit) {
+    const inputs = edit.editInputs({ state, errorId, priceHintId });
     return (
       <tr
         ref={(el) => {
@@ -365,10 +298,10 @@ const HoldingTableRow = memo(function HoldingTableRow({ row, onChanged, editRequ
         <td className={cell}>{inputs.quantity}</td>
         <td className={cell}>{inputs.price}</td>
         <td colSpan={4} className={cn(cell, "text-sm text-destructive")}>
-          <RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
+          <edit.RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
         </td>
         <td className={cn(cell, "text-end")}>
-          <SaveButtons state={state} />
+          <SaveButtons state={state} readPrice={edit.readTomanPrice} />
         </td>
       </tr>
     );
@@ -426,6 +359,7 @@ const HoldingPhoneRow = memo(function HoldingPhoneRow({
   const priceHintId = useId();
   const { holding } = row;
   const company = companyOf?.(holding.symbolId);
+  const { edit } = state;
 
   return (
     <li
@@ -452,9 +386,9 @@ const HoldingPhoneRow = memo(function HoldingPhoneRow({
         {state.mode === "view" ? <ViewActions state={state} showError={false} /> : null}
       </div>
       {state.mode === "confirm" ? <ViewActions state={state} /> : null}
-      {state.mode === "edit" ? (
+      {state.mode === "edit" && edit ? (
         (() => {
-          const inputs = EditInputs({ state, errorId, priceHintId, stacked: true });
+          const inputs = edit.editInputs({ state, errorId, priceHintId, stacked: true });
           return (
             <div className="flex flex-col gap-2">
               <div className="grid grid-cols-2 gap-2">
@@ -462,9 +396,9 @@ const HoldingPhoneRow = memo(function HoldingPhoneRow({
                 {inputs.price}
               </div>
               <p className="text-sm text-destructive">
-                <RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
+                <edit.RowMessages state={state} errorId={errorId} priceHintId={priceHintId} />
               </p>
-              <SaveButtons state={state} />
+              <SaveButtons state={state} readPrice={edit.readTomanPrice} />
             </div>
           );
         })()
