@@ -1,7 +1,7 @@
 import { VALUATION_THRESHOLDS } from "../../format/valuation-thresholds";
 import { homeSentences } from "../../format/home-sentences";
 import { limitText } from "../../format/rule-limits";
-import { homeTexts } from "../../shell/text/content-texts";
+import { homeTexts } from "../../shell/text/home-texts";
 import type { Tone } from "../../shell/ui/tone";
 
 export type Thresholds = Record<

@@ -25,7 +25,7 @@ import { STATIC_EXPORT } from "../../service/settings";
 import { ANDROID_PACKAGE_PATH } from "../../service/wire";
 import { CountText } from "../../shell/count-text";
 import { appTexts, navTexts } from "../../shell/text/frame-texts";
-import { homeTexts } from "../../shell/text/content-texts";
+import { homeTexts } from "../../shell/text/home-texts";
 import { Badge } from "../../shell/ui/badge";
 import { BrandMark } from "../../shell/ui/brand-mark";
 import { buttonVariants } from "../../shell/ui/button";

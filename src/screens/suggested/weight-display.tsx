@@ -1,5 +1,5 @@
 import { percentSign } from "../../format/digits";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { cn } from "../../shell/ui/cn";
 import { Progress } from "../../shell/ui/progress";
 
@@ -17,7 +17,7 @@ export function WeightDisplay({ weight, muted = false }: { weight: string; muted
         dir="ltr"
         className={cn("min-w-9 text-end tabular-nums", muted && "text-muted-foreground")}
       >
-        <NumberText value={weight} grouped={false} />
+        <CountText value={weightNumber(weight)} />
         {percentSign}
       </bdi>
       <Progress

@@ -8,7 +8,7 @@ import {
 } from "../../shell/market/freshness-badge";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { labelOf } from "../../shell/text/enum-label";
-import { flowStateTexts } from "../../shell/text/market-enum-texts";
+import { flowStateTexts } from "../../shell/text/quote-state-texts";
 import { dossierTexts } from "../../shell/text/dossier-texts";
 import { Card, CardContent } from "../../shell/ui/card";
 import { DateText } from "../../shell/ui/date-text";

@@ -1,6 +1,6 @@
 import type { Freshness } from "../../service/records";
 import { labelOf } from "../text/enum-label";
-import { freshnessHintTexts, freshnessTexts } from "../text/market-enum-texts";
+import { freshnessHintTexts, freshnessTexts } from "../text/quote-state-texts";
 import { Badge, type BadgeVariant } from "../ui/badge";
 import { cn } from "../ui/cn";
 import { Tooltip } from "../ui/tooltip";

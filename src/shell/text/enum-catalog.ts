@@ -13,13 +13,8 @@ import {
 } from "./enum-texts";
 import { labelOf } from "./enum-label";
 import { deepFreeze } from "./frame-catalog";
-import {
-  actionTypeTexts,
-  flowStateTexts,
-  freshnessHintTexts,
-  freshnessTexts,
-  signalStatusTexts,
-} from "./market-enum-texts";
+import { actionTypeTexts, signalStatusTexts } from "./market-enum-texts";
+import { flowStateTexts, freshnessHintTexts, freshnessTexts } from "./quote-state-texts";
 import { riskProfileDimensionTexts } from "./risk-profile-texts";
 import { dimensionTexts, riskLabelTexts } from "./test-label-texts";
 
