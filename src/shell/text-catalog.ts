@@ -17,7 +17,8 @@ import { dossierTexts } from "./text/dossier-texts";
 import { metricTexts } from "./text/metric-texts";
 import { marketTexts } from "./text/market-watch-texts";
 import { marketNoteTexts } from "./text/market-note-texts";
-import { dashboardTexts, portfolioTexts } from "./text/portfolio-texts";
+import { dashboardTexts } from "./text/dashboard-texts";
+import { portfolioTexts } from "./text/portfolio-texts";
 import { actionTexts, suggestedTexts } from "./text/suggestion-texts";
 import { testTexts } from "./text/test-texts";
 

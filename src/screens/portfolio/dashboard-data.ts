@@ -11,7 +11,7 @@ import type {
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { dashboardTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
+import { dashboardTexts, portfolioWords } from "../../shell/text/dashboard-texts";
 import { useResource, type ResourceView } from "../../shell/use-resource";
 
 /** Every resource of the dashboard; each section follows only the ones it shows. */
@@ -95,7 +95,7 @@ export function dashboardFigures(inputs: DashboardInputs): DashboardFigures {
   const picks = buyZoneRows.filter((row) => row.inPortfolio === false).slice(0, MAX_PICKS);
   const nextStep: NextStep = inputs.profile
     ? { href: "/suggested", label: frameCatalog.pillars.suggested }
-    : { href: "/test", label: portfolioTexts.takeTest };
+    : { href: "/test", label: portfolioWords.takeTest };
   return {
     holdingsCount,
     activeActionsCount,

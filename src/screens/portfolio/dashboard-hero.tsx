@@ -1,7 +1,7 @@
 import { ArrowLeft, Radar, Sparkles } from "lucide-react";
 import { Link } from "react-router";
 import type { User } from "../../service/records";
-import { dashboardTexts } from "../../shell/text/portfolio-texts";
+import { dashboardTexts } from "../../shell/text/dashboard-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { buttonVariants } from "../../shell/ui/button";
 import type { NextStep } from "./dashboard-data";

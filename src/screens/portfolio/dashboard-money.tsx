@@ -3,7 +3,7 @@ import { useId, useMemo, type ReactNode } from "react";
 import { Link } from "react-router";
 import type { Portfolio } from "../../service/records";
 import { useServices } from "../../shell/services-context";
-import { dashboardTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
+import { dashboardTexts, portfolioWords } from "../../shell/text/dashboard-texts";
 import { buttonVariants } from "../../shell/ui/button";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
@@ -90,7 +90,7 @@ export function DashboardMoneyCard({ portfolio, chart }: DashboardMoneyCardProps
           to="/portfolio"
           className="inline-flex min-h-11 items-center gap-1 text-sm text-primary focus-ring"
         >
-          {portfolioTexts.holdings}
+          {portfolioWords.holdings}
           <ArrowLeft aria-hidden="true" className="size-4" />
         </Link>
       </CardHeader>

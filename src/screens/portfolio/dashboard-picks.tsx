@@ -4,7 +4,7 @@ import type { BucketRow } from "../../service/records";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { NumberText } from "../../shell/number-text";
 import { bucketTexts } from "../../shell/text/market-texts";
-import { dashboardTexts } from "../../shell/text/portfolio-texts";
+import { dashboardTexts } from "../../shell/text/dashboard-texts";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { ratioTexts } from "../../shell/text/market-enum-texts";
 import { Badge } from "../../shell/ui/badge";

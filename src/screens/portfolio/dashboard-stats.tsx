@@ -1,5 +1,5 @@
 import { Target, TrendingDown, TrendingUp, Wallet } from "lucide-react";
-import { dashboardTexts } from "../../shell/text/portfolio-texts";
+import { dashboardTexts } from "../../shell/text/dashboard-texts";
 import type { DashboardFigures, DashboardResources } from "./dashboard-data";
 import { StatCard } from "./stat-card";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { MoneyText, PercentText } from "../../shell/number-text";
-import { dashboardTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
+import { dashboardTexts, portfolioWords } from "../../shell/text/dashboard-texts";
 import { cn } from "../../shell/ui/cn";
 import { LoadingShape } from "../../shell/ui/loading";
 import { Skeleton } from "../../shell/ui/skeleton";
@@ -40,10 +40,10 @@ export interface MoneySummaryProps {
 export function MoneySummary({ totals, day, to, className }: MoneySummaryProps) {
   return (
     <div className={cn("grid grid-cols-1 gap-1 sm:grid-cols-3", className)}>
-      <Figure label={portfolioTexts.totalValue} to={to}>
+      <Figure label={portfolioWords.totalValue} to={to}>
         <MoneyText rial={totals.value} />
       </Figure>
-      <Figure label={portfolioTexts.profitLoss} to={to}>
+      <Figure label={portfolioWords.profitLoss} to={to}>
         <span className={trendClass(totals.profitLossPct)}>
           <SignedMoneyText rial={totals.profitLoss} />{" "}
           <span className="text-sm">

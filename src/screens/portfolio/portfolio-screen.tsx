@@ -3,7 +3,8 @@ import { startTransition, useCallback, useId, useMemo, useState, type ReactNode 
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
-import { dashboardTexts, portfolioTexts } from "../../shell/text/portfolio-texts";
+import { dashboardTexts } from "../../shell/text/dashboard-texts";
+import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { Card, CardContent, CardHeader, CardTitle } from "../../shell/ui/card";
 import { EmptyState } from "../../shell/ui/empty-state";
 import { ErrorState } from "../../shell/ui/error-state";

@@ -2,7 +2,7 @@ import { ArrowLeft } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { NumberText } from "../../shell/number-text";
-import { dashboardTexts } from "../../shell/text/portfolio-texts";
+import { dashboardTexts } from "../../shell/text/dashboard-texts";
 import { cn } from "../../shell/ui/cn";
 import { Skeleton } from "../../shell/ui/skeleton";
 import { toneClass, type Tone } from "../../shell/ui/tone";
