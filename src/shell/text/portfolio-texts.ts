@@ -1,10 +1,10 @@
 import { portfolioWords } from "./dashboard-texts";
 
 /**
- * Texts of the portfolio pillar that several of its screens read: the portfolio's
- * own words (with those the dashboard shows too, in dashboard-texts.ts). The test (test-texts.ts), the suggestions
- * (suggestion-texts.ts), the allocation (allocation-texts.ts) and what only the
- * portfolio screen shows (holdings-texts.ts) are files of their own, so a screen
+ * Texts of the portfolio pillar that several of its screens read: the portfolio's own
+ * words, with those the dashboard shows too (dashboard-texts.ts). The test (test-texts.ts),
+ * the suggestions (suggestion-texts.ts), the allocation (allocation-texts.ts) and what
+ * only the portfolio screen shows (holdings-texts.ts) are files of their own, so a screen
  * carries the texts it shows.
  */
 
