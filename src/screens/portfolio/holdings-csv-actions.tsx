@@ -1,5 +1,6 @@
 import { Download, Upload } from "lucide-react";
 import { useEffect, useId, useState } from "react";
+import { messageForCode } from "../../service/errors";
 import { onDemand } from "../../shell/on-demand";
 import { holdingsCsvTexts } from "../../shell/text/holdings-texts";
 import { Button } from "../../shell/ui/button";
@@ -45,6 +46,8 @@ export function HoldingsCsvActions({
   onAdded,
 }: HoldingsCsvActionsProps) {
   const [open, setOpen] = useState(false);
+  // A press whose code did not arrive (offline, say) says so under the buttons.
+  const [codeMissing, setCodeMissing] = useState(false);
   const [Frame, setFrame] = useState(() => importFrame.current());
   useEffect(() => {
     if (Frame) return;
@@ -59,12 +62,14 @@ export function HoldingsCsvActions({
           size="sm"
           disabled={!ready || !priced || rows.length === 0}
           aria-describedby={hintId}
-          onClick={() =>
+          onClick={() => {
+            setCodeMissing(false);
             // The file's code comes with the first export.
-            void import("./holdings-csv").then((csv) =>
-              download(csv.holdingsCsv(rows, context), csv.csvFileName()),
-            )
-          }
+            import("./holdings-csv").then(
+              (csv) => download(csv.holdingsCsv(rows, context), csv.csvFileName()),
+              () => setCodeMissing(true),
+            );
+          }}
         >
           <Download aria-hidden="true" />
           {holdingsCsvTexts.exportButton}
@@ -74,8 +79,12 @@ export function HoldingsCsvActions({
           size="sm"
           disabled={!ready}
           onClick={() => {
+            setCodeMissing(false);
             setOpen(true);
-            void importFrame.load();
+            importFrame.load().catch(() => {
+              setOpen(false);
+              setCodeMissing(true);
+            });
           }}
         >
           <Upload aria-hidden="true" />
@@ -93,6 +102,11 @@ export function HoldingsCsvActions({
       <p id={hintId} className="text-xs text-muted-foreground">
         {holdingsCsvTexts.exportHint}
       </p>
+      {codeMissing ? (
+        <p role="alert" className="text-sm text-destructive">
+          {messageForCode("NETWORK")}
+        </p>
+      ) : null}
     </div>
   );
 }
