@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { makeApiError } from "../../service/errors";
 import type { AnswerSaved } from "../../service/records";
@@ -228,10 +228,15 @@ describe("the test screen", () => {
     Element.prototype.scrollIntoView = scrolled;
     try {
       const rendered = await startTest();
-      expect(screen.getByRole("heading", { name: "پرسش ۱ از ۱۰" })).toHaveFocus();
+      // The focus moves once the question is drawn, in the effect that follows.
+      await waitFor(() =>
+        expect(screen.getByRole("heading", { name: "پرسش ۱ از ۱۰" })).toHaveFocus(),
+      );
       const first = scrolled.mock.calls.length;
       await answerAndStep(rendered, "۲");
-      expect(screen.getByRole("heading", { name: "پرسش ۲ از ۱۰" })).toHaveFocus();
+      await waitFor(() =>
+        expect(screen.getByRole("heading", { name: "پرسش ۲ از ۱۰" })).toHaveFocus(),
+      );
       expect(scrolled.mock.calls.length).toBeGreaterThanOrEqual(first);
     } finally {
       Element.prototype.scrollIntoView = original;
