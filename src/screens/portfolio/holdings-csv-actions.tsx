@@ -1,17 +1,17 @@
 import { Download, Upload } from "lucide-react";
-import { useEffect, useId, useState } from "react";
+import { useId, useState } from "react";
 import { messageForCode } from "../../service/errors";
 import { onDemand } from "../../shell/on-demand";
+import { useOnDemand } from "../../shell/use-on-demand";
 import { holdingsCsvTexts } from "../../shell/text/holdings-texts";
 import { Button } from "../../shell/ui/button";
 import type { HoldingRow } from "./holding-rows";
 import type { ExportContext } from "./holdings-csv";
-import type { HoldingsImportFrame } from "./holdings-import-frame";
 
 // The import dialog's frame is no part of the screen's first load: it comes when the
 // page is idle, or at once on a press of the button; its body (the parser) on opening.
-const importFrame = onDemand<typeof HoldingsImportFrame>(() =>
-  import("./holdings-import-frame").then((m) => m.HoldingsImportFrame),
+const importFrame = onDemand<typeof import("./holdings-import-frame")>(
+  () => import("./holdings-import-frame"),
 );
 
 /** Hands `text` to the browser as a file download. */
@@ -48,11 +48,7 @@ export function HoldingsCsvActions({
   const [open, setOpen] = useState(false);
   // A press whose code did not arrive (offline, say) says so under the buttons.
   const [codeMissing, setCodeMissing] = useState(false);
-  const [Frame, setFrame] = useState(() => importFrame.current());
-  useEffect(() => {
-    if (Frame) return;
-    return importFrame.whenLoaded((found) => setFrame(() => found));
-  }, [Frame]);
+  const frame = useOnDemand(importFrame);
   const hintId = useId();
   return (
     <div className="flex flex-col gap-1.5">
@@ -90,8 +86,8 @@ export function HoldingsCsvActions({
           <Upload aria-hidden="true" />
           {holdingsCsvTexts.importButton}
         </Button>
-        {Frame ? (
-          <Frame
+        {frame ? (
+          <frame.HoldingsImportFrame
             open={open}
             onOpenChange={setOpen}
             holdings={rows.map((r) => r.holding)}

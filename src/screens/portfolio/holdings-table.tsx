@@ -7,6 +7,7 @@ import { messageOf } from "../../service/errors";
 import { symbolHref } from "../../shell/frame/nav-rules";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { onDemand } from "../../shell/on-demand";
+import { useOnDemand } from "../../shell/use-on-demand";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
@@ -28,16 +29,6 @@ type EditParts = typeof import("./holding-edit");
 // The edit mode's fields and buttons are no part of the first load: they come when the
 // page is idle, or at once on the first press of "edit".
 const editParts = onDemand<EditParts>(() => import("./holding-edit"));
-
-/** The edit mode's code, once it is there (asked for when the page is idle). */
-function useEditParts(): EditParts | null {
-  const [parts, setParts] = useState(() => editParts.current());
-  useEffect(() => {
-    if (parts) return;
-    return editParts.whenLoaded((found) => setParts(() => found));
-  }, [parts]);
-  return parts;
-}
 
 /** From this width the holdings are a table; below it, two-line rows. */
 export const HOLDINGS_TABLE_QUERY = "(min-width: 768px)";
@@ -74,7 +65,7 @@ function useHoldingRow(row: HoldingRow, onChanged: () => void) {
   const { serviceApi } = useServices();
   const { holding } = row;
   const [mode, setMode] = useState<RowMode>("view");
-  const edit = useEditParts();
+  const edit = useOnDemand(editParts);
   // A row opened before the edit mode's code has come asks for it at once, and shows
   // its values until then.
   useEffect(() => {

@@ -7,6 +7,7 @@ import { useTheme } from "../theme/theme-provider";
 import { cn } from "../ui/cn";
 import { Skeleton } from "../ui/skeleton";
 import { chartColour, withAlpha, type ChartColour } from "./chart-colours";
+import { useOnDemand } from "../use-on-demand";
 import { uplotCode } from "./uplot-code";
 
 /** One line of a chart: a value per day (null where it has none). */
@@ -195,21 +196,11 @@ export function LineChart(props: LineChartProps) {
   const { resolvedTheme } = useTheme();
   const boxRef = useRef<HTMLDivElement>(null);
   const plotRef = useRef<uPlot | null>(null);
-  // Held in a record: a function given to a state setter would be called as an updater.
-  const [code, setCode] = useState<{ uPlot: typeof uPlot } | null>(() => {
-    const loaded = uplotCode.current();
-    return loaded ? { uPlot: loaded } : null;
-  });
-  const lib = code?.uPlot ?? null;
+  const lib = useOnDemand(uplotCode);
   const last = Math.max(0, dates.length - 1);
   // The crosshair's day for the days it was chosen on; new days start it on the last one.
   const [cursor, setCursor] = useState<{ dates: readonly string[]; index: number } | null>(null);
   const shown = cursor && cursor.dates === dates ? Math.min(cursor.index, last) : last;
-
-  useEffect(() => {
-    if (code) return;
-    return uplotCode.whenLoaded((loaded) => setCode({ uPlot: loaded }));
-  }, [code]);
 
   useEffect(() => {
     const box = boxRef.current;
