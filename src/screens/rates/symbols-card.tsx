@@ -2,6 +2,7 @@ import { ChevronLeft, ChevronRight, Search } from "lucide-react";
 import { useId } from "react";
 import type { ExternalSymbol, ExternalSymbolPage } from "../../service/rates-source";
 import { pageCount } from "../../format/paging";
+import { CountText } from "../../shell/count-text";
 import { MoneyText, NumberText, PercentText } from "../../shell/number-text";
 import { ratesTexts as t } from "../../shell/text/rates-texts";
 import { Badge } from "../../shell/ui/badge";
@@ -78,8 +79,8 @@ function Pager({
       </Button>
       <span className="text-sm text-muted-foreground">
         {t.pageBefore}
-        <NumberText value={page} grouped={false} />
-        {t.pageOf} <NumberText value={pages} grouped={false} />
+        <CountText value={page} />
+        {t.pageOf} <CountText value={pages} />
       </span>
       <Button variant="outline" size="sm" disabled={page >= pages} onClick={() => onPage(page + 1)}>
         {t.next}

@@ -1,7 +1,7 @@
 import { ArrowRight, Clock, Factory, Info } from "lucide-react";
 import { Link } from "react-router";
 import type { SectorDetail, SectorMember } from "../../service/records";
-import { NumberText } from "../../shell/number-text";
+import { CountText } from "../../shell/count-text";
 import { resourceKeys } from "../../shell/resource-keys";
 import { useServices } from "../../shell/services-context";
 import { frameCatalog } from "../../shell/text/frame-catalog";
@@ -67,7 +67,7 @@ function SummaryCard({ sector }: { sector: SectorDetail }) {
     <Card>
       <CardHeader className="flex-row flex-wrap items-center justify-between gap-2">
         <Badge variant="secondary">
-          <NumberText value={sector.memberCount} grouped={false} /> {sectorTexts.memberCount}
+          <CountText value={sector.memberCount} /> {sectorTexts.memberCount}
         </Badge>
         <span className="inline-flex items-center gap-1.5 text-xs text-muted-foreground">
           <Clock aria-hidden="true" className="size-3.5" />
@@ -106,7 +106,7 @@ function RankCell({ rank }: { rank: number | null }) {
       <Tooltip content={sectorTexts.lowestPe}>
         <button type="button" className="focus-ring inline-flex cursor-default rounded-full">
           <Badge variant="success" data-rank-tone="success">
-            <NumberText value={rank} grouped={false} />
+            <CountText value={rank} />
           </Badge>
         </button>
       </Tooltip>
@@ -114,7 +114,7 @@ function RankCell({ rank }: { rank: number | null }) {
   }
   return (
     <Badge variant="secondary" data-rank-tone="neutral">
-      <NumberText value={rank} grouped={false} />
+      <CountText value={rank} />
     </Badge>
   );
 }

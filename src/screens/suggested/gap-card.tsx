@@ -5,6 +5,7 @@ import { percentSign, toPersianDigits } from "../../format/digits";
 import { roundDecimals } from "../../format/numbers";
 import { trendClass } from "../../format/trend";
 import type { WeightGap } from "../../service/records";
+import { CountText } from "../../shell/count-text";
 import { NumberText } from "../../shell/number-text";
 import { portfolioTexts } from "../../shell/text/portfolio-texts";
 import { suggestedTexts } from "../../shell/text/suggestion-texts";
@@ -141,10 +142,9 @@ export function GapCard({ gaps, actionTip }: GapCardProps) {
           <>
             <p className="mb-3 text-sm">
               <strong>
-                <NumberText value={meaningfulCount} grouped={false} />
+                <CountText value={meaningfulCount} />
               </strong>{" "}
-              {suggestedTexts.meaningful} {frameCatalog.common.of}{" "}
-              <NumberText value={gaps.length} grouped={false} />
+              {suggestedTexts.meaningful} {frameCatalog.common.of} <CountText value={gaps.length} />
             </p>
             <RowTable
               label={suggestedTexts.gapTitle}
